@@ -1,0 +1,39 @@
+-- Accounts, sessions and the codes that sign them in.
+CREATE TABLE users (
+  id            INTEGER PRIMARY KEY,
+  phone         TEXT UNIQUE,              -- NULL for guests
+  user_type     INTEGER NOT NULL,         -- 0 guest, 1 phone user
+  nike_name     TEXT NOT NULL DEFAULT '',
+  header        TEXT NOT NULL DEFAULT '',
+  edu_stage_id  TEXT NOT NULL DEFAULT '2',
+  created_at    INTEGER NOT NULL          -- unix ms
+);
+
+-- The pupil's chosen textbook version and grade stage, per course.
+CREATE TABLE user_course_choices (
+  user_id             INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  course_id           TEXT NOT NULL,
+  courses_version_id  TEXT NOT NULL,
+  stage_id            TEXT NOT NULL,
+  updated_at          INTEGER NOT NULL,
+  PRIMARY KEY (user_id, course_id)
+);
+
+-- Tokens are stored only as their SHA-256 hash.
+CREATE TABLE sessions (
+  token_hash  TEXT PRIMARY KEY,
+  user_id     INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  created_at  INTEGER NOT NULL,
+  expires_at  INTEGER NOT NULL,
+  revoked_at  INTEGER
+);
+CREATE INDEX sessions_user ON sessions(user_id);
+
+CREATE TABLE sms_codes (
+  phone       TEXT PRIMARY KEY,
+  code_hash   TEXT NOT NULL,
+  sent_at     INTEGER NOT NULL,
+  expires_at  INTEGER NOT NULL,
+  tries       INTEGER NOT NULL DEFAULT 0,
+  used_at     INTEGER
+);

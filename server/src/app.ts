@@ -1,0 +1,66 @@
+import Fastify, { type FastifyInstance, type FastifyError } from 'fastify';
+import { openDatabase, type Db } from './db.js';
+import type { ServiceConfig } from './config.js';
+import { ApiError, Codes, fail } from './envelope.js';
+import { SessionRepository } from './repositories/session-repository.js';
+import { staticRoutes } from './routes/static-routes.js';
+import { userRoutes } from './routes/user-routes.js';
+import { fileRoutes } from './routes/file-routes.js';
+import { learningRoutes } from './routes/learning-routes.js';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    config: ServiceConfig;
+    db: Db;
+    sessions: SessionRepository;
+  }
+}
+
+export async function buildApp(config: ServiceConfig, options: { logger?: boolean } = {}): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: options.logger ? { level: 'info', redact: ['req.headers.authorization'] } : false,
+    bodyLimit: config.bodyLimitBytes,
+  });
+  const db = openDatabase(config.dataDir);
+  app.decorate('config', config);
+  app.decorate('db', db);
+  app.decorate('sessions', new SessionRepository(db));
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  // GET requests from some clients carry a JSON body; tolerate an empty one.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new ApiError(Codes.badRequest, '请求体不是有效的 JSON', 400), undefined);
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    if (error instanceof ApiError) {
+      return reply.status(error.httpStatus).send(fail(error.code, error.message));
+    }
+    if (error.validation) {
+      return reply.status(400).send(fail(Codes.badRequest, `参数错误：${error.message}`));
+    }
+    if (error.statusCode === 413 || error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+      return reply.status(413).send(fail(Codes.payloadTooLarge, '请求体过大'));
+    }
+    if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
+      return reply.status(error.statusCode).send(fail(Codes.badRequest, '请求无效'));
+    }
+    request.log.error(error);
+    return reply.status(500).send(fail(Codes.internal, '服务器内部错误'));
+  });
+
+  await app.register(userRoutes, { prefix: '/api' });
+  await app.register(fileRoutes, { prefix: '/api' });
+  await app.register(learningRoutes, { prefix: '/api' });
+  await app.register(staticRoutes);
+
+  return app;
+}

@@ -1,0 +1,15 @@
+import type { FastifyRequest } from 'fastify';
+import { ApiError, Codes } from '../envelope.js';
+import type { SessionRepository, SessionUser } from '../repositories/session-repository.js';
+
+export function tokenOf(request: FastifyRequest): string {
+  const header = request.headers.authorization;
+  return typeof header === 'string' ? header.trim() : '';
+}
+
+/** The signed-in user of a request, or the 10009 envelope when the token is missing, unknown or expired. */
+export function requireUser(sessions: SessionRepository, request: FastifyRequest): SessionUser {
+  const user = sessions.find(tokenOf(request));
+  if (!user) throw new ApiError(Codes.sessionExpired, '登录已过期，请重新登录');
+  return user;
+}

@@ -1,0 +1,14 @@
+import { buildApp } from './app.js';
+import { configFromEnv } from './config.js';
+
+const config = configFromEnv();
+const app = await buildApp(config, { logger: true });
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}
+
+await app.listen({ host: config.host, port: config.port });
+console.log(`Lumeno is running at http://${config.host}:${config.port}/ (${config.devMode ? 'development' : 'production'} mode)`);

@@ -1,0 +1,5 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+export const fileRoutes: FastifyPluginAsync = async () => {
+  // Endpoints land here.
+};

@@ -1,0 +1,5 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+export const learningRoutes: FastifyPluginAsync = async () => {
+  // Endpoints land here.
+};
