@@ -6,6 +6,13 @@ CREATE TABLE users (
   nike_name     TEXT NOT NULL DEFAULT '',
   header        TEXT NOT NULL DEFAULT '',
   edu_stage_id  TEXT NOT NULL DEFAULT '2',
+  -- The course the pupil looks at and the version and stage it follows (the user record's
+  -- "coursesId", "coursesVersionId", "stageId"); current_stage is the label "currentStage".
+  courses_id          TEXT NOT NULL DEFAULT '',
+  courses_version_id  TEXT NOT NULL DEFAULT '',
+  stage_id            TEXT NOT NULL DEFAULT '',
+  current_stage       TEXT NOT NULL DEFAULT '',
+  updated_at    INTEGER NOT NULL DEFAULT 0,
   created_at    INTEGER NOT NULL          -- unix ms
 );
 
