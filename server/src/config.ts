@@ -20,9 +20,9 @@ const here = path.dirname(new URL(import.meta.url).pathname);
 export const serverRoot = path.resolve(here, '..');
 export const repoRoot = path.resolve(serverRoot, '..');
 
-function intFrom(value: string | undefined, fallback: number): number {
+function intFrom(value: string | undefined, fallback: number, min = 1): number {
   const n = value === undefined ? NaN : Number.parseInt(value, 10);
-  return Number.isFinite(n) && n > 0 ? n : fallback;
+  return Number.isFinite(n) && n >= min ? n : fallback;
 }
 
 export const DEFAULT_ONE_TAP_BUSINESS_ID = '0f3c9a4e6b2d41c8a5e7f19b3d6c8a20';
@@ -30,7 +30,8 @@ export const DEFAULT_ONE_TAP_BUSINESS_ID = '0f3c9a4e6b2d41c8a5e7f19b3d6c8a20';
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConfig {
   return {
     host: env.HOST || '127.0.0.1',
-    port: intFrom(env.PORT, 8787),
+    // PORT=0 asks the system for a free port (tests).
+    port: intFrom(env.PORT, 8787, 0),
     dataDir: env.DATA_DIR || path.join(repoRoot, 'data'),
     devMode: env.NODE_ENV !== 'production',
     appDir: env.APP_DIR === '' ? null : env.APP_DIR || path.join(repoRoot, 'app', 'dist'),
