@@ -23,7 +23,7 @@ function layerRule(folder, bannedFolders, message) {
 
 export default tseslint.config(
   {
-    ignores: ['**/node_modules/**', '**/dist/**', 'app/public/**', 'data/**', '**/*.js', '**/*.mjs', '**/*.cjs'],
+    ignores: ['**/node_modules/**', '**/dist/**', 'app/public/**', 'data/**', '**/*.cjs', 'eslint.config.js'],
   },
   ...tseslint.configs.recommended,
   {

@@ -1,0 +1,25 @@
+// npm start: install when needed, build the app, run the reference service with its database in ./data.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { ensureInstall, root, run } from './ensure-install.mjs';
+
+ensureInstall();
+if (run('npm', ['run', 'build', '-w', 'app']) !== 0) {
+  console.error('The app build failed.');
+  process.exit(1);
+}
+
+const env = {
+  ...process.env,
+  HOST: process.env.HOST || '127.0.0.1',
+  PORT: process.env.PORT || '8787',
+  DATA_DIR: process.env.DATA_DIR || path.join(root, 'data'),
+  APP_DIR: process.env.APP_DIR ?? path.join(root, 'app', 'dist'),
+};
+const service = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server', 'src', 'main.ts')], {
+  cwd: path.join(root, 'server'),
+  env,
+  stdio: 'inherit',
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => service.kill(signal));
+service.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,83 @@
+// npm test: install when needed, then every check and test suite; ends with "N passed, N failed".
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { ensureInstall, root, run } from './ensure-install.mjs';
+import { findChromium } from './find-chromium.mjs';
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error(
+    'Chromium was not found: install it with "sudo apt-get install chromium" (Debian) or set CHROME_PATH to a Chromium binary.',
+  );
+  process.exit(1);
+}
+ensureInstall();
+
+const resultsDir = path.join(root, '.tmp', 'test-results');
+rmSync(resultsDir, { recursive: true, force: true });
+mkdirSync(resultsDir, { recursive: true });
+const env = { ...process.env, CHROME_PATH: chromium };
+
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function step(name, cmd, args, cwd = root) {
+  console.log(`\n=== ${name}`);
+  const status = run(cmd, args, { cwd, env });
+  if (status !== 0) {
+    failures.push(name);
+    return false;
+  }
+  return true;
+}
+
+function vitest(name, cwd, extra = []) {
+  const out = path.join(resultsDir, `${name.replace(/\W+/g, '-')}.json`);
+  const ok = step(
+    name,
+    'npx',
+    [
+      'vitest',
+      'run',
+      '--passWithNoTests',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${out}`,
+      ...extra,
+    ],
+    cwd,
+  );
+  if (existsSync(out)) {
+    const report = JSON.parse(readFileSync(out, 'utf8'));
+    passed += report.numPassedTests ?? 0;
+    failed += report.numFailedTests ?? 0;
+    if (!ok && (report.numFailedTests ?? 0) === 0) failed += 1;
+  } else if (!ok) {
+    failed += 1;
+  }
+}
+
+function check(name, cmd, args, cwd) {
+  if (step(name, cmd, args, cwd)) passed += 1;
+  else failed += 1;
+}
+
+check('typecheck', 'npm', ['run', 'typecheck']);
+check('lint', 'npx', ['eslint', '.']);
+check('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+vitest('app unit and component tests', path.join(root, 'app'));
+vitest('app browser tests', path.join(root, 'app'), ['-c', 'vitest.browser.config.ts']);
+vitest('service tests', path.join(root, 'server'));
+const built = step('build app', 'npm', ['run', 'build', '-w', 'app']);
+if (built) {
+  check('bundle budget', 'node', ['bench/bundle-budget.mjs']);
+  vitest('browser end-to-end tests', path.join(root, 'e2e'));
+} else {
+  failed += 1;
+}
+
+console.log('');
+if (failures.length) console.log(`Failed steps: ${failures.join(', ')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 && failures.length === 0 ? 0 : 1);
