@@ -1,0 +1,34 @@
+/**
+ * Settings fixed at build time (Vite env variables). The defaults point at the reference
+ * service on the page's own origin, so a build served by the service needs no configuration.
+ */
+
+function read(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function pageOrigin(): string {
+  return typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : '';
+}
+
+const env = import.meta.env;
+
+export const BuildSettings = {
+  /** Origin of the learning service; requests go to this + "/api". Empty: the page's origin. */
+  serviceOrigin: read(env.VITE_SERVICE_ORIGIN, ''),
+  /** Origin of the agreement pages. Empty: the page's origin. */
+  agreementOrigin: read(env.VITE_AGREEMENT_ORIGIN, ''),
+  /** Address of MathJax 3's tex-mml-chtml.js, loaded inside the question frames. */
+  mathJaxUrl: read(env.VITE_MATHJAX_URL, '/static/mathjax/es5/tex-mml-chtml.js'),
+  /** Business identifier of the one-tap carrier sign-in (32 hexadecimal characters). */
+  oneTapBusinessId: read(env.VITE_ONE_TAP_BUSINESS_ID, '0f3c9a4e6b2d41c8a5e7f19b3d6c8a20'),
+  /** Customer-service number shown on the account pages. */
+  serviceHotline: read(env.VITE_SERVICE_HOTLINE, '400-820-1314'),
+} as const;
+
+/** Makes a settings address absolute: sandboxed frames have no origin of their own to resolve it against. */
+export function absoluteUrl(address: string, origin = ''): string {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(address)) return address;
+  const base = origin || pageOrigin();
+  return base + (address.startsWith('/') ? address : `/${address}`);
+}
