@@ -1,0 +1,35 @@
+import { cleanOptionText, durationTransform, isContainHtml } from './exam-text';
+
+describe('durationTransform', () => {
+  it.each([
+    [3699, '01:39', 'a 3700-second countdown after its first tick drops the hour'],
+    [0, '00:00', 'zero'],
+    [59, '00:59', 'under a minute'],
+    [600, '10:00', 'whole minutes'],
+    [35999, '59:59', 'the last value before ten hours'],
+    [36061, '01:01', 'ten hours and more still shows minutes and seconds'],
+    [-5, '00:00', 'a negative count'],
+    [Number.NaN, '00:00', 'not a number'],
+  ])('%s s reads %s (%s)', (seconds, text) => {
+    expect(durationTransform(seconds)).toBe(text);
+  });
+});
+
+describe('cleanOptionText', () => {
+  it.each([
+    ['\\(x^2\\)&nbsp;', 'x^2', 'delimiters and a trailing entity'],
+    ['\\(\\frac{1}{2}\\)', '\\frac{1}{2}', 'other backslashes stay'],
+    ['a&nbsp;&nbsp;b', 'ab', 'every entity'],
+    ['\\[x\\]', '\\[x\\]', 'display delimiters stay'],
+    ['(1)', '(1)', 'bare parentheses stay'],
+    ['&amp;nbsp;', '&amp;nbsp;', 'only the exact entity'],
+    ['', '', 'empty'],
+  ])('%j becomes %j (%s)', (raw, shown) => {
+    expect(cleanOptionText(raw)).toBe(shown);
+  });
+
+  it('treats an option holding a picture as a web page', () => {
+    expect(isContainHtml(cleanOptionText('<p><img src="a.png"/>&nbsp;</p>'))).toBe(true);
+    expect(isContainHtml('x < img')).toBe(false);
+  });
+});

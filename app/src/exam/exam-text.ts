@@ -1,0 +1,31 @@
+/**
+ * Texts the quiz derives from the service's values: the countdown label and the
+ * option bodies shown as plain text.
+ */
+
+function twoDigits(n: number): string {
+  return n.toString().padStart(2, '0');
+}
+
+/**
+ * Countdown label of `seconds`: two-digit minutes within the hour, a colon and
+ * two-digit seconds ("01:39" for 3699). Hours are not shown. Non-finite or
+ * negative input reads as 0 so a stray value never shows a broken label.
+ */
+export function durationTransform(seconds: number): string {
+  const s = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
+  return `${twoDigits(Math.floor(s / 60) % 60)}:${twoDigits(s % 60)}`;
+}
+
+/**
+ * An option body as shown: the inline TeX delimiters "\(" and "\)" and every
+ * "&nbsp;" entity removed, in that order.
+ */
+export function cleanOptionText(optionContent: string): string {
+  return optionContent.replaceAll('\\(', '').replaceAll('\\)', '').replaceAll('&nbsp;', '');
+}
+
+/** A cleaned option body holding a picture is shown as a web page instead of text. */
+export function isContainHtml(text: string): boolean {
+  return text.includes('<img');
+}
