@@ -1,0 +1,112 @@
+/**
+ * Field cursors for the hand-written readers. Each cursor reads one JSON object
+ * key by key and remembers the first key that broke its discipline, so a reader
+ * builds its record in one expression and then checks `ok` once. Nothing here
+ * throws, whatever value it is given.
+ */
+
+export type JsonObject = Readonly<Record<string, unknown>>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+function isInteger(value: unknown): value is number {
+  return isNumber(value) && Number.isInteger(value);
+}
+
+/** Every key must be present, non-null and of its JSON type; a broken key yields a placeholder and clears `ok`. */
+export class StrictFields {
+  ok = true;
+
+  constructor(private readonly json: JsonObject) {}
+
+  private take<T>(key: string, accepts: (value: unknown) => value is T, placeholder: T): T {
+    const value = Object.hasOwn(this.json, key) ? this.json[key] : undefined;
+    if (accepts(value)) return value;
+    this.ok = false;
+    return placeholder;
+  }
+
+  text(key: string): string {
+    return this.take(key, (v): v is string => typeof v === 'string', '');
+  }
+
+  integer(key: string): number {
+    return this.take(key, isInteger, 0);
+  }
+
+  /** A list whose every element the element reader accepts (it answers null to reject). */
+  list<T>(key: string, readElement: (json: unknown) => T | null): T[] {
+    const raw = this.take(key, Array.isArray, []);
+    const out: T[] = [];
+    for (const element of raw) {
+      const read = readElement(element);
+      if (read === null) {
+        this.ok = false;
+        return [];
+      }
+      out.push(read);
+    }
+    return out;
+  }
+}
+
+/**
+ * Every key may be absent or null and then reads as undefined; a present value
+ * of the wrong JSON type clears `ok`. Reals accept integer values: JSON does
+ * not tell 2 from 2.0, so a whole score must not make a report unusable.
+ */
+export class OptionalFields {
+  ok = true;
+
+  constructor(private readonly json: JsonObject) {}
+
+  private take<T>(key: string, accepts: (value: unknown) => value is T): T | undefined {
+    const value = Object.hasOwn(this.json, key) ? this.json[key] : undefined;
+    if (value === undefined || value === null) return undefined;
+    if (accepts(value)) return value;
+    this.ok = false;
+    return undefined;
+  }
+
+  text(key: string): string | undefined {
+    return this.take(key, (v): v is string => typeof v === 'string');
+  }
+
+  number(key: string): number | undefined {
+    return this.take(key, isNumber);
+  }
+
+  record<T>(key: string, read: (json: unknown) => T | null): T | undefined {
+    const raw = this.take(key, isJsonObject);
+    if (raw === undefined) return undefined;
+    const value = read(raw);
+    if (value === null) this.ok = false;
+    return value ?? undefined;
+  }
+
+  list<T>(key: string, readElement: (json: unknown) => T | null): T[] | undefined {
+    const raw = this.take(key, Array.isArray);
+    if (raw === undefined) return undefined;
+    const out: T[] = [];
+    for (const element of raw) {
+      const read = readElement(element);
+      if (read === null) {
+        this.ok = false;
+        return undefined;
+      }
+      out.push(read);
+    }
+    return out;
+  }
+}
+
+/** Element reader for lists of numbers. */
+export function readNumber(json: unknown): number | null {
+  return isNumber(json) ? json : null;
+}
