@@ -1,0 +1,126 @@
+/** A row of the users table, as the repositories read it. */
+export interface UserRow {
+  readonly id: number;
+  readonly phone: string | null;
+  readonly user_type: number;
+  readonly nike_name: string;
+  readonly header: string;
+  readonly edu_stage_id: string;
+  readonly courses_id: string;
+  readonly courses_version_id: string;
+  readonly stage_id: string;
+  readonly current_stage: string;
+  readonly updated_at: number;
+  readonly created_at: number;
+}
+
+/** The signed-in user as the client reads it: every key present, texts as texts, "userType" an integer. */
+export interface UserVo {
+  age: string;
+  beginTime: string;
+  birth: string;
+  city: string;
+  coursesId: string;
+  coursesVersionId: string;
+  createTime: string;
+  email: string;
+  endTime: string;
+  gender: string;
+  header: string;
+  id: string;
+  job: string;
+  mobile: string;
+  nikeName: string;
+  sign: string;
+  stageId: string;
+  updateTime: string;
+  userName: string;
+  userType: number;
+  eduStageId: string;
+  currentStage: string;
+}
+
+const textKeys = [
+  'age',
+  'beginTime',
+  'birth',
+  'city',
+  'coursesId',
+  'coursesVersionId',
+  'createTime',
+  'email',
+  'endTime',
+  'gender',
+  'header',
+  'id',
+  'job',
+  'mobile',
+  'nikeName',
+  'sign',
+  'stageId',
+  'updateTime',
+  'userName',
+  'eduStageId',
+  'currentStage',
+] as const;
+
+/** Response schema of the user record: a missing key fails the response instead of breaking a screen. */
+export const userVoSchema = {
+  type: 'object',
+  required: [...textKeys, 'userType'],
+  properties: {
+    ...Object.fromEntries(textKeys.map((key) => [key, { type: 'string' }])),
+    userType: { type: 'integer' },
+  },
+} as const;
+
+/** The sign-in answer. */
+export const loginUserSchema = {
+  type: 'object',
+  required: ['token', 'userVo'],
+  properties: { token: { type: 'string' }, userVo: userVoSchema },
+} as const;
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/**
+ * Local wall-clock time without an offset ("2024-05-01T08:30:00"): the account page reads
+ * "createTime" as local time to count the account's age in days, and this form is what
+ * every ISO-8601 reader, the browser's Date included, takes as local time.
+ */
+export function formatLocalDateTime(ms: number): string {
+  const d = new Date(ms);
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
+    `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  );
+}
+
+export function toUserVo(row: UserRow): UserVo {
+  return {
+    age: '',
+    beginTime: '',
+    birth: '',
+    city: '',
+    coursesId: row.courses_id,
+    coursesVersionId: row.courses_version_id,
+    createTime: formatLocalDateTime(row.created_at),
+    email: '',
+    endTime: '',
+    gender: '',
+    header: row.header,
+    id: String(row.id),
+    job: '',
+    mobile: row.phone ?? '',
+    nikeName: row.nike_name,
+    sign: '',
+    stageId: row.stage_id,
+    updateTime: row.updated_at > 0 ? formatLocalDateTime(row.updated_at) : '',
+    userName: row.phone ?? '',
+    userType: row.user_type,
+    eduStageId: row.edu_stage_id || '2',
+    currentStage: row.current_stage,
+  };
+}
