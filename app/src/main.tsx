@@ -1,4 +1,85 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
+import { unstableSetRender } from 'antd-mobile';
+import type { ReactElement } from 'react';
+import { exitApp } from './platform/app-exit';
+import { listenHardwareBack } from './platform/back-button';
+import { initDesktopWindow } from './platform/desktop-window';
+import { isNativeShell } from './platform/device-info';
+import { hideSystemAccessoryBar } from './platform/keyboard-bar';
+import { lockPortrait } from './platform/orientation';
+import { showOnlyNavigationBar } from './platform/system-bars';
+import { LocaleProvider } from './setting/provider/locale-provider';
+import { ThemeProvider } from './setting/provider/theme-provider';
+import { Device } from './util/device';
+import { handleError, reportError } from './util/error-zone';
+import { PageStack } from './util/page-stack';
+import { setPreferenceReader } from './util/preference-source';
+import { bindBrowserHistory } from './routers/browser-history';
+import { NavigatorUtils } from './routers/navigator-utils';
+import { Routes } from './routers/routes';
+import { SplashPage } from './home/SplashPage';
+import { MyApp, configLoading } from './MyApp';
+import { initDio, installSessionExpiredHandler, openPreferenceStore } from './startup-wiring';
+import './styles/global.css';
+import './styles/pages.css';
 
-// Placeholder root; the start-up sequence replaces it.
-createRoot(document.getElementById('root')!).render(<div data-testid="app-root">Lumeno</div>);
+/** antd-mobile's imperative Toast and Dialog render nothing under React 19 without this. */
+export function installAntdRenderer(): void {
+  unstableSetRender((node: ReactElement, container: Element | DocumentFragment) => {
+    const holder = container as Element & { __lumenoRoot?: Root };
+    holder.__lumenoRoot ??= createRoot(container);
+    holder.__lumenoRoot.render(node);
+    return async () => {
+      await Promise.resolve();
+      holder.__lumenoRoot?.unmount();
+      delete holder.__lumenoRoot;
+    };
+  });
+}
+
+function platformName(): string {
+  if (Device.isAndroid) return 'android';
+  if (Device.isIOS) return 'ios';
+  if (Device.isMacOS) return 'macos';
+  return 'web';
+}
+
+/** Start-up, in order: portrait, the guarded zone, desktop frame, preferences, root, routes, overlay, bars. */
+export async function main(container: HTMLElement): Promise<void> {
+  await lockPortrait();
+  await handleError(async () => {
+    if (Device.isDesktop) initDesktopWindow(container, true);
+    setPreferenceReader(await openPreferenceStore());
+
+    const themeProvider = new ThemeProvider(platformName());
+    const localeProvider = new LocaleProvider();
+    const stack = new PageStack(() => void exitApp());
+    const transition = themeProvider.getTheme().pageTransition;
+    NavigatorUtils.setPageTransition(transition === 'slide' ? 'slide' : 'zoom');
+
+    initDio();
+    installSessionExpiredHandler(() => {
+      // The gateway shows its toast and signs out; the landing page is opened over a cleared stack.
+      const top = stack.top();
+      if (top !== undefined) void NavigatorUtils.pushAndClear({ stack, entryId: top.id }, '/wanderAround');
+    });
+    Routes.initRoutes();
+
+    installAntdRenderer();
+    stack.push(<SplashPage />, { transition: 'none', path: '/' });
+    if (isNativeShell()) listenHardwareBack(() => stack.handleBack());
+    else bindBrowserHistory(stack);
+    void hideSystemAccessoryBar();
+
+    createRoot(container, {
+      onCaughtError: reportError,
+      onUncaughtError: reportError,
+      onRecoverableError: reportError,
+    }).render(<MyApp stack={stack} themeProvider={themeProvider} localeProvider={localeProvider} />);
+    configLoading();
+  });
+  void showOnlyNavigationBar();
+}
+
+const rootElement = document.getElementById('root');
+if (rootElement !== null) void main(rootElement);

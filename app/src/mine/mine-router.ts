@@ -1,0 +1,7 @@
+import type { IRouterProvider, Router } from '../routers/router-provider';
+
+export const MineRouter: IRouterProvider = {
+  initRouter(_router: Router): void {
+    // The screens of this feature register their paths here.
+  },
+};
