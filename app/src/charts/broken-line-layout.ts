@@ -21,7 +21,7 @@ export const Y_TITLE_SIZE = 13;
 const Y_TITLE_MIN_WIDTH = 20;
 export const X_TITLE_SIZE = 10;
 export const X_TITLE_ELLIPSIS = '...';
-/** The canvas cannot tell a font's line height, so text lines are taken as 1.2 em, the browser's normal. */
+/** The canvas cannot tell a font's line height, so a line is taken as 1.2 em (the browser's normal), in whole pixels. */
 const LINE_HEIGHT_FACTOR = 1.2;
 
 export const POINT_RADIUS = 4;
@@ -37,7 +37,7 @@ export interface TextBox {
 }
 
 export function lineHeightOf(fontSize: number): number {
-  return fontSize * LINE_HEIGHT_FACTOR;
+  return Math.ceil(fontSize * LINE_HEIGHT_FACTOR);
 }
 
 /** Width of the plot canvas for a first series of n values: room for every attempt, at least the given width. */
@@ -68,7 +68,7 @@ export function layoutYAxis(measure: (text: string) => number): YAxisLayout {
     const text = String(100 - 20 * i);
     const width = Math.max(Y_TITLE_MIN_WIDTH, measure(text));
     const y = TOP_LINE_Y + GRID_STEP * i;
-    return { text, left: AXIS_X - 1.5 * width, top: y - Math.ceil(height) / 2, width, height };
+    return { text, left: AXIS_X - 1.5 * width, top: y - height / 2, width, height };
   });
   return {
     titles,
@@ -106,7 +106,7 @@ export function layoutPlot(lineData: readonly (readonly number[])[], width: numb
       title: {
         text: `第${i + 1}次`,
         left: x - X_STEP / 2,
-        top: BOTTOM_LINE_Y + Math.ceil(titleHeight) / 2,
+        top: BOTTOM_LINE_Y + titleHeight / 2,
         width: X_STEP,
         height: titleHeight,
       },
