@@ -1,8 +1,13 @@
 import Fastify, { type FastifyInstance, type FastifyError } from 'fastify';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { systemClock, type Clock } from './clock.js';
 import { openDatabase, type Db } from './db.js';
 import type { ServiceConfig } from './config.js';
 import { ApiError, Codes, fail } from './envelope.js';
 import { SessionRepository } from './repositories/session-repository.js';
+import { UserRepository } from './repositories/user-repository.js';
 import { staticRoutes } from './routes/static-routes.js';
 import { userRoutes } from './routes/user-routes.js';
 import { fileRoutes } from './routes/file-routes.js';
@@ -13,20 +18,43 @@ declare module 'fastify' {
     config: ServiceConfig;
     db: Db;
     sessions: SessionRepository;
+    users: UserRepository;
+    clock: Clock;
+    /** Where uploaded pictures are stored; a temporary folder in memory mode. */
+    uploadsDir: string;
   }
 }
 
-export async function buildApp(config: ServiceConfig, options: { logger?: boolean } = {}): Promise<FastifyInstance> {
+export interface BuildOptions {
+  logger?: boolean;
+  clock?: Clock;
+}
+
+function prepareUploadsDir(dataDir: string): { dir: string; temporary: boolean } {
+  if (dataDir === ':memory:')
+    return { dir: fs.mkdtempSync(path.join(os.tmpdir(), 'lumeno-uploads-')), temporary: true };
+  const dir = path.join(dataDir, 'uploads');
+  fs.mkdirSync(dir, { recursive: true });
+  return { dir, temporary: false };
+}
+
+export async function buildApp(config: ServiceConfig, options: BuildOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger ? { level: 'info', redact: ['req.headers.authorization'] } : false,
     bodyLimit: config.bodyLimitBytes,
   });
   const db = openDatabase(config.dataDir);
+  const clock = options.clock ?? systemClock;
+  const uploads = prepareUploadsDir(config.dataDir);
   app.decorate('config', config);
   app.decorate('db', db);
-  app.decorate('sessions', new SessionRepository(db));
+  app.decorate('clock', clock);
+  app.decorate('sessions', new SessionRepository(db, clock));
+  app.decorate('users', new UserRepository(db));
+  app.decorate('uploadsDir', uploads.dir);
   app.addHook('onClose', async () => {
     db.close();
+    if (uploads.temporary) fs.rmSync(uploads.dir, { recursive: true, force: true });
   });
 
   // GET requests from some clients carry a JSON body; tolerate an empty one.

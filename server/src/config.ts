@@ -14,6 +14,8 @@ export interface ServiceConfig {
   readonly bodyLimitBytes: number;
   /** The one-tap business identifier the carrier simulator expects. */
   readonly oneTapBusinessId: string;
+  /** The number of the SIM that the development carrier simulator signs in. */
+  readonly carrierSimNumber: string;
 }
 
 const here = path.dirname(new URL(import.meta.url).pathname);
@@ -39,6 +41,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     uploadMaxBytes: intFrom(env.UPLOAD_MAX_BYTES, 5 * 1024 * 1024),
     bodyLimitBytes: intFrom(env.BODY_LIMIT_BYTES, 256 * 1024),
     oneTapBusinessId: env.ONE_TAP_BUSINESS_ID || DEFAULT_ONE_TAP_BUSINESS_ID,
+    carrierSimNumber: env.CARRIER_SIM_NUMBER || '13800138000',
   };
 }
 

@@ -19,7 +19,9 @@ export const Codes = {
   smsCodeExpired: 4102,
   smsTooFrequent: 4103,
   smsTooManyTries: 4104,
+  smsUnavailable: 4105,
   oneTapRejected: 4201,
+  oneTapUnavailable: 4202,
   nicknameRejected: 4301,
   quizRecordNotYours: 4401,
   quizAlreadyAnswered: 4402,
@@ -45,4 +47,19 @@ export class ApiError extends Error {
     super(message);
     this.name = 'ApiError';
   }
+}
+
+/** Response schema of an envelope; data may be null since refusals answer through the same route. */
+export function envelopeSchema(data: Record<string, unknown>): Record<string, unknown> {
+  const type = data.type;
+  const nullable = Array.isArray(type) ? [...type, 'null'] : typeof type === 'string' ? [type, 'null'] : undefined;
+  return {
+    type: 'object',
+    required: ['code', 'message', 'data'],
+    properties: {
+      code: { type: 'integer' },
+      message: { type: 'string' },
+      data: nullable ? { ...data, type: nullable } : data,
+    },
+  };
 }

@@ -1,4 +1,5 @@
 import crypto from 'node:crypto';
+import type { Clock } from '../clock.js';
 import type { Db } from '../db.js';
 
 export interface SessionUser {
@@ -17,10 +18,11 @@ export class SessionRepository {
   private readonly revokeOne;
   private readonly revokeAll;
 
-  constructor(private readonly db: Db) {
-    this.insert = db.prepare(
-      'INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
-    );
+  constructor(
+    private readonly db: Db,
+    private readonly clock: Clock = Date.now,
+  ) {
+    this.insert = db.prepare('INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)');
     this.findLive = db.prepare(
       `SELECT s.user_id AS userId, u.user_type AS userType
          FROM sessions s JOIN users u ON u.id = s.user_id
@@ -31,23 +33,23 @@ export class SessionRepository {
   }
 
   /** Creates a session and returns its token (shown once, to the client). */
-  create(userId: number, ttlSeconds: number, now = Date.now()): string {
+  create(userId: number, ttlSeconds: number, now = this.clock()): string {
     const token = crypto.randomBytes(32).toString('base64url');
     this.insert.run(hashToken(token), userId, now, now + ttlSeconds * 1000);
     return token;
   }
 
-  find(token: string, now = Date.now()): SessionUser | null {
+  find(token: string, now = this.clock()): SessionUser | null {
     if (!token) return null;
     const row = this.findLive.get(hashToken(token), now) as SessionUser | undefined;
     return row ?? null;
   }
 
-  revoke(token: string, now = Date.now()): void {
+  revoke(token: string, now = this.clock()): void {
     this.revokeOne.run(now, hashToken(token));
   }
 
-  revokeEveryFor(userId: number, now = Date.now()): void {
+  revokeEveryFor(userId: number, now = this.clock()): void {
     this.revokeAll.run(now, userId);
   }
 }

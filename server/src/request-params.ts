@@ -1,0 +1,126 @@
+import type { FastifyRequest } from 'fastify';
+import { ApiError, Codes } from './envelope.js';
+
+/*
+ * The client sends GET parameters in the query and POST parameters in a JSON body, and some
+ * screens send both; every endpoint therefore reads one merged map (body first, then query).
+ * A field list gives both the Fastify schemas (types and lengths, checked before the handler)
+ * and the typed reader (presence and patterns, checked on the merged map).
+ */
+
+interface FieldBase<R extends boolean> {
+  readonly required: R;
+  /** Shown when the value is missing or breaks the pattern; defaults to a generic text. */
+  readonly message?: string;
+}
+
+export interface TextField<R extends boolean = boolean> extends FieldBase<R> {
+  readonly kind: 'text';
+  readonly maxLength: number;
+  readonly pattern?: RegExp;
+}
+
+export interface IntField<R extends boolean = boolean> extends FieldBase<R> {
+  readonly kind: 'int';
+  readonly minimum: number;
+  readonly maximum: number;
+}
+
+export type Field = TextField | IntField;
+export type FieldList = Readonly<Record<string, Field>>;
+
+type ValueOf<F> =
+  F extends TextField<true>
+    ? string
+    : F extends TextField<false>
+      ? string | undefined
+      : F extends IntField<true>
+        ? number
+        : F extends IntField<false>
+          ? number | undefined
+          : never;
+
+export type Params<L extends FieldList> = { [K in keyof L]: ValueOf<L[K]> };
+
+interface TextOptions {
+  maxLength?: number;
+  pattern?: RegExp;
+  message?: string;
+}
+
+export function requiredText(options: TextOptions = {}): TextField<true> {
+  return { kind: 'text', required: true, maxLength: options.maxLength ?? 256, ...options };
+}
+
+export function optionalText(options: TextOptions = {}): TextField<false> {
+  return { kind: 'text', required: false, maxLength: options.maxLength ?? 256, ...options };
+}
+
+export function requiredInt(minimum: number, maximum: number, message?: string): IntField<true> {
+  return { kind: 'int', required: true, minimum, maximum, message };
+}
+
+function fieldSchema(field: Field): Record<string, unknown> {
+  // Numbers are accepted where texts are expected (the client's maps are lenient) and read as text.
+  if (field.kind === 'text') return { type: ['string', 'number'], maxLength: field.maxLength };
+  return { type: ['integer', 'string'], pattern: '^-?[0-9]{1,15}$' };
+}
+
+/** Fastify schemas for the query and the body; neither requires a key since either may carry it. */
+export function paramSchemas(fields: FieldList): { querystring: object; body: object } {
+  const properties = Object.fromEntries(Object.entries(fields).map(([name, field]) => [name, fieldSchema(field)]));
+  return {
+    querystring: { type: 'object', properties },
+    body: { type: ['object', 'null'], properties },
+  };
+}
+
+function entriesOf(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+function readText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+function readInt(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^-?[0-9]{1,15}$/.test(value.trim())) return Number.parseInt(value, 10);
+  return undefined;
+}
+
+function refuse(name: string, field: Field): never {
+  throw new ApiError(Codes.badRequest, field.message ?? `参数错误：${name}`);
+}
+
+/** Reads the merged parameters of a request by its field list; bad or missing values answer 4000. */
+export function readParams<L extends FieldList>(request: FastifyRequest, fields: L): Params<L> {
+  const body = entriesOf(request.body);
+  const query = entriesOf(request.query);
+  const out: Record<string, string | number | undefined> = {};
+  for (const [name, field] of Object.entries(fields)) {
+    const raw = body[name] !== undefined && body[name] !== null ? body[name] : query[name];
+    if (field.kind === 'text') {
+      const value = readText(raw);
+      if (value === undefined || value === '') {
+        if (field.required) refuse(name, field);
+        out[name] = value;
+        continue;
+      }
+      if (value.length > field.maxLength || (field.pattern && !field.pattern.test(value))) refuse(name, field);
+      out[name] = value;
+    } else {
+      const value = readInt(raw);
+      if (value === undefined) {
+        if (field.required || (raw !== undefined && raw !== null && raw !== '')) refuse(name, field);
+        continue;
+      }
+      if (value < field.minimum || value > field.maximum) refuse(name, field);
+      out[name] = value;
+    }
+  }
+  // Every key of the list was filled above with a value of its field's kind.
+  return out as Params<L>;
+}
