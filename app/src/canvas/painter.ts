@@ -126,7 +126,11 @@ export interface Canvas {
 }
 
 export interface Painter {
-  paint(canvas: Canvas, size: Size): void;
+  /**
+   * `progress` runs from 0 to 1 while the canvas view's `animate` option plays
+   * and is 1 otherwise; painters without an entrance animation ignore it.
+   */
+  paint(canvas: Canvas, size: Size, progress?: number): void;
   /** Optional hit test in logical pixels; returns the id of what was hit, or null. */
   hitTest?(point: Point, size: Size): string | number | null;
 }
