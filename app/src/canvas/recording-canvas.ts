@@ -39,7 +39,8 @@ export type RecordedOp = RecordedCall['op'];
 export type CallOf<K extends RecordedOp> = Extract<RecordedCall, { op: K }>;
 
 // CJK ideographs, kana, Hangul and full-width forms take a full em; everything else 0.6 em.
-const WIDE = /[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]/u;
+const WIDE =
+  /[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6\u{20000}-\u{3ffff}]/u;
 
 /**
  * Deterministic text width for tests: fontSize per CJK (wide) character and
