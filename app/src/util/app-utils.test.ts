@@ -1,0 +1,95 @@
+import { currentNavigationBar } from '../platform/system-bars';
+import { Device } from './device';
+import { DialogUtils, setPrivacyDialogOpener } from './dialog-utils';
+import { setPreferenceReader } from './preference-source';
+import { ThemeUtils } from './theme-utils';
+import { Utils } from './utils';
+
+function givePrefs(values: Record<string, string | boolean>) {
+  setPreferenceReader({
+    getString: (k) => (typeof values[k] === 'string' ? values[k] : ''),
+    getBool: (k) => values[k] === true,
+  });
+}
+
+function systemDark(dark: boolean) {
+  vi.stubGlobal('matchMedia', (q: string) => ({ matches: dark && q.includes('dark') }));
+}
+
+afterEach(() => {
+  givePrefs({});
+  Device.overridePlatform(undefined);
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('ThemeUtils.setSystemNavigationBar on Android', () => {
+  it.each<[string, 'dark' | 'light' | 'system', boolean, number]>([
+    ['dark mode', 'dark', false, 0xff18191a],
+    ['following a dark system', 'system', true, 0xff18191a],
+    ['light mode on a dark system', 'light', true, 0xffffffff],
+  ])('%s', (_name, mode, dark, colour) => {
+    vi.useFakeTimers();
+    Device.overridePlatform('android', 34);
+    systemDark(dark);
+    ThemeUtils.setSystemNavigationBar(mode);
+    vi.advanceTimersByTime(200);
+    expect(currentNavigationBar()).toEqual({ color: colour, lightIcons: colour !== 0xffffffff });
+  });
+
+  it('a later call replaces a pending one', () => {
+    vi.useFakeTimers();
+    Device.overridePlatform('android', 34);
+    systemDark(false);
+    ThemeUtils.setSystemNavigationBar('light');
+    vi.advanceTimersByTime(150);
+    ThemeUtils.setSystemNavigationBar('dark');
+    vi.advanceTimersByTime(199);
+    expect(currentNavigationBar()?.color).toBe(0xffffffff);
+    vi.advanceTimersByTime(1);
+    expect(currentNavigationBar()?.color).toBe(0xff18191a);
+  });
+});
+
+describe('Utils', () => {
+  it.each<[string, string, string]>([
+    ['stored "en"', 'en', 'Close'],
+    ['stored "zh"', 'zh', '关闭'],
+  ])('keyboard bar button with %s', (_name, locale, label) => {
+    givePrefs({ locale });
+    const config = Utils.getKeyboardActionsConfig({}, ['phone', 'code']);
+    expect(config.actions.map((a) => a.buttonLabel)).toEqual([label, label]);
+    expect(config).toMatchObject({ barColor: 0xffeeeeee, separator: false });
+  });
+
+  it('falls back to the system language, with withdrawn codes replaced', () => {
+    vi.stubGlobal('navigator', { language: 'iw-IL' });
+    expect(Utils.getCurrLocale()).toBe('he');
+  });
+
+  it('getAndroidSdkInt is -1 on iOS', () => {
+    Device.overridePlatform('ios');
+    expect(Device.getAndroidSdkInt()).toBe(-1);
+  });
+});
+
+describe('DialogUtils.showPrivacyDialog', () => {
+  it.each<[string, boolean, boolean]>([
+    ['already agreed: no dialog', true, false],
+    ['first start: dialog opened at once', false, true],
+  ])('%s', (_name, agreed, opens) => {
+    givePrefs({ showAgree: agreed });
+    const open = vi.fn();
+    setPrivacyDialogOpener(open);
+    const shown = vi.fn();
+    DialogUtils.showPrivacyDialog(
+      {},
+      () => {},
+      () => {},
+      shown,
+    );
+    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(shown).toHaveBeenCalledWith(opens);
+    setPrivacyDialogOpener(undefined);
+  });
+});
