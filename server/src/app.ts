@@ -68,6 +68,11 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
     }
   });
 
+  // A POST without a body (sign-out, account deletion) still meets the body schemas.
+  app.addHook('preValidation', async (request) => {
+    if (request.body === undefined || request.body === null) request.body = {};
+  });
+
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     if (error instanceof ApiError) {
       return reply.status(error.httpStatus).send(fail(error.code, error.message));

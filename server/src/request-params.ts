@@ -61,18 +61,24 @@ export function requiredInt(minimum: number, maximum: number, message?: string):
 }
 
 function fieldSchema(field: Field): Record<string, unknown> {
-  // Numbers are accepted where texts are expected (the client's maps are lenient) and read as text.
-  if (field.kind === 'text') return { type: ['string', 'number'], maxLength: field.maxLength };
-  return { type: ['integer', 'string'], pattern: '^-?[0-9]{1,15}$' };
+  // Fastify's validator coerces scalars, so a number sent where a text is expected reads as text.
+  if (field.kind === 'text') return { type: 'string', maxLength: field.maxLength };
+  return { type: 'integer', minimum: field.minimum, maximum: field.maximum };
+}
+
+function propertiesOf(fields: FieldList): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(fields).map(([name, field]) => [name, fieldSchema(field)]));
 }
 
 /** Fastify schemas for the query and the body; neither requires a key since either may carry it. */
 export function paramSchemas(fields: FieldList): { querystring: object; body: object } {
-  const properties = Object.fromEntries(Object.entries(fields).map(([name, field]) => [name, fieldSchema(field)]));
-  return {
-    querystring: { type: 'object', properties },
-    body: { type: ['object', 'null'], properties },
-  };
+  const properties = propertiesOf(fields);
+  return { querystring: { type: 'object', properties }, body: { type: 'object', properties } };
+}
+
+/** The same for GET routes, where Fastify allows no body schema (a body, if sent, is still read). */
+export function querySchemas(fields: FieldList): { querystring: object } {
+  return { querystring: { type: 'object', properties: propertiesOf(fields) } };
 }
 
 function entriesOf(value: unknown): Record<string, unknown> {

@@ -1,5 +1,180 @@
-import type { FastifyPluginAsync } from 'fastify';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { requireUser, tokenOf } from '../auth/session-guard.js';
+import { CarrierSimulator, UnconfiguredCarrierGateway, type CarrierGateway } from '../domain/carrier-simulator.js';
+import { isValidNickName } from '../domain/nickname-rule.js';
+import { DevSmsProvider, PHONE_PATTERN, SMS_CODE_PATTERN, SmsCodes, UnconfiguredSmsProvider } from '../domain/sms.js';
+import { loginUserSchema, toUserVo, userVoSchema, type UserRow } from '../domain/user-vo.js';
+import { ApiError, Codes, envelopeSchema, ok } from '../envelope.js';
+import { SmsRepository } from '../repositories/sms-repository.js';
+import { UploadRepository } from '../repositories/upload-repository.js';
+import {
+  optionalText,
+  paramSchemas,
+  querySchemas,
+  readParams,
+  requiredText,
+  type FieldList,
+} from '../request-params.js';
+import { devRoutes } from './user-dev-routes.js';
 
-export const userRoutes: FastifyPluginAsync = async () => {
-  // Endpoints land here.
+const phoneField = { maxLength: 32, pattern: PHONE_PATTERN, message: '手机号格式不正确' };
+const codeField = { maxLength: 16, pattern: SMS_CODE_PATTERN, message: '验证码应为6位数字' };
+
+const oneLoginFields = {
+  sourceType: optionalText({ maxLength: 16 }),
+  isLookAround: optionalText({ maxLength: 4 }),
+  accessToken: optionalText({ maxLength: 512 }),
+  token: optionalText({ maxLength: 512 }),
+} satisfies FieldList;
+const smsSendFields = { mobile: requiredText(phoneField) } satisfies FieldList;
+const smsCheckFields = { phone: requiredText(phoneField), code: requiredText(codeField) } satisfies FieldList;
+const smsLoginFields = { mobile: requiredText(phoneField), code: requiredText(codeField) } satisfies FieldList;
+const updateUserFields = {
+  // Avatar addresses are the upload's own "/uploads/..." paths or a web address, nothing else.
+  header: optionalText({ maxLength: 1024, pattern: /^(?:\/|https?:\/\/)\S*$/, message: '头像地址无效' }),
+  nikeName: optionalText({ maxLength: 64, message: '请按规范输入昵称' }),
+} satisfies FieldList;
+
+const noParams = paramSchemas({});
+const userAnswer = { response: { 200: envelopeSchema(userVoSchema) } };
+const loginAnswer = { response: { 200: envelopeSchema(loginUserSchema) } };
+const textAnswer = { response: { 200: envelopeSchema({ type: 'string' }) } };
+
+function randomDigits(count: number): string {
+  return Array.from({ length: count }, () => String(crypto.randomInt(0, 10))).join('');
+}
+
+/** A default nickname that itself passes the nickname rule. */
+function defaultNickName(phone: string | null): string {
+  return phone ? `学员${phone.slice(-4)}` : `游客${randomDigits(4)}`;
+}
+
+function signedInUser(app: FastifyInstance, request: FastifyRequest): UserRow {
+  const session = requireUser(app.sessions, request);
+  const row = app.users.findById(session.userId);
+  if (!row) throw new ApiError(Codes.sessionExpired, '登录已过期，请重新登录');
+  return row;
+}
+
+export const userRoutes: FastifyPluginAsync = async (app) => {
+  const { config, users, sessions, clock } = app;
+  const devSms = config.devMode ? new DevSmsProvider((line) => app.log.info(line)) : null;
+  const smsCodes = new SmsCodes(new SmsRepository(app.db), devSms ?? new UnconfiguredSmsProvider(), clock, (fn) =>
+    users.transaction(fn),
+  );
+  const simulator = config.devMode
+    ? new CarrierSimulator(config.carrierSimNumber, config.oneTapBusinessId, clock)
+    : null;
+  const carrier: CarrierGateway = simulator ?? new UnconfiguredCarrierGateway();
+  const uploads = new UploadRepository(app.db);
+
+  function signIn(row: UserRow) {
+    return { token: sessions.create(row.id, config.sessionTtlSeconds, clock()), userVo: toUserVo(row) };
+  }
+
+  app.get('/user/v1/user/getUserByToken', { schema: { ...querySchemas({}), ...userAnswer } }, async (request) =>
+    ok(toUserVo(signedInUser(app, request))),
+  );
+
+  app.post(
+    '/user/v1/user/oneLogin',
+    { schema: { ...paramSchemas(oneLoginFields), ...loginAnswer } },
+    async (request) => {
+      const params = readParams(request, oneLoginFields);
+      if (params.isLookAround === '1') {
+        return ok(signIn(users.transaction(() => users.create(null, 0, defaultNickName(null), clock()))));
+      }
+      if (!params.accessToken || !params.token) {
+        throw new ApiError(Codes.badRequest, '缺少一键登录凭证');
+      }
+      const phone = await carrier.phoneFor(params.accessToken, params.token);
+      const session = users.transaction(() =>
+        signIn(users.findOrCreatePhoneUser(phone, defaultNickName(phone), clock())),
+      );
+      return ok(session);
+    },
+  );
+
+  app.post(
+    '/user/v1/user/sms_login_send_verification_code',
+    { schema: { ...paramSchemas(smsSendFields), ...textAnswer } },
+    async (request) => {
+      const { mobile } = readParams(request, smsSendFields);
+      await smsCodes.send(mobile);
+      return ok('验证码已发送');
+    },
+  );
+
+  app.post(
+    '/user/v1/user/sms_login_check_verification_code',
+    { schema: { ...paramSchemas(smsCheckFields), ...textAnswer } },
+    async (request) => {
+      const { phone, code } = readParams(request, smsCheckFields);
+      const check = users.transaction(() => smsCodes.check(phone, code, false));
+      if (!check.ok) throw check.error;
+      return ok('验证通过');
+    },
+  );
+
+  app.post(
+    '/user/v1/user/sms_login',
+    { schema: { ...paramSchemas(smsLoginFields), ...loginAnswer } },
+    async (request) => {
+      const { mobile, code } = readParams(request, smsLoginFields);
+      // The counted try must be committed even when the code is refused, so refuse after the commit.
+      const outcome = users.transaction(() => {
+        const check = smsCodes.check(mobile, code, true);
+        return check.ok ? signIn(users.findOrCreatePhoneUser(mobile, defaultNickName(mobile), clock())) : check.error;
+      });
+      if (outcome instanceof ApiError) throw outcome;
+      return ok(outcome);
+    },
+  );
+
+  app.post(
+    '/user/v1/user/updateUser',
+    { schema: { ...paramSchemas(updateUserFields), ...userAnswer } },
+    async (request) => {
+      const user = signedInUser(app, request);
+      const { header, nikeName } = readParams(request, updateUserFields);
+      if (nikeName === undefined && header === undefined) throw new ApiError(Codes.badRequest, '缺少要修改的内容');
+      if (nikeName !== undefined && !isValidNickName(nikeName)) {
+        throw new ApiError(Codes.nicknameRejected, '请按规范输入昵称');
+      }
+      const row = users.transaction(() => {
+        let updated = user;
+        if (nikeName !== undefined) updated = users.updateNickName(user.id, nikeName, clock());
+        if (header !== undefined) updated = users.updateHeader(user.id, header, clock());
+        return updated;
+      });
+      return ok(toUserVo(row));
+    },
+  );
+
+  // Sign-out clears the client's session first, so this often arrives without a token: still a success.
+  app.post('/user/v1/user/logout', { schema: { ...noParams, ...textAnswer } }, async (request) => {
+    const token = tokenOf(request);
+    if (token) sessions.revoke(token);
+    return ok('已退出登录');
+  });
+
+  app.post('/user/v1/user/logOff', { schema: { ...noParams, ...textAnswer } }, async (request) => {
+    const user = signedInUser(app, request);
+    const files = users.transaction(() => {
+      const names = uploads.namesFor(user.id);
+      sessions.revokeEveryFor(user.id);
+      // Sessions, choices, answers, uploads and feedback go with the row (ON DELETE CASCADE).
+      users.delete(user.id);
+      return names;
+    });
+    for (const name of files) {
+      fs.rmSync(path.join(app.uploadsDir, path.basename(name)), { force: true });
+    }
+    return ok('账号已注销');
+  });
+
+  if (devSms && simulator) await app.register(devRoutes, { prefix: '/dev', devSms, simulator });
 };

@@ -1,0 +1,36 @@
+import type { FastifyPluginAsync } from 'fastify';
+import type { CarrierSimulator } from '../domain/carrier-simulator.js';
+import { PHONE_PATTERN, type DevSmsProvider } from '../domain/sms.js';
+import { ApiError, Codes, ok } from '../envelope.js';
+import { paramSchemas, querySchemas, readParams, requiredText, type FieldList } from '../request-params.js';
+
+export interface DevRouteOptions {
+  readonly devSms: DevSmsProvider;
+  readonly simulator: CarrierSimulator;
+}
+
+const smsCodeFields = {
+  mobile: requiredText({ maxLength: 32, pattern: PHONE_PATTERN, message: '手机号格式不正确' }),
+} satisfies FieldList;
+const prefetchFields = { businessId: requiredText({ maxLength: 64 }) } satisfies FieldList;
+const carrierLoginFields = { token: requiredText({ maxLength: 512 }) } satisfies FieldList;
+
+/** Development-only helpers: registered only in development mode, absent in production. */
+export const devRoutes: FastifyPluginAsync<DevRouteOptions> = async (app, { devSms, simulator }) => {
+  app.get('/sms-code', { schema: querySchemas(smsCodeFields) }, async (request) => {
+    const { mobile } = readParams(request, smsCodeFields);
+    const code = devSms.lastCodeFor(mobile);
+    if (!code) throw new ApiError(Codes.notFound, '该号码还没有发送过验证码');
+    return ok({ mobile, code });
+  });
+
+  app.post('/carrier/prefetch', { schema: paramSchemas(prefetchFields) }, async (request) => {
+    const { businessId } = readParams(request, prefetchFields);
+    return ok(simulator.prefetch(businessId));
+  });
+
+  app.post('/carrier/login', { schema: paramSchemas(carrierLoginFields) }, async (request) => {
+    const { token } = readParams(request, carrierLoginFields);
+    return ok(simulator.login(token));
+  });
+};

@@ -1,0 +1,69 @@
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { buildApp } from '../src/app.js';
+import { testConfig, type ServiceConfig } from '../src/config.js';
+
+export interface TestService {
+  readonly app: FastifyInstance;
+  /** Moves the service's clock forward. */
+  advance(ms: number): void;
+}
+
+export async function startService(overrides: Partial<ServiceConfig> = {}): Promise<TestService> {
+  let now = Date.UTC(2025, 2, 1, 8, 0, 0);
+  const app = await buildApp(testConfig(overrides), { clock: () => now });
+  return {
+    app,
+    advance: (ms) => {
+      now += ms;
+    },
+  };
+}
+
+export interface Answer {
+  readonly status: number;
+  readonly code: unknown;
+  readonly message: unknown;
+  readonly data: unknown;
+  readonly raw: LightMyRequestResponse;
+}
+
+export function answerOf(raw: LightMyRequestResponse): Answer {
+  const body: unknown = JSON.parse(raw.body);
+  const envelope = typeof body === 'object' && body !== null ? body : {};
+  return {
+    status: raw.statusCode,
+    code: 'code' in envelope ? envelope.code : undefined,
+    message: 'message' in envelope ? envelope.message : undefined,
+    data: 'data' in envelope ? envelope.data : undefined,
+    raw,
+  };
+}
+
+export async function post(app: FastifyInstance, url: string, payload?: object, token?: string): Promise<Answer> {
+  const headers = token ? { authorization: token } : {};
+  return answerOf(await app.inject({ method: 'POST', url, payload, headers }));
+}
+
+export async function get(app: FastifyInstance, url: string, token?: string): Promise<Answer> {
+  const headers = token ? { authorization: token } : {};
+  return answerOf(await app.inject({ method: 'GET', url, headers }));
+}
+
+export function field(value: unknown, key: string): unknown {
+  return typeof value === 'object' && value !== null && key in value
+    ? (value as Record<string, unknown>)[key]
+    : undefined;
+}
+
+export async function guestToken(app: FastifyInstance): Promise<string> {
+  const answer = await post(app, '/api/user/v1/user/oneLogin', { sourceType: '11', isLookAround: '1' });
+  return String(field(answer.data, 'token'));
+}
+
+/** Signs a phone number in through the SMS flow, reading the code from the development endpoint. */
+export async function smsToken(app: FastifyInstance, mobile: string): Promise<string> {
+  await post(app, '/api/user/v1/user/sms_login_send_verification_code', { mobile });
+  const code = String(field((await get(app, `/api/dev/sms-code?mobile=${mobile}`)).data, 'code'));
+  const answer = await post(app, '/api/user/v1/user/sms_login', { mobile, code });
+  return String(field(answer.data, 'token'));
+}
