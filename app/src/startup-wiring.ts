@@ -1,13 +1,13 @@
 /**
  * The start-up's links to the gateway and the preferences store.
- * WIRING POINT: until `net/` and `platform/preferences.ts` land, these are stand-ins that keep the
- * shell running; replace the bodies with `openPreferences()`, `configDio([])` and
- * `setSessionExpiredHandler(...)`.
+ * WIRING POINT: `net/` has not landed yet; `initDio` and `installSessionExpiredHandler` are where
+ * `configDio([])` and `setSessionExpiredHandler(...)` are to be called.
  */
+import { openPreferences } from './platform/preferences';
 import type { PreferenceReader } from './util/preference-source';
 
 export async function openPreferenceStore(): Promise<PreferenceReader> {
-  return { getString: () => '', getBool: () => false };
+  return openPreferences();
 }
 
 export function initDio(): void {}
