@@ -26,6 +26,7 @@ export const Codes = {
   quizRecordNotYours: 4401,
   quizAlreadyAnswered: 4402,
   quizNotFinished: 4403,
+  quizSubmitLast: 4404,
   internal: 5000,
 } as const;
 

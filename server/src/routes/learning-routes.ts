@@ -1,5 +1,101 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { requireUser } from '../auth/session-guard.js';
+import { BANNER_URL } from '../content/build-content.js';
+import { figureSvg } from '../content/figures.js';
+import { JUNIOR_STAGE, given } from '../domain/stage-resolver.js';
+import { toUserVo } from '../domain/user-vo.js';
+import { ApiError, Codes, ok } from '../envelope.js';
+import { seedContent } from '../repositories/content-repository.js';
+import { absolutizer, textParams, textQuerySchema } from './learning-params.js';
+import { learningContext, type LearningContext } from './learning-context.js';
+import { learningQuizRoutes } from './learning-quiz-routes.js';
+import { learningReportRoutes } from './learning-report-routes.js';
 
-export const learningRoutes: FastifyPluginAsync = async () => {
-  // Endpoints land here.
+function courseInfo(ctx: LearningContext, courseId: number): unknown {
+  const course = ctx.content.course(courseId);
+  if (!course) throw new ApiError(Codes.notFound, '课程不存在');
+  return {
+    coursesId: course.id,
+    coursesName: course.name,
+    versionList: ctx.content.versionsOfCourse(course.id).map((v) => ({
+      coursesVersionId: v.id,
+      coursesVersionName: v.name,
+      imagesUrl: v.imagesUrl,
+      stageList: ctx.content.stagesOfVersion(v.id).map((s) => ({
+        belongToGrade: s.belongToGrade,
+        gradeStageName: s.gradeStageName,
+        stageId: s.id,
+        upOrDown: s.upOrDown,
+      })),
+    })),
+  };
+}
+
+function courseIdOf(text: string): number {
+  const t = given(text);
+  if (!/^\d{1,9}$/.test(t)) throw new ApiError(Codes.notFound, '课程不存在');
+  return Number(t);
+}
+
+/** Courses, versions, stages, the index banner and the pupil's course choice; quiz and report routes nest here. */
+export const learningRoutes: FastifyPluginAsync = async (app) => {
+  seedContent(app.db);
+  const ctx = learningContext(app.db);
+
+  app.get('/content/figure/:name', { schema: { params: { type: 'object', properties: { name: { type: 'string', maxLength: 64 } } } } }, async (request, reply) => {
+    const { name } = request.params as { name: string };
+    const svg = name.endsWith('.svg') ? figureSvg(name.slice(0, -4)) : null;
+    if (svg === null) throw new ApiError(Codes.notFound, '图片不存在', 404);
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
+  });
+
+  app.get('/business/stuCourses/doFindCoursesByEduStageId', { schema: textQuerySchema(['eduStageId']) }, async (request) => {
+    const { eduStageId } = textParams(request, ['eduStageId']);
+    const stage = given(eduStageId) || JUNIOR_STAGE;
+    return ok(
+      ctx.content.coursesOfStage(stage).map((c) => {
+        const info = courseInfo(ctx, c.id) as { versionList: unknown[] };
+        return { coursesId: String(c.id), coursesName: c.name, versionList: info.versionList };
+      }),
+    );
+  });
+
+  app.get('/business/stuCourses/doFindCvsInfoByCourseId', { schema: textQuerySchema(['courseId']) }, async (request) => {
+    const { courseId } = textParams(request, ['courseId']);
+    return ok(courseInfo(ctx, courseIdOf(courseId)));
+  });
+
+  app.get('/business/index/indexInfo', async (request) => ok({ images: absolutizer(request)(BANNER_URL) }));
+
+  const choiceKeys = ['coursesId', 'coursesVersionId', 'stageId', 'eduStageId'] as const;
+  app.post('/user/v1/user/updateUserCouress', { schema: textQuerySchema(choiceKeys) }, async (request) => {
+    const { userId } = requireUser(app.sessions, request);
+    const p = textParams(request, choiceKeys);
+    const coursesId = given(p.coursesId);
+    const versionId = given(p.coursesVersionId);
+    const stageId = given(p.stageId);
+    const course = coursesId ? ctx.content.course(courseIdOf(coursesId)) : undefined;
+    if (coursesId && !course) throw new ApiError(Codes.notFound, '课程不存在');
+    const version = versionId ? ctx.content.version(versionId) : undefined;
+    if (versionId && (!version || (course && version.courseId !== course.id))) throw new ApiError(Codes.notFound, '教材版本不存在');
+    const stage = stageId ? ctx.content.stage(stageId) : undefined;
+    if (stageId && (!stage || (version && stage.versionId !== version.id))) throw new ApiError(Codes.notFound, '年级阶段不存在');
+    ctx.progress.saveChoice(
+      userId,
+      {
+        coursesId,
+        versionId,
+        stageId,
+        currentStage: [version?.name ?? '', stage?.gradeStageName ?? ''].join(' ').trim(),
+        eduStageId: given(p.eduStageId) || JUNIOR_STAGE,
+      },
+      Date.now(),
+    );
+    const row = ctx.users.findById(userId);
+    if (!row) throw new ApiError(Codes.sessionExpired, '登录已过期，请重新登录');
+    return ok(toUserVo(row));
+  });
+
+  await app.register(learningQuizRoutes, { ctx });
+  await app.register(learningReportRoutes, { ctx });
 };

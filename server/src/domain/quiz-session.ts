@@ -1,0 +1,178 @@
+import crypto from 'node:crypto';
+import { QUESTION_SECONDS } from '../content/build-content.js';
+import { ApiError, Codes } from '../envelope.js';
+import type { ContentRepository, OptionRecord } from '../repositories/content-repository.js';
+import type { ProgressRepository } from '../repositories/progress-repository.js';
+import type { AnswerSlot, QuizRepository } from '../repositories/quiz-repository.js';
+import { GRADE_C, QUIZ_LENGTH, gradeOf, scoreOf } from './grading.js';
+
+export interface QuizRequest {
+  readonly examStuQuAnsId: string;
+  readonly knowledgeId: string;
+  readonly answer: string;
+  readonly duration: string;
+}
+
+export interface QuestionOptionPayload {
+  analysis: string;
+  id: string;
+  image: string;
+  optionContent: string;
+  optionIndex: string;
+  optionSort: number;
+  questionId: string;
+}
+
+/** The question as the client's strict reader wants it; the answer and the analysis stay empty. */
+export interface QuestionPayload {
+  analysis: string;
+  analysisImage: string;
+  difficultyLevel: string;
+  duration: number;
+  examId: string;
+  id: string;
+  isLastQu: number;
+  numQu: number;
+  quAllocate: string;
+  quContent: string;
+  quTotalNum: number;
+  quType: number;
+  questionId: string;
+  questionImage: string;
+  trueOption: string;
+  questionOptionVoList: QuestionOptionPayload[];
+}
+
+export interface QuizDeps {
+  readonly content: ContentRepository;
+  readonly quizzes: QuizRepository;
+  readonly progress: ProgressRepository;
+  /** Turns stored relative picture addresses into ones the client can load. */
+  readonly absolutize: (html: string) => string;
+}
+
+function secondsOf(text: string): number {
+  if (text.trim() === '') return 0;
+  if (!/^\d{1,7}$/.test(text.trim())) throw new ApiError(Codes.badRequest, '参数错误：duration 应为整数秒');
+  return Number(text.trim());
+}
+
+function pickQuestions(ids: readonly string[]): string[] {
+  const pool = [...ids];
+  for (let i = pool.length - 1; i > 0; i--) {
+    const j = crypto.randomInt(i + 1);
+    [pool[i], pool[j]] = [pool[j], pool[i]];
+  }
+  return pool.slice(0, QUIZ_LENGTH);
+}
+
+/** Finds the option an answer names: its label ("A"–"D") or its id. */
+function optionNamed(options: readonly OptionRecord[], answer: string): OptionRecord | undefined {
+  const a = answer.trim();
+  return options.find((o) => o.optionIndex === a || o.id === a);
+}
+
+export class QuizSession {
+  constructor(private readonly deps: QuizDeps) {}
+
+  private ownSlot(userId: number, id: string): AnswerSlot {
+    const slot = this.deps.quizzes.slot(id);
+    if (!slot) throw new ApiError(Codes.notFound, '答题记录不存在');
+    if (slot.userId !== userId) throw new ApiError(Codes.quizRecordNotYours, '这不是你的答题记录');
+    if (slot.answeredAt !== null || slot.finishedAt !== null) throw new ApiError(Codes.quizAlreadyAnswered, '这道题已经作答过了');
+    return slot;
+  }
+
+  private payload(slot: AnswerSlot): QuestionPayload {
+    const { content, absolutize } = this.deps;
+    const question = content.question(slot.questionId);
+    const point = content.point(slot.knowledgeId);
+    if (!question || !point) throw new ApiError(Codes.notFound, '题目不存在');
+    return {
+      analysis: '',
+      analysisImage: '',
+      difficultyLevel: '1',
+      duration: QUESTION_SECONDS,
+      examId: String(slot.quizId),
+      id: slot.id,
+      isLastQu: slot.numQu >= slot.total ? 1 : 0,
+      numQu: slot.numQu,
+      quAllocate: point.hint,
+      quContent: absolutize(question.content),
+      quTotalNum: slot.total,
+      quType: 1,
+      questionId: question.id,
+      questionImage: '',
+      trueOption: '',
+      questionOptionVoList: content.optionsOf(question.id).map((o) => ({
+        analysis: '',
+        id: o.id,
+        image: '',
+        optionContent: absolutize(o.content),
+        optionIndex: o.optionIndex,
+        optionSort: o.sort,
+        questionId: question.id,
+      })),
+    };
+  }
+
+  /** An empty record id starts a quiz; otherwise the answer is recorded and the next question dealt. */
+  next(userId: number, request: QuizRequest, now = Date.now()): QuestionPayload {
+    const { content, quizzes } = this.deps;
+    if (request.examStuQuAnsId === '') {
+      if (!content.point(request.knowledgeId)) throw new ApiError(Codes.notFound, '知识点不存在');
+      const ids = pickQuestions(content.questionIdsOfPoint(request.knowledgeId));
+      if (ids.length === 0) throw new ApiError(Codes.notFound, '该知识点暂无题目');
+      const first = quizzes.db.transaction(() => quizzes.start(userId, request.knowledgeId, ids, now))();
+      return this.payload(first);
+    }
+    const slot = this.ownSlot(userId, request.examStuQuAnsId);
+    if (request.knowledgeId !== '' && request.knowledgeId !== slot.knowledgeId) {
+      throw new ApiError(Codes.badRequest, '答题记录与知识点不符');
+    }
+    if (slot.numQu >= slot.total) throw new ApiError(Codes.quizSubmitLast, '这是最后一题，请提交探诊');
+    const question = content.question(slot.questionId);
+    const option = optionNamed(content.optionsOf(slot.questionId), request.answer);
+    if (!question || !option) throw new ApiError(Codes.badRequest, '参数错误：请选择一个选项');
+    const seconds = secondsOf(request.duration);
+    const nextSlot = quizzes.db.transaction(() => {
+      if (!quizzes.answer(slot.id, option.id, option.id === question.trueOptionId, seconds, now)) {
+        throw new ApiError(Codes.quizAlreadyAnswered, '这道题已经作答过了');
+      }
+      return quizzes.slotAt(slot.quizId, slot.numQu + 1);
+    })();
+    if (!nextSlot) throw new ApiError(Codes.internal, '探诊题目缺失');
+    return this.payload(nextSlot);
+  }
+
+  /** Records the last answer and grades the quiz; answers the knowledge point's id, which names the result. */
+  close(userId: number, request: QuizRequest, now = Date.now()): string {
+    const { content, quizzes, progress } = this.deps;
+    if (request.examStuQuAnsId === '') throw new ApiError(Codes.badRequest, '参数错误：缺少 examStuQuAnsId');
+    const slot = this.ownSlot(userId, request.examStuQuAnsId);
+    if (slot.numQu < slot.total || quizzes.unansweredOthers(slot.quizId, slot.id) > 0) {
+      throw new ApiError(Codes.quizNotFinished, '还有题目没有作答');
+    }
+    const question = content.question(slot.questionId);
+    const point = content.point(slot.knowledgeId);
+    if (!question || !point) throw new ApiError(Codes.notFound, '题目不存在');
+    // Pressing submit without a choice sends no usable option: that question counts as wrong.
+    const option = request.answer.trim() === '' ? undefined : optionNamed(content.optionsOf(slot.questionId), request.answer);
+    if (request.answer.trim() !== '' && !option) throw new ApiError(Codes.badRequest, '参数错误：答案无效');
+    const seconds = secondsOf(request.duration);
+    quizzes.db.transaction(() => {
+      const chosen = option?.id ?? null;
+      if (!quizzes.answer(slot.id, chosen, chosen !== null && chosen === question.trueOptionId, seconds, now)) {
+        throw new ApiError(Codes.quizAlreadyAnswered, '这道题已经作答过了');
+      }
+      const tally = quizzes.tally(slot.quizId);
+      const score = scoreOf(tally.correct, tally.total);
+      const grade = gradeOf(score);
+      quizzes.finish(slot.quizId, tally.correct, score, grade, tally.duration, now);
+      progress.saveResult(userId, point.id, point.chapterId, grade, score, tally.duration, slot.quizId, now);
+      if (grade === GRADE_C) progress.markWeak(userId, point.id, now);
+      else progress.clearWeak(userId, point.id, now);
+    })();
+    return point.id;
+  }
+}

@@ -1,0 +1,20 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { requireUser } from '../auth/session-guard.js';
+import { ok } from '../envelope.js';
+import { absolutizer, textParams, textQuerySchema } from './learning-params.js';
+import type { LearningContext } from './learning-context.js';
+
+const quizKeys = ['examStuQuAnsId', 'knowledgeId', 'answer', 'duration'] as const;
+
+/** The quiz: one question dealt per answer, then the closing submission that grades it. */
+export const learningQuizRoutes: FastifyPluginAsync<{ ctx: LearningContext }> = async (app, { ctx }) => {
+  app.get('/business/questionKnowledge/getExamPapeKnowledgeNext', { schema: textQuerySchema(quizKeys) }, async (request) => {
+    const { userId } = requireUser(app.sessions, request);
+    return ok(ctx.quizFor(absolutizer(request)).next(userId, textParams(request, quizKeys)));
+  });
+
+  app.post('/business/questionKnowledge/examClosedLoop', { schema: textQuerySchema(quizKeys) }, async (request) => {
+    const { userId } = requireUser(app.sessions, request);
+    return ok(ctx.quizFor(absolutizer(request)).close(userId, textParams(request, quizKeys)));
+  });
+};
