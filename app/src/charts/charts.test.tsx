@@ -1,0 +1,65 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { BrokenLineWidget } from './BrokenLineWidget';
+import { DoughnutChart } from './DoughnutChart';
+import type { DoughnutSegment } from './doughnut-layout';
+
+const data = [
+  { value: 4, title: '80%', color: 0xff3173e7 },
+  { value: 1, title: '20%', color: 0xfffcc94b },
+];
+
+function Owner({ onChange }: { onChange: (s: DoughnutSegment | null) => void }) {
+  const [selected, setSelected] = useState<DoughnutSegment | null>(null);
+  return (
+    <DoughnutChart
+      data={data}
+      selectedItem={selected}
+      onSegmentSelected={(s) => {
+        onChange(s);
+        setSelected(s);
+      }}
+      data-testid="doughnut"
+    />
+  );
+}
+
+// jsdom lays nothing out, so client coordinates are the chart's own.
+const press = (el: HTMLElement, x: number, y: number) =>
+  fireEvent.pointerDown(el, { clientX: x, clientY: y, isPrimary: true, button: 0, pointerId: 1 });
+
+describe('DoughnutChart', () => {
+  it('is 172 × 174 and toggles the selection through its owner', () => {
+    const onChange = vi.fn();
+    render(<Owner onChange={onChange} />);
+    const chart = screen.getByTestId('doughnut');
+    expect(chart.style.width).toBe('172px');
+    expect(chart.style.height).toBe('174px');
+    press(chart, 86, 160); // below the centre: the 80 % segment
+    press(chart, 126, 87); // on the boundary at angle 0: nothing
+    press(chart, 126, 47); // up and right: the 20 % segment
+    press(chart, 126, 47); // again: cleared
+    expect(onChange.mock.calls.map(([s]) => (s as DoughnutSegment | null)?.title ?? null)).toEqual([
+      '80%',
+      '20%',
+      null,
+    ]);
+  });
+});
+
+describe('BrokenLineWidget', () => {
+  it.each([
+    [5, 300, 300],
+    [12, 300, 455],
+  ])('gives %i values at width %i a plot canvas %i wide in a scroller inset 41 and 10', (n, width, canvasWidth) => {
+    const values = Array.from({ length: n }, (_, i) => i * 10);
+    render(
+      <BrokenLineWidget height={233} width={width} lineData={[values]} colors={[0xff00d1d3]} data-testid="line" />,
+    );
+    const scroller = screen.getByTestId('line-scroll');
+    expect(scroller.style).toMatchObject({ left: '41px', right: '10px', overflowX: 'auto' });
+    const plot = scroller.querySelector('canvas');
+    expect(plot?.style.width).toBe(`${canvasWidth}px`);
+    expect(plot?.style.height).toBe('233px');
+  });
+});
