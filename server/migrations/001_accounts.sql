@@ -1,6 +1,6 @@
 -- Accounts, sessions and the codes that sign them in.
 CREATE TABLE users (
-  id            INTEGER PRIMARY KEY,
+  id            INTEGER PRIMARY KEY AUTOINCREMENT,  -- ids of deleted accounts are never reused
   phone         TEXT UNIQUE,              -- NULL for guests
   user_type     INTEGER NOT NULL,         -- 0 guest, 1 phone user
   nike_name     TEXT NOT NULL DEFAULT '',

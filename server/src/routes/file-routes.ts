@@ -1,5 +1,112 @@
-import type { FastifyPluginAsync } from 'fastify';
+import crypto from 'node:crypto';
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import fastifyMultipart from '@fastify/multipart';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { requireUser } from '../auth/session-guard.js';
+import { sniffPicture } from '../domain/picture-type.js';
+import { ApiError, Codes, envelopeSchema, ok } from '../envelope.js';
+import { FeedbackRepository } from '../repositories/feedback-repository.js';
+import { UploadRepository } from '../repositories/upload-repository.js';
+import { optionalText, paramSchemas, readParams, requiredText, type FieldList } from '../request-params.js';
 
-export const fileRoutes: FastifyPluginAsync = async () => {
-  // Endpoints land here.
+/** Upload kinds: 2 a feedback picture, 3 an avatar. */
+const UPLOAD_KINDS = new Set([2, 3]);
+const MAX_FEEDBACK_IMAGES = 5;
+// Our own upload addresses, optionally with the origin the client put in front of them.
+const uploadAddress = /^(?:https?:\/\/[^/\s]+)?\/uploads\/[0-9a-f]{32}\.(?:jpg|png|webp|gif)$/;
+
+const feedbackFields = {
+  feebBackType: optionalText({ maxLength: 200 }),
+  feedbackContent: requiredText({ maxLength: 200, message: '请填写反馈内容（不超过200字）' }),
+  feebackImages: optionalText({ maxLength: 2000 }),
+} satisfies FieldList;
+
+function listOf(text: string | undefined): string[] {
+  return (text ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
+interface UploadForm {
+  readonly file: Buffer | null;
+  readonly type: string | null;
+}
+
+/** Reads the multipart form; the upload client counts only 2xx answers, so refusals answer 200. */
+async function readUploadForm(request: FastifyRequest, maxBytes: number): Promise<UploadForm> {
+  if (!request.isMultipart()) throw new ApiError(Codes.badRequest, '请以 multipart 表单上传图片');
+  let file: Buffer | null = null;
+  let type: string | null = null;
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        if (part.fieldname === 'file' && file === null) file = await part.toBuffer();
+        else part.file.resume();
+      } else if (part.fieldname === 'type' && typeof part.value === 'string') {
+        type = part.value;
+      }
+    }
+  } catch (error) {
+    const code = typeof error === 'object' && error !== null && 'code' in error ? error.code : '';
+    if (code === 'FST_REQ_FILE_TOO_LARGE') {
+      throw new ApiError(Codes.payloadTooLarge, `图片不能超过${Math.floor(maxBytes / (1024 * 1024))}MB`);
+    }
+    throw new ApiError(Codes.badRequest, '上传的表单无法读取');
+  }
+  return { file, type };
+}
+
+export const fileRoutes: FastifyPluginAsync = async (app) => {
+  const { config, clock, users } = app;
+  const uploads = new UploadRepository(app.db);
+  const feedback = new FeedbackRepository(app.db);
+
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: config.uploadMaxBytes, files: 2, fields: 4, fieldSize: 1024, parts: 8 },
+  });
+
+  app.post(
+    '/business/file/v1/file/upload',
+    { schema: { response: { 200: envelopeSchema({ type: 'string' }) } } },
+    async (request) => {
+      const user = requireUser(app.sessions, request);
+      const form = await readUploadForm(request, config.uploadMaxBytes);
+      const kind = form.type === null ? NaN : Number(form.type.trim());
+      if (!UPLOAD_KINDS.has(kind)) throw new ApiError(Codes.badRequest, '上传类型应为2或3');
+      if (!form.file || form.file.length === 0) throw new ApiError(Codes.badRequest, '缺少图片文件');
+      const picture = sniffPicture(form.file);
+      if (!picture) throw new ApiError(Codes.unsupportedMedia, '只支持 JPEG、PNG、WebP 或 GIF 图片');
+      // The stored name is ours alone; nothing the client sent reaches the path.
+      const name = `${crypto.randomBytes(16).toString('hex')}.${picture.ext}`;
+      const file = path.join(app.uploadsDir, name);
+      await fs.writeFile(file, form.file, { flag: 'wx' });
+      try {
+        users.transaction(() => uploads.record(name, user.userId, kind, picture.mime, form.file?.length ?? 0, clock()));
+      } catch (error) {
+        await fs.rm(file, { force: true });
+        throw error;
+      }
+      return ok(`/uploads/${name}`);
+    },
+  );
+
+  app.post(
+    '/business/userFeedback/saveUserFeed',
+    { schema: { ...paramSchemas(feedbackFields), response: { 200: envelopeSchema({ type: 'string' }) } } },
+    async (request) => {
+      const user = requireUser(app.sessions, request);
+      const params = readParams(request, feedbackFields);
+      const content = params.feedbackContent.trim();
+      if (content === '') throw new ApiError(Codes.badRequest, '请填写反馈内容（不超过200字）');
+      const images = listOf(params.feebackImages);
+      if (images.length > MAX_FEEDBACK_IMAGES || !images.every((image) => uploadAddress.test(image))) {
+        throw new ApiError(Codes.badRequest, '反馈图片地址无效');
+      }
+      const categories = listOf(params.feebBackType);
+      users.transaction(() => feedback.save({ userId: user.userId, categories, content, images, now: clock() }));
+      return ok('反馈成功');
+    },
+  );
 };
