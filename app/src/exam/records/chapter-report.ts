@@ -1,4 +1,5 @@
-import { isJsonObject, OptionalFields, readNumber } from './json-fields';
+import { isJsonObject } from '../../generated/json/base/json-field';
+import { OptionalFields, readNumber } from './json-fields';
 
 /**
  * The chapter report and its parts. Every field may be absent (undefined);

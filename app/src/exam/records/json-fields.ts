@@ -1,15 +1,11 @@
+import { isJsonObject, type JsonObject } from '../../generated/json/base/json-field';
+
 /**
  * Field cursors for the hand-written readers. Each cursor reads one JSON object
  * key by key and remembers the first key that broke its discipline, so a reader
  * builds its record in one expression and then checks `ok` once. Nothing here
  * throws, whatever value it is given.
  */
-
-export type JsonObject = Readonly<Record<string, unknown>>;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);

@@ -1,4 +1,5 @@
-import { isJsonObject, StrictFields } from './json-fields';
+import { isJsonObject } from '../../generated/json/base/json-field';
+import { StrictFields } from './json-fields';
 
 /** One answer option of a quiz question. */
 export interface QuestionOptionVoList {
