@@ -112,8 +112,12 @@ export function CanvasView(props: CanvasViewProps) {
       ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
       ctx.clearRect(0, 0, width, height);
       ctx.save();
-      painter.paint(new Context2DCanvas(ctx), { width, height }, progress);
-      ctx.restore();
+      try {
+        painter.paint(new Context2DCanvas(ctx), { width, height }, progress);
+      } finally {
+        // A painter that throws must not leave its clip or transform on the next paint.
+        ctx.restore();
+      }
     };
 
     let frame = 0;
