@@ -1,0 +1,249 @@
+import { BuildSettings } from '../setting/build-settings';
+import { BaseEntity, parseData } from './base-entity';
+import { LoginUtil, type BuildContext } from './login-util';
+import { ErrorCodes, ExceptionHandle, TransportFailure, type TransportFailureKind } from './net-error';
+import { Payload } from './payload';
+import { Prefs } from './pref-keys';
+
+export const Method = {
+  get: 'GET',
+  post: 'POST',
+  put: 'PUT',
+  patch: 'PATCH',
+  delete: 'DELETE',
+  head: 'HEAD',
+} as const;
+export type Method = (typeof Method)[keyof typeof Method];
+
+export type ErrorCallback = (code: number, message: string) => void;
+export type SuccessCallback<T> = (data: T | undefined) => void;
+
+export type QueryValue = string | number | boolean | null | undefined | readonly (string | number | boolean)[];
+
+/** What an interceptor sees of an outgoing request; it may change the headers. */
+export interface OutgoingRequest {
+  readonly method: Method;
+  readonly url: string;
+  readonly headers: Record<string, string>;
+  readonly body: string | undefined;
+}
+
+export interface Interceptor {
+  onRequest?(request: OutgoingRequest): void;
+  onResponse?(status: number, text: string): void;
+  onError?(error: unknown): void;
+}
+
+export interface DioConfig {
+  /** fetch cannot tell a slow connection from a slow answer: the receive timeout bounds both. */
+  readonly connectTimeoutMs: number;
+  /** Bounds the wait for the answer's headers, and again for its body. */
+  readonly receiveTimeoutMs: number;
+  /** fetch sends the body in one go and cannot report its progress; kept for completeness. */
+  readonly sendTimeoutMs: number;
+  readonly baseUrl: string;
+  readonly interceptors: readonly Interceptor[];
+}
+
+const defaultConfig: DioConfig = {
+  connectTimeoutMs: 15_000,
+  receiveTimeoutMs: 15_000,
+  sendTimeoutMs: 10_000,
+  baseUrl: `${BuildSettings.serviceOrigin}/api`,
+  interceptors: [],
+};
+
+let config: DioConfig = defaultConfig;
+
+/** Sets the client's timeouts, base URL and extra interceptors; start-up calls it before the first request. */
+export function configDio(settings: Partial<DioConfig> = {}): void {
+  config = { ...defaultConfig, ...settings };
+}
+
+/** Per-request options: the wrapper sets the method and, when a token is stored, replaces the headers. */
+export interface RequestOptions {
+  readonly headers?: Readonly<Record<string, string>>;
+  /** Aborting it ends the request with code 1007. */
+  readonly signal?: AbortSignal;
+}
+
+export interface RequestArgs<T> {
+  /** What "data" should become; decides the type the success callback receives. */
+  readonly payload: Payload<T>;
+  /** The calling screen: given, an expired sign-in replaces it by the landing page. */
+  readonly buildContext?: BuildContext;
+  /** The JSON body (not sent with GET and HEAD, which cannot carry one). */
+  readonly params?: unknown;
+  readonly queryParameters?: Readonly<Record<string, QueryValue>>;
+  readonly options?: RequestOptions;
+}
+
+let showExpiry: (message: string) => void = () => undefined;
+
+/**
+ * What the app shows when the service says the sign-in has expired (a toast with its message);
+ * the gateway itself then signs out locally and opens the landing page through `LoginUtil`.
+ */
+export function setSessionExpiredHandler(handler: (message: string) => void): void {
+  showExpiry = handler;
+}
+
+// Thrown outside the request's promise so that it reaches the page's error hook, not a second callback.
+let reportCallbackError: (error: unknown) => void = (error) => {
+  setTimeout(() => {
+    throw error;
+  });
+};
+
+/** Where an exception thrown by a callback goes; tests collect them. */
+export function setCallbackErrorReporter(report: (error: unknown) => void): void {
+  reportCallbackError = report;
+}
+
+function runGuarded(body: () => void): void {
+  try {
+    body();
+  } catch (error) {
+    reportCallbackError(error);
+  }
+}
+
+export function buildQuery(parameters: Readonly<Record<string, QueryValue>> | undefined): string {
+  if (!parameters) return '';
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(parameters)) {
+    if (value === undefined) continue;
+    const k = encodeURIComponent(key);
+    const values = Array.isArray(value) ? value : [value];
+    for (const v of values) parts.push(`${k}=${v === null ? '' : encodeURIComponent(String(v))}`);
+  }
+  return parts.join('&');
+}
+
+function joinUrl(base: string, path: string, query: string): string {
+  const url = base + path;
+  if (!query) return url;
+  return url + (url.includes('?') ? '&' : '?') + query;
+}
+
+/** Sends one request and returns its body text; every failure is a `TransportFailure`. */
+async function send(request: OutgoingRequest, signal: AbortSignal | undefined, receiveTimeoutMs: number) {
+  const controller = new AbortController();
+  let stopped: TransportFailureKind | null = null;
+  const stop = (kind: TransportFailureKind) => {
+    stopped ??= kind;
+    controller.abort();
+  };
+  const onCallerAbort = () => stop('cancel');
+  if (signal?.aborted) stop('cancel');
+  signal?.addEventListener('abort', onCallerAbort, { once: true });
+  let timer = setTimeout(() => stop('receiveTimeout'), receiveTimeoutMs);
+  try {
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+      signal: controller.signal,
+    });
+    clearTimeout(timer);
+    timer = setTimeout(() => stop('receiveTimeout'), receiveTimeoutMs);
+    const text = await response.text();
+    return { status: response.status, text };
+  } catch (error) {
+    throw new TransportFailure(stopped ?? 'connectionError', error);
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', onCallerAbort);
+  }
+}
+
+/** The one gateway to the service. */
+export class DioUtils {
+  private static single: DioUtils | undefined;
+
+  static get instance(): DioUtils {
+    DioUtils.single ??= new DioUtils();
+    return DioUtils.single;
+  }
+
+  private constructor() {}
+
+  /**
+   * Sends a request and ends in exactly one callback: success with the converted "data" for code
+   * 1000, error with (code, message) otherwise; an expired sign-in (10009) runs neither and signs
+   * out. Resolves after that callback has run; it never rejects.
+   */
+  requestNetwork<T>(
+    method: Method,
+    path: string,
+    onError: ErrorCallback,
+    onSuccess: SuccessCallback<T> | undefined,
+    args: RequestArgs<T>,
+  ): Promise<void>;
+  requestNetwork(
+    method: Method,
+    path: string,
+    onError: ErrorCallback,
+    onSuccess?: SuccessCallback<unknown>,
+    args?: Omit<RequestArgs<unknown>, 'payload'>,
+  ): Promise<void>;
+  async requestNetwork<T>(
+    method: Method,
+    path: string,
+    onError: ErrorCallback,
+    onSuccess?: SuccessCallback<T>,
+    args?: Partial<RequestArgs<T>>,
+  ): Promise<void> {
+    const { interceptors, baseUrl, receiveTimeoutMs } = config;
+    const payload = (args?.payload ?? Payload.any) as Payload<T>;
+    const token = Prefs.token();
+    const headers: Record<string, string> = token ? { authorization: token } : { ...args?.options?.headers };
+    headers['content-type'] = 'application/json';
+    const carriesBody = method !== Method.get && method !== Method.head && args?.params !== undefined;
+    const request: OutgoingRequest = {
+      method,
+      url: joinUrl(baseUrl, path, buildQuery(args?.queryParameters)),
+      headers,
+      body: carriesBody ? JSON.stringify(args?.params) : undefined,
+    };
+
+    let entity: BaseEntity<T>;
+    try {
+      for (const i of interceptors) i.onRequest?.(request);
+      const { status, text } = await send(request, args?.options?.signal, receiveTimeoutMs);
+      for (const i of interceptors) i.onResponse?.(status, text);
+      entity = decode(text, payload);
+    } catch (error) {
+      for (const i of interceptors) runGuarded(() => i.onError?.(error));
+      const failure = ExceptionHandle.handleException(error);
+      runGuarded(() => onError(failure.code, failure.msg));
+      return;
+    }
+
+    if (entity.code === ErrorCodes.success) {
+      if (onSuccess) runGuarded(() => onSuccess(entity.data));
+      return;
+    }
+    if (entity.code === ErrorCodes.sessionExpired) {
+      runGuarded(() => showExpiry(entity.message));
+      const context = args?.buildContext;
+      runGuarded(() => (context ? LoginUtil.enterToLoginPage(context) : Prefs.clearSession()));
+      return;
+    }
+    if (entity.code === undefined) {
+      const unknown = ExceptionHandle.of(ErrorCodes.unknown);
+      runGuarded(() => onError(unknown.code, unknown.msg));
+      return;
+    }
+    const { code, message } = entity;
+    runGuarded(() => onError(code, message));
+  }
+}
+
+function decode<T>(text: string, payload: Payload<T>): BaseEntity<T> {
+  try {
+    return BaseEntity.fromJson(parseData(text), payload);
+  } catch {
+    return BaseEntity.parseFailure();
+  }
+}
