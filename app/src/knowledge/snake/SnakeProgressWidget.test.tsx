@@ -1,0 +1,53 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { chapterDetailArgumentsOf, createConnectCircleBean } from './connect-circle-bean';
+import { SnakeProgressWidget } from './SnakeProgressWidget';
+
+const nodes = [
+  createConnectCircleBean({ chapterId: 'c1', chapterName: '有理数', integrityScore: 66.5, knowledgeCount: 7 }),
+  createConnectCircleBean({ chapterId: 'c2', chapterName: '整式的加减' }),
+];
+
+function renderMap(userType: number | undefined) {
+  const onOpenChapter = vi.fn();
+  const onGuestTap = vi.fn();
+  render(
+    <SnakeProgressWidget nodes={nodes} userType={userType} onOpenChapter={onOpenChapter} onGuestTap={onGuestTap} />,
+  );
+  return { onOpenChapter, onGuestTap };
+}
+
+describe('SnakeProgressWidget', () => {
+  it('labels each chapter with its score, name and point count, absent numbers as 0', () => {
+    renderMap(1);
+    expect(screen.getByTestId('Container0')).toHaveTextContent('66.5分有理数知识点7');
+    expect(screen.getByTestId('Container1')).toHaveTextContent('0分整式的加减知识点0');
+  });
+
+  it('opens the tapped chapter for a pupil, from the label or the bead at touch-down', () => {
+    const { onOpenChapter, onGuestTap } = renderMap(2);
+    fireEvent.click(screen.getByTestId('Container0'));
+    // The line between the two beads' squares belongs to the lower chapter.
+    fireEvent.pointerDown(screen.getByLabelText('章节进度图'), { clientX: 75, clientY: 74, isPrimary: true });
+    expect(onOpenChapter.mock.calls.map(([n]) => chapterDetailArgumentsOf(n))).toEqual([
+      { chapterName: '有理数', chapterId: 'c1' },
+      { chapterName: '整式的加减', chapterId: 'c2' },
+    ]);
+    expect(onGuestTap).not.toHaveBeenCalled();
+  });
+
+  it.each([0, undefined])('sends a guest (userType %s) to sign-in instead', (userType) => {
+    const { onOpenChapter, onGuestTap } = renderMap(userType);
+    fireEvent.click(screen.getByTestId('Container1'));
+    fireEvent.pointerDown(screen.getByLabelText('章节进度图'), { clientX: 65, clientY: 41, isPrimary: true });
+    expect(onGuestTap).toHaveBeenCalledTimes(2);
+    expect(onOpenChapter).not.toHaveBeenCalled();
+  });
+
+  it('ignores a touch away from every bead', () => {
+    const { onOpenChapter, onGuestTap } = renderMap(1);
+    fireEvent.pointerDown(screen.getByLabelText('章节进度图'), { clientX: 140, clientY: 130, isPrimary: true });
+    expect(onOpenChapter).not.toHaveBeenCalled();
+    expect(onGuestTap).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,93 @@
+import { useMemo } from 'react';
+import { CanvasView } from '../../canvas/CanvasView';
+import type { Point } from '../../canvas/painter';
+import { NavigatorUtils } from '../../routers/navigator-utils';
+import type { ConnectCircleBean } from './connect-circle-bean';
+import { SNAKE, isBigFirst, snakeMapHeight, snakeSpacerHeight } from './snake-geometry';
+import { SnakeLayoutDelegate } from './snake-layout-delegate';
+import { SnakeProgressPainter } from './snake-painter';
+import './snake.css';
+
+export interface SnakeProgressWidgetProps {
+  /** One node per chapter, in chapter order. */
+  nodes: readonly ConnectCircleBean[];
+  /** The stored user's "userType"; 0 (or absent) is a guest, who is sent to sign-in instead. */
+  userType: number | undefined;
+  /** A signed-in pupil tapped a chapter's bead or label. */
+  onOpenChapter: (node: ConnectCircleBean) => void;
+  /** A guest tapped a chapter. */
+  onGuestTap: () => void;
+  className?: string;
+}
+
+/** An absent number reads as 0, as everywhere in the records. */
+function shown(n: number | undefined): string {
+  return typeof n === 'number' && Number.isFinite(n) ? String(n) : '0';
+}
+
+/** The scrollable chapter map: the drawn track and beads with a label beside each bead. */
+export function SnakeProgressWidget({
+  nodes,
+  userType,
+  onOpenChapter,
+  onGuestTap,
+  className,
+}: SnakeProgressWidgetProps) {
+  const painter = useMemo(() => new SnakeProgressPainter(nodes), [nodes]);
+  const count = nodes.length;
+  const height = snakeMapHeight(count);
+  // Laid out against a zero-wide screen, the label rects are offsets from the middle; CSS adds half the width.
+  const delegate = useMemo(() => new SnakeLayoutDelegate(0, count), [count]);
+
+  const open = (node: ConnectCircleBean) => {
+    if (!userType) {
+      onGuestTap();
+      return;
+    }
+    NavigatorUtils.unfocus();
+    onOpenChapter(node);
+  };
+
+  const onCanvasDown = (point: Point) => {
+    const index = painter.hitTest(point);
+    if (index !== null) open(nodes[index]);
+  };
+
+  return (
+    <div className={['snake-map', className].filter(Boolean).join(' ')} data-testid="snake-map">
+      <div style={{ height: snakeSpacerHeight(count) }} />
+      <div className="snake-map__box" style={{ height }}>
+        <CanvasView
+          className="snake-map__canvas"
+          painter={painter}
+          width={SNAKE.canvasWidth}
+          height={height}
+          onPointerDown={onCanvasDown}
+          aria-label="章节进度图"
+        />
+        {nodes.map((node, i) => {
+          const rect = delegate.childRect(i, { width: SNAKE.labelWidth, height: SNAKE.labelHeight });
+          const even = isBigFirst(i);
+          const { chapter } = node;
+          return (
+            <button
+              key={SnakeLayoutDelegate.childId(i)}
+              type="button"
+              data-testid={SnakeLayoutDelegate.childId(i)}
+              className={`snake-label ${even ? 'snake-label--even' : 'snake-label--odd'}`}
+              style={{ left: `calc(50% + ${rect.left}px)`, top: rect.top }}
+              onClick={() => open(node)}
+            >
+              <span className="snake-label__bar" />
+              <span className="snake-label__text">
+                <span className="snake-label__score">{shown(chapter.integrityScore)}分</span>
+                <span className="snake-label__name">{chapter.chapterName ?? ''}</span>
+                <span className="snake-label__count">知识点{shown(chapter.knowledgeCount)}</span>
+              </span>
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
