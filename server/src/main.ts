@@ -13,4 +13,6 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 await app.listen({ host: config.host, port: config.port });
 const address = app.server.address();
 const port = typeof address === 'object' && address ? address.port : config.port;
-console.log(`Lumeno is running at http://${config.host}:${port}/ (${config.devMode ? 'development' : 'production'} mode)`);
+console.log(
+  `Lumeno is running at http://${config.host}:${port}/ (${config.devMode ? 'development' : 'production'} mode)`,
+);
