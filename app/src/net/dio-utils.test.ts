@@ -172,6 +172,15 @@ describe('requests', () => {
     expect(echoes()).toEqual([expect.objectContaining({ method, body: '{"pointsId":"k1"}' })]);
   });
 
+  it('reports a body that cannot be encoded through the error callback', async () => {
+    const codes: number[] = [];
+    await DioUtils.instance.requestNetwork(Method.post, '/echo', (code) => codes.push(code), undefined, {
+      params: { n: 1n },
+    });
+    expect(codes).toEqual([9999]);
+    expect(echoes()).toEqual([]);
+  });
+
   it('carries the stored token as it is, and no authorization header without one', async () => {
     const options = { headers: { authorization: 'from-caller' } };
     await DioUtils.instance.requestNetwork(Method.get, '/echo', () => undefined, undefined, {

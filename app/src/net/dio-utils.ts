@@ -120,8 +120,7 @@ export function buildQuery(parameters: Readonly<Record<string, QueryValue>> | un
   return parts.join('&');
 }
 
-function joinUrl(base: string, path: string, query: string): string {
-  const url = base + path;
+function joinUrl(url: string, query: string): string {
   if (!query) return url;
   return url + (url.includes('?') ? '&' : '?') + query;
 }
@@ -196,19 +195,10 @@ export class DioUtils {
   ): Promise<void> {
     const { interceptors, baseUrl, receiveTimeoutMs } = config;
     const payload = (args?.payload ?? Payload.any) as Payload<T>;
-    const token = Prefs.token();
-    const headers: Record<string, string> = token ? { authorization: token } : { ...args?.options?.headers };
-    headers['content-type'] = 'application/json';
-    const carriesBody = method !== Method.get && method !== Method.head && args?.params !== undefined;
-    const request: OutgoingRequest = {
-      method,
-      url: joinUrl(baseUrl, path, buildQuery(args?.queryParameters)),
-      headers,
-      body: carriesBody ? JSON.stringify(args?.params) : undefined,
-    };
-
     let entity: BaseEntity<T>;
     try {
+      // Built inside the guard: a body that cannot be encoded ends in the error callback, not a rejection.
+      const request = buildRequest(method, baseUrl + path, args);
       for (const i of interceptors) i.onRequest?.(request);
       const { status, text } = await send(request, args?.options?.signal, receiveTimeoutMs);
       for (const i of interceptors) i.onResponse?.(status, text);
@@ -237,6 +227,29 @@ export class DioUtils {
     }
     const { code, message } = entity;
     runGuarded(() => onError(code, message));
+  }
+}
+
+function buildRequest(method: Method, url: string, args: Partial<RequestArgs<unknown>> | undefined): OutgoingRequest {
+  const token = Prefs.token();
+  // The stored token replaces whatever headers the caller gave; without one the caller's stay.
+  const headers: Record<string, string> = token ? { authorization: token } : { ...args?.options?.headers };
+  headers['content-type'] = 'application/json';
+  const carriesBody = method !== Method.get && method !== Method.head && args?.params !== undefined;
+  return {
+    method,
+    url: joinUrl(url, buildQuery(args?.queryParameters)),
+    headers,
+    body: carriesBody ? encodeBody(args?.params) : undefined,
+  };
+}
+
+function encodeBody(params: unknown): string {
+  try {
+    return JSON.stringify(params);
+  } catch {
+    // JSON.stringify throws a TypeError, which would read as a network failure.
+    throw new Error('The request body cannot be encoded as JSON');
   }
 }
 

@@ -34,8 +34,7 @@ export interface Field<V, HasDefault extends boolean> {
   readonly hasDefault?: HasDefault;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a table holds fields of every value type
-export type FieldTable = Readonly<Record<string, Field<any, boolean>>>;
+export type FieldTable = Readonly<Record<string, Field<unknown, boolean>>>;
 
 /** The record a field table describes: fields with a default are always filled, the others may be unset. */
 export type RecordOf<F extends FieldTable> = {
