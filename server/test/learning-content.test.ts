@@ -30,10 +30,15 @@ const solvers: Record<string, (p: P, values: string[]) => string | number> = {
   triangle: (p) => 180 - n(p, 'a') - n(p, 'b'),
   perimeter: (p) => 2 * (n(p, 'a') + n(p, 'b')),
   sqrt: (p) => Math.sqrt(n(p, 's')),
-  quadrant: (p) => ['第一象限', '第二象限', '第三象限', '第四象限'][n(p, 'x') > 0 ? (n(p, 'y') > 0 ? 0 : 3) : n(p, 'y') > 0 ? 1 : 2],
+  quadrant: (p) =>
+    ['第一象限', '第二象限', '第三象限', '第四象限'][n(p, 'x') > 0 ? (n(p, 'y') > 0 ? 0 : 3) : n(p, 'y') > 0 ? 1 : 2],
   system: (p) => (n(p, 's') + n(p, 'd')) / 2,
   inequality: (p) => (n(p, 'c') - n(p, 'b')) / n(p, 'a'),
-  mean: (p) => String(p.data).split(',').map(Number).reduce((s, v) => s + v, 0) / 5,
+  mean: (p) =>
+    String(p.data)
+      .split(',')
+      .map(Number)
+      .reduce((s, v) => s + v, 0) / 5,
   probability: (p) => n(p, 'r') / (n(p, 'r') + n(p, 'w')),
   expand: (p) => n(p, 'a') * n(p, 'b'),
   powerProduct: (p) => n(p, 'm') + n(p, 'n'),
@@ -48,14 +53,24 @@ const solvers: Record<string, (p: P, values: string[]) => string | number> = {
   tempDiff: (p) => n(p, 'high') - n(p, 'low'),
   reflection: (p) => 90 - n(p, 'a'),
   reflectionSum: (p) => 2 * n(p, 'i'),
-  lens: (p) => (n(p, 'u') > 2 * n(p, 'f') ? LENS_IMAGES[0] : n(p, 'u') === 2 * n(p, 'f') ? LENS_IMAGES[0] : n(p, 'u') > n(p, 'f') ? LENS_IMAGES[1] : n(p, 'u') === n(p, 'f') ? LENS_IMAGES[3] : LENS_IMAGES[2]),
+  lens: (p) =>
+    n(p, 'u') > 2 * n(p, 'f')
+      ? LENS_IMAGES[0]
+      : n(p, 'u') === 2 * n(p, 'f')
+        ? LENS_IMAGES[0]
+        : n(p, 'u') > n(p, 'f')
+          ? LENS_IMAGES[1]
+          : n(p, 'u') === n(p, 'f')
+            ? LENS_IMAGES[3]
+            : LENS_IMAGES[2],
   lensUse: (p) => (n(p, 'u') > 2 * n(p, 'f') ? '照相机' : n(p, 'u') > n(p, 'f') ? '投影仪' : '放大镜'),
   density: (p) => n(p, 'm') / n(p, 'vol'),
   mass: (p) => n(p, 'rho') * n(p, 'vol'),
 };
 
 function solve(kind: string, params: P, values: string[]): string | number {
-  if (kind.startsWith('english.')) return ENGLISH_TABLES[kind.slice('english.'.length)]?.items[String(params.prompt)] ?? '';
+  if (kind.startsWith('english.'))
+    return ENGLISH_TABLES[kind.slice('english.'.length)]?.items[String(params.prompt)] ?? '';
   const solver = solvers[kind];
   if (!solver) throw new Error(`no solver for ${kind}`);
   return solver(params, values);
@@ -70,9 +85,6 @@ describe('seeded content', () => {
     for (const q of content.questions) {
       const options = optionsOf.get(q.id) ?? [];
       expect(options.map((o) => o.optionIndex)).toEqual(['A', 'B', 'C', 'D']);
-      const values = options.map((o) => o.value);
-      const expected = solve(q.check.kind, q.check.params, values);
-      const matching = options.filter((o) => (typeof expected === 'number' ? Math.abs(Number(o.value) - expected) < 1e-9 : o.value === expected));
       if (q.check.kind === 'sci') {
         // The keyed option, read as a number, is the number asked about.
         const key = options.find((o) => o.id === q.trueOptionId);
@@ -80,6 +92,11 @@ describe('seeded content', () => {
         if (Math.abs(m * 10 ** k - n(q.check.params, 'value')) > 1e-6 || m < 1 || m >= 10) wrong.push(q.id);
         continue;
       }
+      const values = options.map((o) => o.value);
+      const expected = solve(q.check.kind, q.check.params, values);
+      const matching = options.filter((o) =>
+        typeof expected === 'number' ? Math.abs(Number(o.value) - expected) < 1e-9 : o.value === expected,
+      );
       if (matching.length !== 1 || matching[0]?.id !== q.trueOptionId) wrong.push(`${q.id} (${q.check.kind})`);
     }
     expect(wrong).toEqual([]);
@@ -89,10 +106,14 @@ describe('seeded content', () => {
     const perPoint = new Map<string, number>();
     for (const q of content.questions) perPoint.set(q.knowledgeId, (perPoint.get(q.knowledgeId) ?? 0) + 1);
     const mathPoints = new Set(content.points.filter((p) => p.id.startsWith('10')).map((p) => p.id));
-    for (const p of content.points) expect(perPoint.get(p.id) ?? 0).toBeGreaterThanOrEqual(mathPoints.has(p.id) ? 8 : 5);
-    for (const s of content.stages) expect(content.chapters.filter((c) => c.stageId === s.id).length).toBeGreaterThanOrEqual(6);
+    for (const p of content.points)
+      expect(perPoint.get(p.id) ?? 0).toBeGreaterThanOrEqual(mathPoints.has(p.id) ? 8 : 5);
+    for (const s of content.stages)
+      expect(content.chapters.filter((c) => c.stageId === s.id).length).toBeGreaterThanOrEqual(6);
     for (const c of content.chapters) expect(content.sections.some((s) => s.chapterId === c.id)).toBe(true);
-    expect(Math.max(...content.chapters.map((c) => content.points.filter((p) => p.chapterId === c.id).length))).toBeGreaterThanOrEqual(25);
+    expect(
+      Math.max(...content.chapters.map((c) => content.points.filter((p) => p.chapterId === c.id).length)),
+    ).toBeGreaterThanOrEqual(25);
     expect(content.options.some((o) => o.content.includes('<img'))).toBe(true);
     expect(content.points.every((p) => p.videoUrl && p.cardList && p.cardExamples && p.hint)).toBe(true);
   });

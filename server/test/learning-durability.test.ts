@@ -34,7 +34,9 @@ function startService(dataDir: string): Promise<{ child: ChildProcess; origin: s
 }
 
 async function get(origin: string, token: string, url: string, query: Record<string, string>): Promise<unknown> {
-  const res = await fetch(`${origin}/api${url}?${new URLSearchParams(query).toString()}`, { headers: { authorization: token } });
+  const res = await fetch(`${origin}/api${url}?${new URLSearchParams(query).toString()}`, {
+    headers: { authorization: token },
+  });
   return res.json();
 }
 
@@ -55,25 +57,50 @@ describe('durability', () => {
 
     const NEXT = '/business/questionKnowledge/getExamPapeKnowledgeNext';
     const first = await startService(dataDir);
-    let q = await get(first.origin, token, NEXT, { examStuQuAnsId: '', knowledgeId: FIRST_POINT, answer: '', duration: '' });
+    let q = await get(first.origin, token, NEXT, {
+      examStuQuAnsId: '',
+      knowledgeId: FIRST_POINT,
+      answer: '',
+      duration: '',
+    });
     for (const answer of ['A', 'B']) {
-      q = await get(first.origin, token, NEXT, { examStuQuAnsId: textAt(q, 'data', 'id'), knowledgeId: FIRST_POINT, answer, duration: '4' });
+      q = await get(first.origin, token, NEXT, {
+        examStuQuAnsId: textAt(q, 'data', 'id'),
+        knowledgeId: FIRST_POINT,
+        answer,
+        duration: '4',
+      });
     }
     expect(at(q, 'data', 'numQu')).toBe(3);
     await killed(first.child);
 
     const second = await startService(dataDir);
     for (const answer of ['C', 'D']) {
-      q = await get(second.origin, token, NEXT, { examStuQuAnsId: textAt(q, 'data', 'id'), knowledgeId: FIRST_POINT, answer, duration: '4' });
+      q = await get(second.origin, token, NEXT, {
+        examStuQuAnsId: textAt(q, 'data', 'id'),
+        knowledgeId: FIRST_POINT,
+        answer,
+        duration: '4',
+      });
       expect(at(q, 'code')).toBe(1000);
     }
     const res = await fetch(`${second.origin}/api/business/questionKnowledge/examClosedLoop`, {
       method: 'POST',
       headers: { authorization: token, 'content-type': 'application/json' },
-      body: JSON.stringify({ examStuQuAnsId: textAt(q, 'data', 'id'), knowledgeId: FIRST_POINT, answer: 'A', duration: '0' }),
+      body: JSON.stringify({
+        examStuQuAnsId: textAt(q, 'data', 'id'),
+        knowledgeId: FIRST_POINT,
+        answer: 'A',
+        duration: '0',
+      }),
     });
     expect(await res.json()).toMatchObject({ code: 1000, data: FIRST_POINT });
-    const report = await get(second.origin, token, `/business/knowledgeModelReport/doFindKnowledgeReport/${FIRST_POINT}`, {});
+    const report = await get(
+      second.origin,
+      token,
+      `/business/knowledgeModelReport/doFindKnowledgeReport/${FIRST_POINT}`,
+      {},
+    );
     expect(at(report, 'data', 'outer', 'answerResult')).toHaveLength(5);
     expect(at(report, 'data', 'outer', 'examDuration')).toBe('16秒');
     await killed(second.child);

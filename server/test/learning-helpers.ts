@@ -61,7 +61,11 @@ export async function call(
   const body: unknown = JSON.parse(res.body);
   const code = at(body, 'code');
   const message = at(body, 'message');
-  return { code: typeof code === 'number' ? code : -1, message: typeof message === 'string' ? message : '', data: at(body, 'data') };
+  return {
+    code: typeof code === 'number' ? code : -1,
+    message: typeof message === 'string' ? message : '',
+    data: at(body, 'data'),
+  };
 }
 
 export const FIRST_POINT = '10101-1-1-1';
@@ -75,7 +79,12 @@ export async function takeQuiz(
   pick: (questionId: string, optionIds: string[], numQu: number) => string,
 ): Promise<{ closing: Reply; questions: unknown[] }> {
   const questions: unknown[] = [];
-  let q = await call(app, token, 'GET', '/business/questionKnowledge/getExamPapeKnowledgeNext', { examStuQuAnsId: '', knowledgeId, answer: '', duration: '' });
+  let q = await call(app, token, 'GET', '/business/questionKnowledge/getExamPapeKnowledgeNext', {
+    examStuQuAnsId: '',
+    knowledgeId,
+    answer: '',
+    duration: '',
+  });
   for (;;) {
     if (q.code !== 1000) throw new Error(`quiz failed: ${q.code} ${q.message}`);
     questions.push(q.data);
@@ -88,7 +97,10 @@ export async function takeQuiz(
       return { closing, questions };
     }
     const label = chosen.slice(-1);
-    q = await call(app, token, 'GET', '/business/questionKnowledge/getExamPapeKnowledgeNext', { ...params, answer: label });
+    q = await call(app, token, 'GET', '/business/questionKnowledge/getExamPapeKnowledgeNext', {
+      ...params,
+      answer: label,
+    });
   }
 }
 
@@ -98,7 +110,10 @@ export function answerKey(app: FastifyInstance, questionId: string): string {
 }
 
 /** A picker that answers the first `right` questions correctly and the rest wrongly. */
-export function answering(app: FastifyInstance, right: number): (questionId: string, optionIds: string[], numQu: number) => string {
+export function answering(
+  app: FastifyInstance,
+  right: number,
+): (questionId: string, optionIds: string[], numQu: number) => string {
   return (questionId, optionIds, numQu) => {
     const key = answerKey(app, questionId);
     return numQu <= right ? key : (optionIds.find((id) => id !== key) ?? key);

@@ -1,7 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Codes } from '../src/envelope.js';
-import { FIRST_POINT, answerKey, answering, at, call, learningApp, signedInPupil, takeQuiz, textAt } from './learning-helpers.js';
+import {
+  FIRST_POINT,
+  answerKey,
+  answering,
+  at,
+  call,
+  learningApp,
+  signedInPupil,
+  takeQuiz,
+  textAt,
+} from './learning-helpers.js';
 
 const NEXT = '/business/questionKnowledge/getExamPapeKnowledgeNext';
 const CLOSE = '/business/questionKnowledge/examClosedLoop';
@@ -17,40 +27,80 @@ afterEach(async () => {
   await app.close();
 });
 
-const start = (token: string, knowledgeId = FIRST_POINT) => call(app, token, 'GET', NEXT, { examStuQuAnsId: '', knowledgeId, answer: '', duration: '' });
+const start = (token: string, knowledgeId = FIRST_POINT) =>
+  call(app, token, 'GET', NEXT, { examStuQuAnsId: '', knowledgeId, answer: '', duration: '' });
 
 describe('quiz protocol', () => {
-  it('refuses an answer for someone else\'s record, and a second answer for the same record', async () => {
+  it("refuses an answer for someone else's record, and a second answer for the same record", async () => {
     const q1 = await start(ana);
     const id = textAt(q1.data, 'id');
-    expect(await call(app, ben, 'GET', NEXT, { examStuQuAnsId: id, knowledgeId: FIRST_POINT, answer: 'A', duration: '3' })).toMatchObject({ code: Codes.quizRecordNotYours, data: null });
-    expect((await call(app, ana, 'GET', NEXT, { examStuQuAnsId: id, knowledgeId: FIRST_POINT, answer: 'A', duration: '3' })).code).toBe(1000);
-    expect((await call(app, ana, 'GET', NEXT, { examStuQuAnsId: id, knowledgeId: FIRST_POINT, answer: 'B', duration: '3' })).code).toBe(Codes.quizAlreadyAnswered);
+    expect(
+      await call(app, ben, 'GET', NEXT, { examStuQuAnsId: id, knowledgeId: FIRST_POINT, answer: 'A', duration: '3' }),
+    ).toMatchObject({ code: Codes.quizRecordNotYours, data: null });
+    expect(
+      (await call(app, ana, 'GET', NEXT, { examStuQuAnsId: id, knowledgeId: FIRST_POINT, answer: 'A', duration: '3' }))
+        .code,
+    ).toBe(1000);
+    expect(
+      (await call(app, ana, 'GET', NEXT, { examStuQuAnsId: id, knowledgeId: FIRST_POINT, answer: 'B', duration: '3' }))
+        .code,
+    ).toBe(Codes.quizAlreadyAnswered);
     const stored: unknown = app.db.prepare('SELECT answer_option_id AS a FROM quiz_answers WHERE id = ?').get(id);
     expect(textAt(stored, 'a')).toMatch(/-A$/);
   });
 
-  it('keeps two pupils\' interleaved quizzes apart', async () => {
+  it("keeps two pupils' interleaved quizzes apart", async () => {
     let a = await start(ana);
     let b = await start(ben, '10101-1-2-1');
     for (let n = 1; n < 5; n++) {
       const aKey = answerKey(app, textAt(a.data, 'questionId')).slice(-1);
-      a = await call(app, ana, 'GET', NEXT, { examStuQuAnsId: textAt(a.data, 'id'), knowledgeId: FIRST_POINT, answer: aKey, duration: '2' });
-      b = await call(app, ben, 'GET', NEXT, { examStuQuAnsId: textAt(b.data, 'id'), knowledgeId: '10101-1-2-1', answer: aKey === 'A' ? 'B' : 'A', duration: '2' });
+      a = await call(app, ana, 'GET', NEXT, {
+        examStuQuAnsId: textAt(a.data, 'id'),
+        knowledgeId: FIRST_POINT,
+        answer: aKey,
+        duration: '2',
+      });
+      b = await call(app, ben, 'GET', NEXT, {
+        examStuQuAnsId: textAt(b.data, 'id'),
+        knowledgeId: '10101-1-2-1',
+        answer: aKey === 'A' ? 'B' : 'A',
+        duration: '2',
+      });
       expect([at(a.data, 'numQu'), at(b.data, 'numQu')]).toEqual([n + 1, n + 1]);
     }
-    expect((await call(app, ana, 'POST', CLOSE, { examStuQuAnsId: textAt(a.data, 'id'), answer: answerKey(app, textAt(a.data, 'questionId')), duration: '0' })).data).toBe(FIRST_POINT);
+    expect(
+      (
+        await call(app, ana, 'POST', CLOSE, {
+          examStuQuAnsId: textAt(a.data, 'id'),
+          answer: answerKey(app, textAt(a.data, 'questionId')),
+          duration: '0',
+        })
+      ).data,
+    ).toBe(FIRST_POINT);
     const report = await call(app, ana, 'GET', `/business/knowledgeModelReport/doFindKnowledgeReport/${FIRST_POINT}`);
     expect(at(report.data, 'outer', 'correctCount')).toBe(5);
-    expect((await call(app, ben, 'GET', `/business/knowledgeModelReport/doFindKnowledgeReport/${FIRST_POINT}`)).code).toBe(Codes.notFound);
+    expect(
+      (await call(app, ben, 'GET', `/business/knowledgeModelReport/doFindKnowledgeReport/${FIRST_POINT}`)).code,
+    ).toBe(Codes.notFound);
   });
 
   it('does not close a quiz before its last question, nor deal past it', async () => {
     const q1 = await start(ana);
-    expect((await call(app, ana, 'POST', CLOSE, { examStuQuAnsId: textAt(q1.data, 'id'), answer: 'A', duration: '1' })).code).toBe(Codes.quizNotFinished);
+    expect(
+      (await call(app, ana, 'POST', CLOSE, { examStuQuAnsId: textAt(q1.data, 'id'), answer: 'A', duration: '1' })).code,
+    ).toBe(Codes.quizNotFinished);
     const { questions } = await takeQuiz(app, ana, FIRST_POINT, answering(app, 3));
     const last = questions[4];
-    expect((await call(app, ana, 'GET', NEXT, { examStuQuAnsId: textAt(last, 'id'), knowledgeId: FIRST_POINT, answer: 'A', duration: '1' })).code).toBe(Codes.quizAlreadyAnswered);
+    expect(
+      (
+        await call(app, ana, 'GET', NEXT, {
+          examStuQuAnsId: textAt(last, 'id'),
+          knowledgeId: FIRST_POINT,
+          answer: 'A',
+          duration: '1',
+        })
+      ).code,
+    ).toBe(Codes.quizAlreadyAnswered);
     const quizzes: unknown = app.db.prepare('SELECT COUNT(*) AS n FROM quizzes WHERE finished_at IS NOT NULL').get();
     expect(at(quizzes, 'n')).toBe(1);
   });
@@ -68,13 +118,48 @@ describe('bad input answers an envelope', () => {
     ['no token', '', 'GET', '/business/knowledgeModel/doFindChapterList', {}, Codes.sessionExpired],
     ['unknown token', 'nope', 'GET', NEXT, { examStuQuAnsId: '' }, Codes.sessionExpired],
     ['unknown knowledge point', null, 'GET', NEXT, { examStuQuAnsId: '', knowledgeId: 'x' }, Codes.notFound],
-    ['unknown answer record', null, 'GET', NEXT, { examStuQuAnsId: 'ffff', knowledgeId: FIRST_POINT, answer: 'A' }, Codes.notFound],
+    [
+      'unknown answer record',
+      null,
+      'GET',
+      NEXT,
+      { examStuQuAnsId: 'ffff', knowledgeId: FIRST_POINT, answer: 'A' },
+      Codes.notFound,
+    ],
     ['answer as an object', null, 'POST', CLOSE, { examStuQuAnsId: { $gt: '' }, answer: 'A' }, Codes.badRequest],
-    ['unknown course', null, 'GET', '/business/stuCourses/doFindCvsInfoByCourseId', { courseId: "1' OR 1=1" }, Codes.notFound],
+    [
+      'unknown course',
+      null,
+      'GET',
+      '/business/stuCourses/doFindCvsInfoByCourseId',
+      { courseId: "1' OR 1=1" },
+      Codes.notFound,
+    ],
     ['unknown chapter', null, 'GET', '/business/knowledgeModelReport/doFindReportInfo/zzz', {}, Codes.notFound],
-    ['page not a number', null, 'GET', '/business/knowledgeModelDetail/doFindDetailKnowledgeList', { chapterId: '10101-1', currentPage: 'two' }, Codes.badRequest],
-    ['stage of another version', null, 'POST', '/user/v1/user/updateUserCouress', { coursesId: '1', coursesVersionId: '101', stageId: '10201' }, Codes.notFound],
-    ['study of an unknown point', null, 'POST', '/business/knowledgeList/getStudyKnowledge', { pointsId: 42 }, Codes.notFound],
+    [
+      'page not a number',
+      null,
+      'GET',
+      '/business/knowledgeModelDetail/doFindDetailKnowledgeList',
+      { chapterId: '10101-1', currentPage: 'two' },
+      Codes.badRequest,
+    ],
+    [
+      'stage of another version',
+      null,
+      'POST',
+      '/user/v1/user/updateUserCouress',
+      { coursesId: '1', coursesVersionId: '101', stageId: '10201' },
+      Codes.notFound,
+    ],
+    [
+      'study of an unknown point',
+      null,
+      'POST',
+      '/business/knowledgeList/getStudyKnowledge',
+      { pointsId: 42 },
+      Codes.notFound,
+    ],
   ] as const)('%s', async (_name, token, method, url, params, code) => {
     const reply = await call(app, token ?? ana, method, url, params);
     expect(reply).toMatchObject({ code, data: null });
@@ -84,8 +169,14 @@ describe('bad input answers an envelope', () => {
   it('refuses a non-option answer and a bad duration without recording anything', async () => {
     const q1 = await start(ana);
     const id = textAt(q1.data, 'id');
-    for (const [answer, duration] of [['E', '1'], ['A', '-4'], ['A', '1.5']]) {
-      expect((await call(app, ana, 'GET', NEXT, { examStuQuAnsId: id, knowledgeId: FIRST_POINT, answer, duration })).code).toBe(Codes.badRequest);
+    for (const [answer, duration] of [
+      ['E', '1'],
+      ['A', '-4'],
+      ['A', '1.5'],
+    ]) {
+      expect(
+        (await call(app, ana, 'GET', NEXT, { examStuQuAnsId: id, knowledgeId: FIRST_POINT, answer, duration })).code,
+      ).toBe(Codes.badRequest);
     }
     const stored: unknown = app.db.prepare('SELECT answered_at AS t FROM quiz_answers WHERE id = ?').get(id);
     expect(at(stored, 't')).toBeNull();

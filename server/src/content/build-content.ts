@@ -6,19 +6,72 @@ import { physicsKinds } from './physics-kinds.js';
 import { letterOf, type QuestionCheck, type QuestionKind } from './question-draft.js';
 import { seededRng } from './rng.js';
 
-export const STUDY_VIDEO_URL = '/static/videos/intro.mp4';
+export const STUDY_VIDEO_URL = '/static/videos/study-intro.mp4';
 export const BANNER_URL = '/static/banners/banner-1.png';
 /** Every question's countdown, in seconds. */
 export const QUESTION_SECONDS = 120;
 
-export interface CourseRow { id: number; eduStageId: string; name: string; sort: number }
-export interface VersionRow { id: string; courseId: number; name: string; imagesUrl: string; sort: number }
-export interface StageRow { id: string; versionId: string; gradeStageName: string; belongToGrade: string; upOrDown: string; sort: number }
-export interface ChapterRow { id: string; stageId: string; name: string; sort: number }
-export interface SectionRow { id: string; chapterId: string; name: string; sort: number }
-export interface PointRow { id: string; sectionId: string; chapterId: string; name: string; sort: number; videoUrl: string; hint: string; cardList: string; cardExamples: string }
-export interface QuestionRow { id: string; knowledgeId: string; content: string; analysis: string; trueOptionId: string; sort: number; check: QuestionCheck }
-export interface OptionRow { id: string; questionId: string; optionIndex: string; content: string; sort: number; value: string }
+export interface CourseRow {
+  id: number;
+  eduStageId: string;
+  name: string;
+  sort: number;
+}
+export interface VersionRow {
+  id: string;
+  courseId: number;
+  name: string;
+  imagesUrl: string;
+  sort: number;
+}
+export interface StageRow {
+  id: string;
+  versionId: string;
+  gradeStageName: string;
+  belongToGrade: string;
+  upOrDown: string;
+  sort: number;
+}
+export interface ChapterRow {
+  id: string;
+  stageId: string;
+  name: string;
+  sort: number;
+}
+export interface SectionRow {
+  id: string;
+  chapterId: string;
+  name: string;
+  sort: number;
+}
+export interface PointRow {
+  id: string;
+  sectionId: string;
+  chapterId: string;
+  name: string;
+  sort: number;
+  videoUrl: string;
+  hint: string;
+  cardList: string;
+  cardExamples: string;
+}
+export interface QuestionRow {
+  id: string;
+  knowledgeId: string;
+  content: string;
+  analysis: string;
+  trueOptionId: string;
+  sort: number;
+  check: QuestionCheck;
+}
+export interface OptionRow {
+  id: string;
+  questionId: string;
+  optionIndex: string;
+  content: string;
+  sort: number;
+  value: string;
+}
 
 export interface Content {
   courses: CourseRow[];
@@ -110,7 +163,16 @@ function addCourse(content: Content, course: CoursePlan, courseSort: number): vo
 
 /** The whole seeded content, the same on every call. */
 export function buildContent(): Content {
-  const content: Content = { courses: [], versions: [], stages: [], chapters: [], sections: [], points: [], questions: [], options: [] };
+  const content: Content = {
+    courses: [],
+    versions: [],
+    stages: [],
+    chapters: [],
+    sections: [],
+    points: [],
+    questions: [],
+    options: [],
+  };
   CATALOG.forEach((course, i) => addCourse(content, course, i + 1));
   return content;
 }

@@ -20,10 +20,14 @@ export interface ReportDeps {
   readonly progress: ProgressRepository;
 }
 
-const standingOf = (r: PointResult | undefined): PointStanding => (r ? { grade: r.grade, lastScore: r.lastScore } : { grade: 0, lastScore: 0 });
+const standingOf = (r: PointResult | undefined): PointStanding =>
+  r ? { grade: r.grade, lastScore: r.lastScore } : { grade: 0, lastScore: 0 };
 const HISTORY_LIMIT = 20;
 
-function countsOf(points: readonly PointRecord[], results: ReadonlyMap<string, PointResult>): { z: number; A: number; B: number; C: number } {
+function countsOf(
+  points: readonly PointRecord[],
+  results: ReadonlyMap<string, PointResult>,
+): { z: number; A: number; B: number; C: number } {
   const f = chapterFigures(points.map((p) => standingOf(results.get(p.id))));
   return { z: f.total - f.probed, A: f.gradeA, B: f.gradeB, C: f.gradeC };
 }
@@ -32,7 +36,10 @@ function countsOf(points: readonly PointRecord[], results: ReadonlyMap<string, P
 export class LearningReports {
   constructor(private readonly deps: ReportDeps) {}
 
-  chapterList(userId: number, stageId: string): { outer: { chapterId: string; chapterName: string; integrityScore: number; knowledgeCount: number }[] } {
+  chapterList(
+    userId: number,
+    stageId: string,
+  ): { outer: { chapterId: string; chapterName: string; integrityScore: number; knowledgeCount: number }[] } {
     return {
       outer: this.deps.progress.chapterTallies(userId, stageId).map((c) => ({
         chapterId: c.id,
@@ -56,7 +63,13 @@ export class LearningReports {
       chapterName: chapter.name,
       detailCountVoList: [
         { id: chapter.id, exploratoryCount: countsOf(points, results) },
-        ...sections.map((s) => ({ id: s.id, exploratoryCount: countsOf(points.filter((p) => p.sectionId === s.id), results) })),
+        ...sections.map((s) => ({
+          id: s.id,
+          exploratoryCount: countsOf(
+            points.filter((p) => p.sectionId === s.id),
+            results,
+          ),
+        })),
       ],
     };
   }
@@ -105,7 +118,9 @@ export class LearningReports {
     const others = progress.othersOfPoint(userId, point.id).map((o) => o.lastScore);
     return {
       outer: {
-        answerResult: quizzes.marks(quiz.id).map((m) => ({ examId: String(m.quizId), isCorrect: m.isCorrect, questionId: m.questionId })),
+        answerResult: quizzes
+          .marks(quiz.id)
+          .map((m) => ({ examId: String(m.quizId), isCorrect: m.isCorrect, questionId: m.questionId })),
         avgCorrectRate: Math.round(averages.score),
         avgExamDuration: formatDuration(averages.duration),
         correctCount: quiz.correctCount,
@@ -125,7 +140,10 @@ export class LearningReports {
     };
   }
 
-  private figuresOf(userId: number, chapterId: string): { points: PointRecord[]; results: Map<string, PointResult>; figures: ChapterFigures } {
+  private figuresOf(
+    userId: number,
+    chapterId: string,
+  ): { points: PointRecord[]; results: Map<string, PointResult>; figures: ChapterFigures } {
     const points = this.deps.content.pointsOfChapter(chapterId);
     const results = this.deps.progress.resultsOfChapter(userId, chapterId);
     return { points, results, figures: chapterFigures(points.map((p) => standingOf(results.get(p.id)))) };
@@ -150,7 +168,10 @@ export class LearningReports {
   }
 
   /** The chapter's three figures after each of the pupil's quizzes in it, oldest first. */
-  private history(userId: number, points: readonly PointRecord[]): { expRate: number[]; explora: number[]; integrity: number[] } {
+  private history(
+    userId: number,
+    points: readonly PointRecord[],
+  ): { expRate: number[]; explora: number[]; integrity: number[] } {
     const ids = new Set(points.map((p) => p.id));
     const latest = new Map<string, PointStanding>();
     const out = { expRate: [] as number[], explora: [] as number[], integrity: [] as number[] };
@@ -162,7 +183,11 @@ export class LearningReports {
       out.explora.push(f.exploraScore);
       out.integrity.push(f.integrity);
     }
-    return { expRate: out.expRate.slice(-HISTORY_LIMIT), explora: out.explora.slice(-HISTORY_LIMIT), integrity: out.integrity.slice(-HISTORY_LIMIT) };
+    return {
+      expRate: out.expRate.slice(-HISTORY_LIMIT),
+      explora: out.explora.slice(-HISTORY_LIMIT),
+      integrity: out.integrity.slice(-HISTORY_LIMIT),
+    };
   }
 
   chapterReport(userId: number, chapterId: string): unknown {
@@ -172,7 +197,14 @@ export class LearningReports {
     const { points, results, figures: f } = this.figuresOf(userId, chapter.id);
     const knowledgeInfo = points.map((p) => {
       const r = results.get(p.id);
-      return { grade: r?.grade ?? 0, gradeStr: gradeLetter(r?.grade ?? 0), knowledgeId: p.id, knowledgeName: p.name, lastScore: r?.lastScore ?? 0, totalDuration: r?.duration ?? 0 };
+      return {
+        grade: r?.grade ?? 0,
+        gradeStr: gradeLetter(r?.grade ?? 0),
+        knowledgeId: p.id,
+        knowledgeName: p.name,
+        lastScore: r?.lastScore ?? 0,
+        totalDuration: r?.duration ?? 0,
+      };
     });
     let total = 0;
     let correct = 0;
@@ -184,7 +216,9 @@ export class LearningReports {
       }
     }
     const rate = total > 0 ? Math.round((correct / total) * 1000) / 1000 : 0;
-    const weak = knowledgeInfo.filter((k) => k.grade === 3).map((k) => ({ knowledgeId: k.knowledgeId, knowledgeName: k.knowledgeName }));
+    const weak = knowledgeInfo
+      .filter((k) => k.grade === 3)
+      .map((k) => ({ knowledgeId: k.knowledgeId, knowledgeName: k.knowledgeName }));
     return {
       outer: {
         chapterId: chapter.id,
@@ -194,7 +228,8 @@ export class LearningReports {
         exploraKnowledgeCount: f.probed,
         exploraKnowledgeScore: f.exploraScore,
         ansExpChart: {
-          ansDesignText: total > 0 ? `本章共答题 ${total} 道，答对 ${correct} 道。` : '本章还没有答题记录，快去探诊吧。',
+          ansDesignText:
+            total > 0 ? `本章共答题 ${total} 道，答对 ${correct} 道。` : '本章还没有答题记录，快去探诊吧。',
           correctCount: correct,
           rate,
           total,

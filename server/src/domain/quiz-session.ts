@@ -79,7 +79,8 @@ export class QuizSession {
     const slot = this.deps.quizzes.slot(id);
     if (!slot) throw new ApiError(Codes.notFound, '答题记录不存在');
     if (slot.userId !== userId) throw new ApiError(Codes.quizRecordNotYours, '这不是你的答题记录');
-    if (slot.answeredAt !== null || slot.finishedAt !== null) throw new ApiError(Codes.quizAlreadyAnswered, '这道题已经作答过了');
+    if (slot.answeredAt !== null || slot.finishedAt !== null)
+      throw new ApiError(Codes.quizAlreadyAnswered, '这道题已经作答过了');
     return slot;
   }
 
@@ -157,7 +158,8 @@ export class QuizSession {
     const point = content.point(slot.knowledgeId);
     if (!question || !point) throw new ApiError(Codes.notFound, '题目不存在');
     // Pressing submit without a choice sends no usable option: that question counts as wrong.
-    const option = request.answer.trim() === '' ? undefined : optionNamed(content.optionsOf(slot.questionId), request.answer);
+    const option =
+      request.answer.trim() === '' ? undefined : optionNamed(content.optionsOf(slot.questionId), request.answer);
     if (request.answer.trim() !== '' && !option) throw new ApiError(Codes.badRequest, '参数错误：答案无效');
     const seconds = secondsOf(request.duration);
     quizzes.db.transaction(() => {

@@ -36,7 +36,9 @@ export class ProgressRepository {
         `INSERT INTO weak_points (user_id, knowledge_id, found_at) VALUES (?, ?, ?)
          ON CONFLICT (user_id, knowledge_id) DO UPDATE SET found_at = excluded.found_at, cleared_at = NULL`,
       ),
-      clearWeak: db.prepare('UPDATE weak_points SET cleared_at = ? WHERE user_id = ? AND knowledge_id = ? AND cleared_at IS NULL'),
+      clearWeak: db.prepare(
+        'UPDATE weak_points SET cleared_at = ? WHERE user_id = ? AND knowledge_id = ? AND cleared_at IS NULL',
+      ),
       resultsOfChapter: db.prepare(
         `SELECT knowledge_id AS knowledgeId, grade, last_score AS lastScore, duration FROM knowledge_results
           WHERE user_id = ? AND chapter_id = ?`,
@@ -45,8 +47,12 @@ export class ProgressRepository {
         `SELECT knowledge_id AS knowledgeId, grade, last_score AS lastScore, duration FROM knowledge_results
           WHERE user_id = ? AND knowledge_id = ?`,
       ),
-      othersOfPoint: db.prepare('SELECT last_score AS lastScore, duration FROM knowledge_results WHERE knowledge_id = ? AND user_id <> ?'),
-      allOfPoint: db.prepare('SELECT AVG(last_score) AS score, AVG(duration) AS duration FROM knowledge_results WHERE knowledge_id = ?'),
+      othersOfPoint: db.prepare(
+        'SELECT last_score AS lastScore, duration FROM knowledge_results WHERE knowledge_id = ? AND user_id <> ?',
+      ),
+      allOfPoint: db.prepare(
+        'SELECT AVG(last_score) AS score, AVG(duration) AS duration FROM knowledge_results WHERE knowledge_id = ?',
+      ),
       chapterTallies: db.prepare(
         `SELECT c.id, c.name, COUNT(k.id) AS knowledgeCount, COALESCE(SUM(r.last_score), 0) AS scoreSum
            FROM chapters c
@@ -79,12 +85,23 @@ export class ProgressRepository {
          ON CONFLICT (user_id, course_id) DO UPDATE SET courses_version_id = excluded.courses_version_id,
            stage_id = excluded.stage_id, updated_at = excluded.updated_at`,
       ),
-      courseChoice: db.prepare('SELECT stage_id AS stageId FROM user_course_choices WHERE user_id = ? AND course_id = ?'),
+      courseChoice: db.prepare(
+        'SELECT stage_id AS stageId FROM user_course_choices WHERE user_id = ? AND course_id = ?',
+      ),
       userStage: db.prepare('SELECT courses_id AS coursesId, stage_id AS stageId FROM users WHERE id = ?'),
     };
   }
 
-  saveResult(userId: number, knowledgeId: string, chapterId: string, grade: number, score: number, duration: number, quizId: number, now: number): void {
+  saveResult(
+    userId: number,
+    knowledgeId: string,
+    chapterId: string,
+    grade: number,
+    score: number,
+    duration: number,
+    quizId: number,
+    now: number,
+  ): void {
     this.q.upsertResult.run(userId, knowledgeId, chapterId, grade, score, duration, quizId, now);
   }
 
@@ -130,7 +147,15 @@ export class ProgressRepository {
     now: number,
   ): void {
     this.db.transaction(() => {
-      this.q.setChoice.run(choice.coursesId, choice.versionId, choice.stageId, choice.currentStage, choice.eduStageId, now, userId);
+      this.q.setChoice.run(
+        choice.coursesId,
+        choice.versionId,
+        choice.stageId,
+        choice.currentStage,
+        choice.eduStageId,
+        now,
+        userId,
+      );
       if (choice.coursesId && choice.versionId && choice.stageId) {
         this.q.upsertCourseChoice.run(userId, choice.coursesId, choice.versionId, choice.stageId, now);
       }

@@ -45,11 +45,15 @@ export class QuizRepository {
       insertQuiz: db.prepare('INSERT INTO quizzes (user_id, knowledge_id, total, started_at) VALUES (?, ?, ?, ?)'),
       insertAnswer: db.prepare('INSERT INTO quiz_answers (id, quiz_id, num_qu, question_id) VALUES (?, ?, ?, ?)'),
       slot: db.prepare(`SELECT ${slotColumns} FROM quiz_answers a JOIN quizzes q ON q.id = a.quiz_id WHERE a.id = ?`),
-      slotAt: db.prepare(`SELECT ${slotColumns} FROM quiz_answers a JOIN quizzes q ON q.id = a.quiz_id WHERE a.quiz_id = ? AND a.num_qu = ?`),
+      slotAt: db.prepare(
+        `SELECT ${slotColumns} FROM quiz_answers a JOIN quizzes q ON q.id = a.quiz_id WHERE a.quiz_id = ? AND a.num_qu = ?`,
+      ),
       answer: db.prepare(
         'UPDATE quiz_answers SET answer_option_id = ?, is_correct = ?, duration = ?, answered_at = ? WHERE id = ? AND answered_at IS NULL',
       ),
-      unansweredOthers: db.prepare('SELECT COUNT(*) AS n FROM quiz_answers WHERE quiz_id = ? AND id <> ? AND answered_at IS NULL'),
+      unansweredOthers: db.prepare(
+        'SELECT COUNT(*) AS n FROM quiz_answers WHERE quiz_id = ? AND id <> ? AND answered_at IS NULL',
+      ),
       tally: db.prepare(
         'SELECT COUNT(*) AS total, COALESCE(SUM(is_correct), 0) AS correct, COALESCE(SUM(duration), 0) AS duration FROM quiz_answers WHERE quiz_id = ?',
       ),
@@ -64,7 +68,9 @@ export class QuizRepository {
       scoresOf: db.prepare(
         `SELECT score FROM quizzes WHERE user_id = ? AND knowledge_id = ? AND finished_at IS NOT NULL ORDER BY finished_at, id`,
       ),
-      marks: db.prepare('SELECT quiz_id AS quizId, question_id AS questionId, COALESCE(is_correct, 0) AS isCorrect FROM quiz_answers WHERE quiz_id = ? ORDER BY num_qu'),
+      marks: db.prepare(
+        'SELECT quiz_id AS quizId, question_id AS questionId, COALESCE(is_correct, 0) AS isCorrect FROM quiz_answers WHERE quiz_id = ? ORDER BY num_qu',
+      ),
       finishedOfUser: db.prepare(
         `SELECT ${finishedColumns} FROM quizzes WHERE user_id = ? AND finished_at IS NOT NULL ORDER BY finished_at, id`,
       ),

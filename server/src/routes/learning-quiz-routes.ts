@@ -8,10 +8,14 @@ const quizKeys = ['examStuQuAnsId', 'knowledgeId', 'answer', 'duration'] as cons
 
 /** The quiz: one question dealt per answer, then the closing submission that grades it. */
 export const learningQuizRoutes: FastifyPluginAsync<{ ctx: LearningContext }> = async (app, { ctx }) => {
-  app.get('/business/questionKnowledge/getExamPapeKnowledgeNext', { schema: textQuerySchema(quizKeys) }, async (request) => {
-    const { userId } = requireUser(app.sessions, request);
-    return ok(ctx.quizFor(absolutizer(request)).next(userId, textParams(request, quizKeys)));
-  });
+  app.get(
+    '/business/questionKnowledge/getExamPapeKnowledgeNext',
+    { schema: textQuerySchema(quizKeys) },
+    async (request) => {
+      const { userId } = requireUser(app.sessions, request);
+      return ok(ctx.quizFor(absolutizer(request)).next(userId, textParams(request, quizKeys)));
+    },
+  );
 
   app.post('/business/questionKnowledge/examClosedLoop', { schema: textQuerySchema(quizKeys) }, async (request) => {
     const { userId } = requireUser(app.sessions, request);

@@ -7,19 +7,30 @@ import type { LearningContext } from './learning-context.js';
 const idParam = { params: { type: 'object', properties: { id: { type: 'string', maxLength: 64 } } } };
 const chapterListKeys = ['coursesId', 'coursesVersionId', 'coursesVersionStageId', 'eduStageId'] as const;
 const pageKeys = ['chapterId', 'currentPage', 'numPerPage'] as const;
-const weakKeys = ['coursesId', 'coursesVersionId', 'coursesVersionStageId', 'eduStageId', 'currentPage', 'numPerPage'] as const;
+const weakKeys = [
+  'coursesId',
+  'coursesVersionId',
+  'coursesVersionStageId',
+  'eduStageId',
+  'currentPage',
+  'numPerPage',
+] as const;
 const chartKeys = ['chartType', 'currentPage', 'numPerPage'] as const;
 
 /** Chapter list and detail, the reports, the weak list, study knowledge and the score chart. */
 export const learningReportRoutes: FastifyPluginAsync<{ ctx: LearningContext }> = async (app, { ctx }) => {
   const { reports, stages } = ctx;
 
-  app.get('/business/knowledgeModel/doFindChapterList', { schema: textQuerySchema(chapterListKeys) }, async (request) => {
-    const { userId } = requireUser(app.sessions, request);
-    const p = textParams(request, chapterListKeys);
-    const stage = stages.forCourse(userId, p.coursesId, p.coursesVersionStageId);
-    return ok(stage ? reports.chapterList(userId, stage.id) : { outer: [] });
-  });
+  app.get(
+    '/business/knowledgeModel/doFindChapterList',
+    { schema: textQuerySchema(chapterListKeys) },
+    async (request) => {
+      const { userId } = requireUser(app.sessions, request);
+      const p = textParams(request, chapterListKeys);
+      const stage = stages.forCourse(userId, p.coursesId, p.coursesVersionStageId);
+      return ok(stage ? reports.chapterList(userId, stage.id) : { outer: [] });
+    },
+  );
 
   const chapterCount = async (request: Parameters<typeof requireUser>[1]) => {
     const { userId } = requireUser(app.sessions, request);
@@ -30,13 +41,17 @@ export const learningReportRoutes: FastifyPluginAsync<{ ctx: LearningContext }> 
   app.get('/business/knowledgeModelDetail/doFindChapterDetailCount//:id', { schema: idParam }, chapterCount);
   app.get('/business/knowledgeModelDetail/doFindChapterDetailCount/:id', { schema: idParam }, chapterCount);
 
-  app.get('/business/knowledgeModelDetail/doFindDetailKnowledgeList', { schema: textQuerySchema(pageKeys) }, async (request) => {
-    const { userId } = requireUser(app.sessions, request);
-    const p = textParams(request, pageKeys);
-    const page = positiveInt(p.currentPage, 'currentPage', 1, 100000);
-    const size = positiveInt(p.numPerPage, 'numPerPage', 10, 100);
-    return ok(reports.knowledgeList(userId, p.chapterId, page, size));
-  });
+  app.get(
+    '/business/knowledgeModelDetail/doFindDetailKnowledgeList',
+    { schema: textQuerySchema(pageKeys) },
+    async (request) => {
+      const { userId } = requireUser(app.sessions, request);
+      const p = textParams(request, pageKeys);
+      const page = positiveInt(p.currentPage, 'currentPage', 1, 100000);
+      const size = positiveInt(p.numPerPage, 'numPerPage', 10, 100);
+      return ok(reports.knowledgeList(userId, p.chapterId, page, size));
+    },
+  );
 
   app.get('/business/knowledgeModelReport/doFindKnowledgeReport/:id', { schema: idParam }, async (request) => {
     const { userId } = requireUser(app.sessions, request);
@@ -67,11 +82,15 @@ export const learningReportRoutes: FastifyPluginAsync<{ ctx: LearningContext }> 
     return ok(reports.studyKnowledge(userId, pointsId, absolutizer(request)));
   });
 
-  app.post('/business/baseUserChart/getBaseUserChartByTppe', { schema: textQuerySchema(chartKeys) }, async (request) => {
-    const { userId } = requireUser(app.sessions, request);
-    const p = textParams(request, chartKeys);
-    const page = positiveInt(p.currentPage, 'currentPage', 1, 100000);
-    const size = positiveInt(p.numPerPage, 'numPerPage', 200, 500);
-    return ok(reports.scoreChart(userId, page, size));
-  });
+  app.post(
+    '/business/baseUserChart/getBaseUserChartByTppe',
+    { schema: textQuerySchema(chartKeys) },
+    async (request) => {
+      const { userId } = requireUser(app.sessions, request);
+      const p = textParams(request, chartKeys);
+      const page = positiveInt(p.currentPage, 'currentPage', 1, 100000);
+      const size = positiveInt(p.numPerPage, 'numPerPage', 200, 500);
+      return ok(reports.scoreChart(userId, page, size));
+    },
+  );
 };

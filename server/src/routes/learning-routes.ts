@@ -42,28 +42,40 @@ export const learningRoutes: FastifyPluginAsync = async (app) => {
   seedContent(app.db);
   const ctx = learningContext(app.db);
 
-  app.get('/content/figure/:name', { schema: { params: { type: 'object', properties: { name: { type: 'string', maxLength: 64 } } } } }, async (request, reply) => {
-    const { name } = request.params as { name: string };
-    const svg = name.endsWith('.svg') ? figureSvg(name.slice(0, -4)) : null;
-    if (svg === null) throw new ApiError(Codes.notFound, '图片不存在', 404);
-    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
-  });
+  app.get(
+    '/content/figure/:name',
+    { schema: { params: { type: 'object', properties: { name: { type: 'string', maxLength: 64 } } } } },
+    async (request, reply) => {
+      const { name } = request.params as { name: string };
+      const svg = name.endsWith('.svg') ? figureSvg(name.slice(0, -4)) : null;
+      if (svg === null) throw new ApiError(Codes.notFound, '图片不存在', 404);
+      return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
+    },
+  );
 
-  app.get('/business/stuCourses/doFindCoursesByEduStageId', { schema: textQuerySchema(['eduStageId']) }, async (request) => {
-    const { eduStageId } = textParams(request, ['eduStageId']);
-    const stage = given(eduStageId) || JUNIOR_STAGE;
-    return ok(
-      ctx.content.coursesOfStage(stage).map((c) => {
-        const info = courseInfo(ctx, c.id) as { versionList: unknown[] };
-        return { coursesId: String(c.id), coursesName: c.name, versionList: info.versionList };
-      }),
-    );
-  });
+  app.get(
+    '/business/stuCourses/doFindCoursesByEduStageId',
+    { schema: textQuerySchema(['eduStageId']) },
+    async (request) => {
+      const { eduStageId } = textParams(request, ['eduStageId']);
+      const stage = given(eduStageId) || JUNIOR_STAGE;
+      return ok(
+        ctx.content.coursesOfStage(stage).map((c) => {
+          const info = courseInfo(ctx, c.id) as { versionList: unknown[] };
+          return { coursesId: String(c.id), coursesName: c.name, versionList: info.versionList };
+        }),
+      );
+    },
+  );
 
-  app.get('/business/stuCourses/doFindCvsInfoByCourseId', { schema: textQuerySchema(['courseId']) }, async (request) => {
-    const { courseId } = textParams(request, ['courseId']);
-    return ok(courseInfo(ctx, courseIdOf(courseId)));
-  });
+  app.get(
+    '/business/stuCourses/doFindCvsInfoByCourseId',
+    { schema: textQuerySchema(['courseId']) },
+    async (request) => {
+      const { courseId } = textParams(request, ['courseId']);
+      return ok(courseInfo(ctx, courseIdOf(courseId)));
+    },
+  );
 
   app.get('/business/index/indexInfo', async (request) => ok({ images: absolutizer(request)(BANNER_URL) }));
 
@@ -77,9 +89,11 @@ export const learningRoutes: FastifyPluginAsync = async (app) => {
     const course = coursesId ? ctx.content.course(courseIdOf(coursesId)) : undefined;
     if (coursesId && !course) throw new ApiError(Codes.notFound, '课程不存在');
     const version = versionId ? ctx.content.version(versionId) : undefined;
-    if (versionId && (!version || (course && version.courseId !== course.id))) throw new ApiError(Codes.notFound, '教材版本不存在');
+    if (versionId && (!version || (course && version.courseId !== course.id)))
+      throw new ApiError(Codes.notFound, '教材版本不存在');
     const stage = stageId ? ctx.content.stage(stageId) : undefined;
-    if (stageId && (!stage || (version && stage.versionId !== version.id))) throw new ApiError(Codes.notFound, '年级阶段不存在');
+    if (stageId && (!stage || (version && stage.versionId !== version.id)))
+      throw new ApiError(Codes.notFound, '年级阶段不存在');
     ctx.progress.saveChoice(
       userId,
       {
