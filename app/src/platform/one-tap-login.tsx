@@ -1,0 +1,420 @@
+/**
+ * The one-tap carrier sign-in SDK. No carrier SDK ships with the web build, so every platform uses
+ * the simulated carrier below: its own full-screen sign-in view over the app, with tokens from the
+ * reference service's carrier simulator. A native plugin can replace it through `setOneTapSdk`.
+ */
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { BuildSettings } from '../setting/build-settings';
+
+/** Every SDK answer is a key–value map, or none. */
+export type SdkResult = Readonly<Record<string, unknown>>;
+
+export type SdkEventListener = (event: unknown) => void;
+
+/** The action the "other number" control of the login view emits. */
+export const ANOTHER_ACCOUNT_ACTION = '_logInToAnotherAccount';
+
+export interface OneTapSdk {
+  /** Remembers the business identifier; answers {"success", "msg"}. */
+  init(businessId: string): Promise<SdkResult | null>;
+  /** {"success", "token", "resultCode", "errorMsg", "desc"}. */
+  prefetchNumber(): Promise<SdkResult | null>;
+  /** {"uiConfig": decoded configuration asset}. */
+  setUiConfig(config: { uiConfig: unknown }): Promise<void>;
+  /** Shows the login view; answers {"success", "accessToken", "msg"} once the user has finished in it. */
+  onePassLogin(): Promise<SdkResult | null>;
+  closeLoginView(): Promise<void>;
+  /** Listens to the SDK's events; returns the way to stop listening. */
+  listen(onEvent: SdkEventListener, onError?: (error: unknown) => void): () => void;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The configuration of the simulated login view, read field by field from the asset.
+
+export interface LoginViewWidget {
+  readonly text: string;
+  readonly action: string;
+  readonly textColor: string;
+}
+
+export interface LoginViewConfig {
+  readonly navText: string;
+  readonly navColor: string;
+  readonly backgroundColor: string;
+  readonly numberColor: string;
+  readonly numberSize: number;
+  readonly sloganText: string;
+  readonly loginButtonText: string;
+  readonly loginButtonColor: string;
+  readonly loginButtonTextColor: string;
+  readonly privacyText: string;
+  readonly widgets: readonly LoginViewWidget[];
+}
+
+const DEFAULT_VIEW: LoginViewConfig = {
+  navText: '一键登录',
+  navColor: '#6073F5',
+  backgroundColor: '#FFFFFF',
+  numberColor: '#333333',
+  numberSize: 26,
+  sloganText: '认证服务由运营商提供',
+  loginButtonText: '本机号码一键登录',
+  loginButtonColor: '#6073F5',
+  loginButtonTextColor: '#FFFFFF',
+  privacyText: '',
+  widgets: [],
+};
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// Colours reach inline styles, so only plain hex colours are taken.
+const hexColour = /^#[0-9a-fA-F]{6}([0-9a-fA-F]{2})?$/;
+
+function text(source: Record<string, unknown>, key: string, fallback: string): string {
+  const value = source[key];
+  return typeof value === 'string' ? value : fallback;
+}
+
+function colour(source: Record<string, unknown>, key: string, fallback: string): string {
+  const value = source[key];
+  return typeof value === 'string' && hexColour.test(value) ? value : fallback;
+}
+
+/** Reads a UI configuration; anything missing or of the wrong type keeps the default. */
+export function readLoginViewConfig(json: unknown): LoginViewConfig {
+  if (!isObject(json)) return DEFAULT_VIEW;
+  const size = json.numberSize;
+  const widgets: LoginViewWidget[] = [];
+  if (Array.isArray(json.widgets)) {
+    for (const w of json.widgets) {
+      if (!isObject(w) || typeof w.text !== 'string' || typeof w.action !== 'string') continue;
+      widgets.push({ text: w.text, action: w.action, textColor: colour(w, 'textColor', '#6073F5') });
+    }
+  }
+  return {
+    navText: text(json, 'navText', DEFAULT_VIEW.navText),
+    navColor: colour(json, 'navColor', DEFAULT_VIEW.navColor),
+    backgroundColor: colour(json, 'backgroundColor', DEFAULT_VIEW.backgroundColor),
+    numberColor: colour(json, 'numberColor', DEFAULT_VIEW.numberColor),
+    numberSize: typeof size === 'number' && size > 0 && size < 100 ? size : DEFAULT_VIEW.numberSize,
+    sloganText: text(json, 'sloganText', DEFAULT_VIEW.sloganText),
+    loginButtonText: text(json, 'logBtnText', DEFAULT_VIEW.loginButtonText),
+    loginButtonColor: colour(json, 'logBtnColor', DEFAULT_VIEW.loginButtonColor),
+    loginButtonTextColor: colour(json, 'logBtnTextColor', DEFAULT_VIEW.loginButtonTextColor),
+    privacyText: text(json, 'privacyText', DEFAULT_VIEW.privacyText),
+    widgets,
+  };
+}
+
+/** The UI configuration asset of the platform, decoded; null when it cannot be loaded or decoded. */
+export async function loadUiConfigAsset(platform: 'ios' | 'android'): Promise<unknown> {
+  try {
+    const response = await fetch(`assets/json/${platform}-light-config.json`);
+    if (!response.ok) return null;
+    return JSON.parse(await response.text()) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The simulated carrier.
+
+interface CarrierAnswer {
+  readonly code: number;
+  readonly message: string;
+  readonly data: Record<string, unknown>;
+}
+
+async function carrierRequest(path: string, body: Record<string, string>): Promise<CarrierAnswer> {
+  try {
+    const response = await fetch(`${BuildSettings.serviceOrigin}/api/dev/carrier/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    const json: unknown = JSON.parse(await response.text());
+    if (!isObject(json)) return { code: -1, message: '运营商服务无应答', data: {} };
+    return {
+      code: typeof json.code === 'number' ? json.code : -1,
+      message: typeof json.message === 'string' ? json.message : '运营商服务无应答',
+      data: isObject(json.data) ? json.data : {},
+    };
+  } catch {
+    return { code: -1, message: '网络不可用，无法连接运营商', data: {} };
+  }
+}
+
+const SUCCESS = 1000;
+// The carrier simulator's code for a business identifier it does not know.
+const REJECTED = 4201;
+
+interface ViewState {
+  readonly visible: boolean;
+  readonly maskedNumber: string;
+  readonly busy: boolean;
+  readonly config: LoginViewConfig;
+}
+
+/** A carrier SDK in the browser: prefetch and login against the reference service's simulator. */
+export class SimulatedCarrierSdk implements OneTapSdk {
+  private businessId = '';
+  private prefetchToken = '';
+  private maskedNumber = '';
+  private config: LoginViewConfig = DEFAULT_VIEW;
+  private pending: ((result: SdkResult | null) => void) | null = null;
+  private readonly listeners = new Set<{ onEvent: SdkEventListener; onError?: (error: unknown) => void }>();
+  private state: ViewState = { visible: false, maskedNumber: '', busy: false, config: DEFAULT_VIEW };
+  private readonly viewListeners = new Set<() => void>();
+  private root: Root | null = null;
+
+  async init(businessId: string): Promise<SdkResult | null> {
+    if (!/^[0-9a-fA-F]{32}$/.test(businessId)) return { success: false, msg: '业务标识无效' };
+    this.businessId = businessId;
+    return { success: true, msg: '' };
+  }
+
+  async prefetchNumber(): Promise<SdkResult | null> {
+    if (this.businessId === '') return { success: false, errorMsg: 'SDK未初始化' };
+    const answer = await carrierRequest('prefetch', { businessId: this.businessId });
+    const token = answer.data.token;
+    if (answer.code === SUCCESS && typeof token === 'string') {
+      this.prefetchToken = token;
+      const masked = answer.data.maskedNumber;
+      this.maskedNumber = typeof masked === 'string' ? masked : '';
+      return { success: true, token, resultCode: '103000', desc: '成功' };
+    }
+    this.prefetchToken = '';
+    // A carrier answers a key it does not know with its "key mismatch" code.
+    if (answer.code === REJECTED) return { success: false, resultCode: '1106', errorMsg: answer.message };
+    return { success: false, errorMsg: answer.message, desc: answer.message };
+  }
+
+  async setUiConfig(config: { uiConfig: unknown }): Promise<void> {
+    this.config = readLoginViewConfig(config.uiConfig);
+  }
+
+  onePassLogin(): Promise<SdkResult | null> {
+    // A second call while the view is open ends the first one without a result.
+    this.settle(null);
+    this.show({ visible: true, maskedNumber: this.maskedNumber, busy: false, config: this.config });
+    return new Promise((resolve) => {
+      this.pending = resolve;
+    });
+  }
+
+  async closeLoginView(): Promise<void> {
+    this.settle(null);
+    this.show({ ...this.state, visible: false, busy: false });
+  }
+
+  listen(onEvent: SdkEventListener, onError?: (error: unknown) => void): () => void {
+    const entry = { onEvent, onError };
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
+  }
+
+  /** The view's one-tap button. */
+  async confirm(): Promise<void> {
+    if (this.state.busy || this.pending === null) return;
+    this.show({ ...this.state, busy: true });
+    const answer = await carrierRequest('login', { token: this.prefetchToken });
+    const accessToken = answer.data.accessToken;
+    // The view stays open (and busy) until the app closes it: the sign-in request is still to come.
+    if (answer.code === SUCCESS && typeof accessToken === 'string') {
+      this.settle({ success: true, accessToken, msg: '' });
+    } else {
+      this.show({ ...this.state, busy: false });
+      this.settle({ success: false, msg: answer.message });
+    }
+  }
+
+  /** The view's close control: the user gave up. */
+  cancel(): void {
+    const pending = this.pending;
+    this.pending = null;
+    this.show({ ...this.state, visible: false, busy: false });
+    pending?.({ success: false, msg: '用户取消登录' });
+  }
+
+  /** A control declared by the configuration. */
+  emit(action: string): void {
+    for (const { onEvent, onError } of [...this.listeners]) {
+      try {
+        onEvent({ action });
+      } catch (error) {
+        onError?.(error);
+      }
+    }
+  }
+
+  readonly subscribeView = (listener: () => void): (() => void) => {
+    this.viewListeners.add(listener);
+    return () => this.viewListeners.delete(listener);
+  };
+
+  readonly viewState = (): ViewState => this.state;
+
+  private settle(result: SdkResult | null): void {
+    const pending = this.pending;
+    this.pending = null;
+    pending?.(result);
+  }
+
+  private show(next: ViewState): void {
+    this.state = next;
+    if (next.visible) this.mount();
+    this.viewListeners.forEach((l) => l());
+  }
+
+  /** The view lives outside the app's page stack, over it, as a native SDK's own screen does. */
+  private mount(): void {
+    if (this.root !== null || typeof document === 'undefined') return;
+    const host = document.createElement('div');
+    host.className = 'one-tap-host';
+    (document.querySelector('.app-root') ?? document.body).appendChild(host);
+    this.root = createRoot(host);
+    this.root.render(<SimulatedLoginView sdk={this} />);
+  }
+}
+
+function SimulatedLoginView({ sdk }: { sdk: SimulatedCarrierSdk }) {
+  const state = useSyncExternalStore(sdk.subscribeView, sdk.viewState, sdk.viewState);
+  const [entered, setEntered] = useState(false);
+  useEffect(() => setEntered(state.visible), [state.visible]);
+  if (!state.visible) return null;
+  const { config } = state;
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label={config.navText}
+      data-testid="one-tap-view"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 900,
+        display: 'flex',
+        flexDirection: 'column',
+        background: config.backgroundColor,
+        fontFamily: 'var(--font-regular)',
+        transform: entered ? 'none' : 'translateY(4%)',
+        opacity: entered ? 1 : 0,
+        transition: 'transform 200ms ease-out, opacity 200ms ease-out',
+      }}
+    >
+      <div
+        style={{
+          paddingTop: 'env(safe-area-inset-top)',
+          background: config.navColor,
+          color: '#ffffff',
+        }}
+      >
+        <div
+          style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative' }}
+        >
+          <button
+            type="button"
+            aria-label="关闭"
+            onClick={() => sdk.cancel()}
+            style={{
+              position: 'absolute',
+              left: 8,
+              top: 6,
+              width: 36,
+              height: 36,
+              border: 'none',
+              background: 'transparent',
+              color: '#ffffff',
+              fontSize: 24,
+              lineHeight: '36px',
+              cursor: 'pointer',
+            }}
+          >
+            ×
+          </button>
+          <span style={{ fontSize: 17 }}>{config.navText}</span>
+        </div>
+      </div>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 37px' }}>
+        <div
+          data-testid="one-tap-number"
+          style={{
+            marginTop: 96,
+            fontSize: config.numberSize,
+            fontWeight: 'bold',
+            color: config.numberColor,
+            letterSpacing: 1,
+          }}
+        >
+          {state.maskedNumber || '***********'}
+        </div>
+        <div style={{ marginTop: 10, fontSize: 12, color: '#999999' }}>{config.sloganText}</div>
+        <button
+          type="button"
+          disabled={state.busy}
+          onClick={() => void sdk.confirm()}
+          style={{
+            marginTop: 48,
+            width: '100%',
+            height: 48,
+            borderRadius: 24,
+            border: 'none',
+            fontSize: 17,
+            background: config.loginButtonColor,
+            color: config.loginButtonTextColor,
+            opacity: state.busy ? 0.7 : 1,
+            cursor: 'pointer',
+          }}
+        >
+          {state.busy ? '登录中...' : config.loginButtonText}
+        </button>
+        {config.widgets.map((w) => (
+          <button
+            key={`${w.action}-${w.text}`}
+            type="button"
+            onClick={() => sdk.emit(w.action)}
+            style={{
+              marginTop: 20,
+              border: 'none',
+              background: 'transparent',
+              color: w.textColor,
+              fontSize: 14,
+              cursor: 'pointer',
+            }}
+          >
+            {w.text}
+          </button>
+        ))}
+        <div style={{ flex: 1 }} />
+        {config.privacyText !== '' && (
+          <div style={{ marginBottom: 40, fontSize: 11, color: '#999999', textAlign: 'center' }}>
+            {config.privacyText}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+let sdk: OneTapSdk = new SimulatedCarrierSdk();
+
+/** The one application-wide handle to the SDK. */
+export function oneTapSdk(): OneTapSdk {
+  return sdk;
+}
+
+/** A native plugin, or a test's fake, takes the simulated carrier's place. */
+export function setOneTapSdk(next: OneTapSdk): void {
+  sdk = next;
+}
+
+/** What the splash screen calls once: initialise with the build's business identifier. */
+export function initOneTapLogin(businessId: string = BuildSettings.oneTapBusinessId): Promise<SdkResult | null> {
+  return sdk.init(businessId).catch(() => null);
+}
