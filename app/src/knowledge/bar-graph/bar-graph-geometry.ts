@@ -100,7 +100,7 @@ function layoutBar(bar: BarGraphBar, index: number, selectedId: string | undefin
   }
   const segments: BarSegment[] = [];
   let above = 0;
-  let aTop = plotTop;
+  let aTop: number = plotTop;
   for (const grade of STACK_ORDER) {
     const n = countFor(counts, grade);
     // Tops from the running sum, so the last segment ends exactly on the x axis.
