@@ -1,7 +1,12 @@
+import { createElement } from 'react';
+import { LOGIN_LANDING_PATH } from '../net/login-util';
 import type { IRouterProvider, Router } from '../routers/router-provider';
+import { LoginAnotherAccountPage } from './LoginAnotherAccountPage';
+import { ANOTHER_ACCOUNT_PATH, StrollingAroundCasuallyPage } from './StrollingAroundCasuallyPage';
 
 export const LoginRouter: IRouterProvider = {
-  initRouter(_router: Router): void {
-    // The screens of this feature register their paths here.
+  initRouter(router: Router): void {
+    router.define(LOGIN_LANDING_PATH, () => createElement(StrollingAroundCasuallyPage));
+    router.define(ANOTHER_ACCOUNT_PATH, () => createElement(LoginAnotherAccountPage));
   },
 };

@@ -1,0 +1,156 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { DioUtils, Method } from '../net/dio-utils';
+import { Payload } from '../net/payload';
+import { CodeInput } from '../platform/code-input';
+import { dismissLoading, showLoading } from '../platform/loading-overlay';
+import { ImageUtils } from '../util/image-utils';
+import { useNavigator } from '../util/page-stack';
+import { Toast } from '../util/toast';
+import { MyAppBar } from '../widgets/MyAppBar';
+import { MyButton } from '../widgets/MyButton';
+import { CountdownTimer } from './countdown-timer';
+import { completeSignIn } from './sign-in-completion';
+import { COMPLETED_HINT, FIRST_HINT, RESEND_SECONDS, tickHint } from './sms-steps';
+import './login.css';
+
+const SEND_CODE = '/user/v1/user/sms_login_send_verification_code';
+const CHECK_CODE = '/user/v1/user/sms_login_check_verification_code';
+const SMS_LOGIN = '/user/v1/user/sms_login';
+
+export interface EnterCodePageProps {
+  /** The number the code was sent to. */
+  mobile: string;
+}
+
+/** Enter the six-digit SMS code; resend after 60 s. */
+export function EnterCodePage({ mobile }: EnterCodePageProps) {
+  const context = useNavigator();
+  const [hint, setHint] = useState(FIRST_HINT);
+  const [canResend, setCanResend] = useState(false);
+  const code = useRef('');
+  const timer = useRef<CountdownTimer | null>(null);
+
+  const startCountdown = useCallback(() => {
+    timer.current?.cancel();
+    timer.current = new CountdownTimer(
+      RESEND_SECONDS,
+      (left) => setHint(tickHint(left)),
+      () => {
+        setHint(COMPLETED_HINT);
+        setCanResend(true);
+      },
+    );
+    timer.current.start();
+  }, []);
+
+  useEffect(() => {
+    startCountdown();
+    return () => timer.current?.cancel();
+  }, [startCountdown]);
+
+  const resend = () => {
+    showLoading('加载中...');
+    void DioUtils.instance.requestNetwork(
+      Method.post,
+      SEND_CODE,
+      (_code, message) => {
+        dismissLoading();
+        Toast.showCenter(message);
+      },
+      () => {
+        dismissLoading();
+        setCanResend(false);
+        startCountdown();
+      },
+      { params: { mobile } },
+    );
+  };
+
+  const signIn = (entered: string) => {
+    if (entered.length !== 6) {
+      Toast.showCenter('验证码长度不对');
+      return;
+    }
+    showLoading('加载中...');
+    void DioUtils.instance.requestNetwork(
+      Method.post,
+      SMS_LOGIN,
+      (_code, message) => {
+        dismissLoading();
+        Toast.showCenter(message);
+      },
+      (data) => {
+        completeSignIn(context, data);
+      },
+      { payload: Payload.map, buildContext: context, params: { mobile, code: entered } },
+    );
+  };
+
+  const verify = (entered: string) => {
+    if (entered.length !== 6) {
+      Toast.showCenter('验证码长度不对');
+      return;
+    }
+    showLoading('加载中...');
+    void DioUtils.instance.requestNetwork(
+      Method.post,
+      CHECK_CODE,
+      (_code, message) => {
+        dismissLoading();
+        Toast.showCenter(message);
+      },
+      () => {
+        dismissLoading();
+        signIn(entered);
+      },
+      { buildContext: context, params: { phone: mobile, code: entered } },
+    );
+  };
+
+  return (
+    <div className="page login-sms" data-testid="enter-code">
+      <MyAppBar backgroundColor={0xff6073f5} backImg="assets/images/white_left.png" />
+      <div className="login-sms-body">
+        <img className="login-fill" src={ImageUtils.getImgPath('login/LoginAnotherAccountPage_0')} alt="" />
+        <div style={{ position: 'absolute', top: 48.5, left: 29, right: 29, display: 'flex', flexDirection: 'column' }}>
+          <h2 className="login-sms-title">请输入验证码</h2>
+          <div style={{ height: 8 }} />
+          <p className="login-sms-subtitle">已通过短信发送至 {mobile}</p>
+          <div style={{ height: 115 }} />
+          <CodeInput
+            onCompleted={(digits) => {
+              code.current = digits;
+              verify(digits);
+            }}
+          />
+          <div style={{ height: 37 }} />
+          <div style={{ display: 'flex', justifyContent: 'center', minHeight: 28, alignItems: 'center' }}>
+            {canResend ? (
+              <button type="button" className="login-resend" onClick={resend}>
+                再次发送验证码
+              </button>
+            ) : (
+              <span data-testid="resend-hint" style={{ fontSize: 12, color: '#666666' }}>
+                {hint}
+              </span>
+            )}
+          </div>
+          <div style={{ height: 14.5 }} />
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <MyButton
+              text="确认"
+              fontSize={18}
+              backgroundColor={0xff6073f5}
+              minWidth={285}
+              minHeight={45}
+              padding={0}
+              radius={24}
+              style={{ width: 285, height: 45 }}
+              onPressed={() => verify(code.current)}
+            />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

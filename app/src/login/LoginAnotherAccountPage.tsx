@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { DioUtils, Method } from '../net/dio-utils';
+import { dismissLoading, showLoading } from '../platform/loading-overlay';
+import { NavigatorUtils } from '../routers/navigator-utils';
+import { ImageUtils } from '../util/image-utils';
+import { useNavigator } from '../util/page-stack';
+import { Toast } from '../util/toast';
+import { MyAppBar } from '../widgets/MyAppBar';
+import { MyButton } from '../widgets/MyButton';
+import { EnterCodePage } from './EnterCodePage';
+import { phoneFieldText, validPhone } from './sms-steps';
+import './login.css';
+
+export const SEND_CODE_PATH = '/user/v1/user/sms_login_send_verification_code';
+
+/** Sign-in with another number: asks the service to send a code, then opens the code page. */
+export function LoginAnotherAccountPage() {
+  const context = useNavigator();
+  const [phone, setPhone] = useState('');
+  const icon = ImageUtils.load2xImg('login/LoginAnotherAccountPage_6');
+
+  const onContinue = () => {
+    const mobile = validPhone(phone);
+    if (mobile === null) {
+      Toast.showCenter('手机号输入有问题');
+      return;
+    }
+    showLoading('加载中...');
+    void DioUtils.instance.requestNetwork(
+      Method.post,
+      SEND_CODE_PATH,
+      () => dismissLoading(),
+      () => {
+        dismissLoading();
+        void NavigatorUtils.pushPage(context, <EnterCodePage mobile={mobile} />);
+      },
+      { buildContext: context, params: { mobile } },
+    );
+  };
+
+  return (
+    <div className="page login-sms" data-testid="another-account">
+      <MyAppBar backgroundColor={0xff6073f5} backImg="assets/images/white_left.png" />
+      <div className="login-sms-body">
+        <img className="login-fill" src={ImageUtils.getImgPath('login/LoginAnotherAccountPage_0')} alt="" />
+        <div style={{ position: 'absolute', left: 29, top: 48.5, right: 29 }}>
+          <h2 className="login-sms-title">请输入正确的手机号</h2>
+          <p className="login-sms-subtitle" style={{ marginTop: 8 }}>
+            未注册的手机号通过验证后将自动注册
+          </p>
+        </div>
+        <div className="login-phone-row">
+          <img src={icon.src} alt="" style={{ zoom: 1 / icon.scale }} className="login-phone-icon" />
+          <div className="login-phone-box">
+            <input
+              className="login-phone-input"
+              aria-label="手机号"
+              placeholder="输入手机号"
+              type="tel"
+              inputMode="tel"
+              autoComplete="tel"
+              maxLength={11}
+              value={phone}
+              onChange={(e) => setPhone(phoneFieldText(e.target.value))}
+            />
+          </div>
+        </div>
+        <div style={{ position: 'absolute', top: 228 + 35.5 + 38, left: 41, right: 41 }}>
+          <MyButton
+            text="继续"
+            fontSize={18}
+            backgroundColor={0xff6073f5}
+            minWidth={Infinity}
+            minHeight={48}
+            padding={0}
+            radius={24}
+            onPressed={onContinue}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
