@@ -32,7 +32,11 @@ export default tseslint.config(
     },
   },
   ...lowLayers.map((layer) =>
-    layerRule(layer, ['widgets', 'charts', 'routers', ...features], 'Lower layers must not import screens or features.'),
+    layerRule(
+      layer,
+      ['widgets', 'charts', 'routers', ...features],
+      'Lower layers must not import screens or features.',
+    ),
   ),
   layerRule('widgets', ['routers', ...features], 'Shared components must not import features.'),
   layerRule('charts', ['routers', 'widgets', ...features], 'Charts must not import screens or features.'),
@@ -40,7 +44,10 @@ export default tseslint.config(
     files: ['app/src/**/*.{ts,tsx}'],
     ignores: ['app/src/net/**', 'app/src/platform/**', 'app/src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-globals': ['error', { name: 'fetch', message: 'Screens reach the service through DioUtils only.' }],
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Screens reach the service through DioUtils only.' },
+      ],
     },
   },
 );
