@@ -1,9 +1,9 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { CanvasView } from '../../canvas/CanvasView';
 import type { Point } from '../../canvas/painter';
 import { NavigatorUtils } from '../../routers/navigator-utils';
 import type { ConnectCircleBean } from './connect-circle-bean';
-import { SNAKE, isBigFirst, snakeMapHeight, snakeSpacerHeight } from './snake-geometry';
+import { SNAKE, isBigFirst, snakeMapHeight, snakeSpacerHeight, snakeTiles, type SnakeTile } from './snake-geometry';
 import { SnakeLayoutDelegate } from './snake-layout-delegate';
 import { SnakeProgressPainter } from './snake-painter';
 import './snake.css';
@@ -33,7 +33,7 @@ export function SnakeProgressWidget({
   onGuestTap,
   className,
 }: SnakeProgressWidgetProps) {
-  const painter = useMemo(() => new SnakeProgressPainter(nodes), [nodes]);
+  const tiles = useMemo(() => snakeTiles(nodes.length), [nodes.length]);
   const count = nodes.length;
   const height = snakeMapHeight(count);
   // Laid out against a zero-wide screen, the label rects are offsets from the middle; CSS adds half the width.
@@ -48,7 +48,7 @@ export function SnakeProgressWidget({
     onOpenChapter(node);
   };
 
-  const onCanvasDown = (point: Point) => {
+  const onTileDown = (painter: SnakeProgressPainter, point: Point) => {
     const index = painter.hitTest(point);
     if (index !== null) open(nodes[index]);
   };
@@ -57,14 +57,9 @@ export function SnakeProgressWidget({
     <div className={['snake-map', className].filter(Boolean).join(' ')} data-testid="snake-map">
       <div style={{ height: snakeSpacerHeight(count) }} />
       <div className="snake-map__box" style={{ height }}>
-        <CanvasView
-          className="snake-map__canvas"
-          painter={painter}
-          width={SNAKE.canvasWidth}
-          height={height}
-          onPointerDown={onCanvasDown}
-          aria-label="章节进度图"
-        />
+        {tiles.map((tile) => (
+          <SnakeTileCanvas key={tile.first} nodes={nodes} tile={tile} onDown={onTileDown} />
+        ))}
         {nodes.map((node, i) => {
           const rect = delegate.childRect(i, { width: SNAKE.labelWidth, height: SNAKE.labelHeight });
           const even = isBigFirst(i);
@@ -88,6 +83,50 @@ export function SnakeProgressWidget({
           );
         })}
       </div>
+    </div>
+  );
+}
+
+interface SnakeTileCanvasProps {
+  nodes: readonly ConnectCircleBean[];
+  tile: SnakeTile;
+  onDown: (painter: SnakeProgressPainter, point: Point) => void;
+}
+
+/** One band of the map, painted once it comes within a screen of the viewport. */
+function SnakeTileCanvas({ nodes, tile, onDown }: SnakeTileCanvasProps) {
+  const holder = useRef<HTMLDivElement>(null);
+  // Without an observer (jsdom) every band is shown at once.
+  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const el = holder.current;
+    if (near || !el) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setNear(true);
+      },
+      { rootMargin: '100% 0px' },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [near]);
+  const painter = useMemo(() => new SnakeProgressPainter(nodes, tile), [nodes, tile]);
+  return (
+    <div
+      ref={holder}
+      className="snake-map__canvas"
+      style={{ top: tile.top, width: SNAKE.canvasWidth, height: tile.height }}
+    >
+      {near && (
+        <CanvasView
+          painter={painter}
+          width={SNAKE.canvasWidth}
+          height={tile.height}
+          style={{ display: 'block' }}
+          onPointerDown={(p) => onDown(painter, p)}
+          aria-label="章节进度图"
+        />
+      )}
     </div>
   );
 }

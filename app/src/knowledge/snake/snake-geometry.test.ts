@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { PathCommand } from '../../canvas/painter';
 import { record } from '../../canvas/recording-canvas';
 import { createConnectCircleBean } from './connect-circle-bean';
-import { snakeBead, snakeMapHeight, snakeSpacerHeight, snakeTrackPath } from './snake-geometry';
+import { snakeBead, snakeMapHeight, snakeSpacerHeight, snakeTiles, snakeTrackPath } from './snake-geometry';
 import { snakeNodeAt } from './snake-hit-test';
 import { SnakeLayoutDelegate } from './snake-layout-delegate';
 import { SNAKE_PIE_COLOR, SnakeProgressPainter } from './snake-painter';
@@ -125,7 +125,7 @@ describe('the beads', () => {
   it('are painted after the track, with the inner disc and dot, and the painted centres written back', () => {
     const nodes = [createConnectCircleBean({}), createConnectCircleBean({})];
     const canvas = record((c) => new SnakeProgressPainter(nodes).paint(c, { width: 150, height: 148 }));
-    expect(canvas.calls.map((c) => c.op)).toEqual([
+    expect(canvas.calls.map((c) => c.op).filter((op) => op.startsWith('draw'))).toEqual([
       'drawPath',
       'drawPath',
       'drawCircle',
@@ -144,6 +144,35 @@ describe('the beads', () => {
       [{ x: 65, y: 41 }, true],
       [{ x: 85, y: 107 }, false],
     ]);
+  });
+});
+
+describe('a long map in bands', () => {
+  it('splits 10 chapters into bands of 8 and 2, the last one holding the bottom margin', () => {
+    expect(snakeTiles(10)).toEqual([
+      { first: 0, last: 8, top: 0, height: 528 },
+      { first: 8, last: 10, top: 528, height: 148 },
+    ]);
+    expect(snakeTiles(0)).toEqual([]);
+  });
+
+  it('draws in a band the run of track reaching into it from the chapter above, and only its own beads', () => {
+    const nodes = Array.from({ length: 10 }, () => createConnectCircleBean({ integrityScore: 50 }));
+    const [, band] = snakeTiles(10);
+    const painter = new SnakeProgressPainter(nodes, band);
+    const canvas = record((c) => painter.paint(c, { width: 150, height: band.height }));
+    expect(canvas.firstOf('translate')).toEqual({ op: 'translate', dx: 0, dy: -528 });
+    const [track, ...beads] = canvas.callsOf('drawPath');
+    expect(track.commands.slice(0, 3)).toEqual([
+      { op: 'moveTo', x: 85, y: 470 },
+      { op: 'arcTo', rect: square(85, 503, 33), start: -PI / 2, sweep: PI, forceMoveTo: false },
+      { op: 'lineTo', x: 65, y: 536 },
+    ]);
+    expect(track.commands).toHaveLength(7);
+    expect(beads).toHaveLength(2);
+    expect(canvas.callsOf('drawArc').map((a) => a.rect.top)).toEqual([559, 625]);
+    // Taps arrive in the band's own coordinates.
+    expect(painter.hitTest({ x: 65, y: 41 })).toBe(8);
   });
 });
 

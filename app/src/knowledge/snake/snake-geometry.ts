@@ -56,12 +56,19 @@ export function squareAround(centre: Point, half: number): Rect {
  * The winding track as one path: a short lead-in from the centre line, then a
  * half-circle per chapter joined by 20-long stubs along each bottom. Null when
  * there are no chapters (nothing is drawn).
+ *
+ * `first` and `last` take the run of the same path that belongs to chapters
+ * [first, last); a run after the first chapter starts at its half-circle's top.
  */
-export function snakeTrackPath(count: number): Path | null {
-  if (count <= 0) return null;
+export function snakeTrackPath(count: number, first = 0, last = count): Path | null {
+  const from = Math.max(0, first);
+  const to = Math.min(count, last);
+  if (from >= to) return null;
   const { centreX, halfCircleOffset, topMargin, trackRadius } = SNAKE;
-  const path = new Path().moveTo(centreX, topMargin).lineTo(centreX - halfCircleOffset, topMargin);
-  for (let i = 0; i < count; i++) {
+  const path = new Path();
+  if (from === 0) path.moveTo(centreX, topMargin).lineTo(centreX - halfCircleOffset, topMargin);
+  else path.moveTo(snakeNodeCentre(from).x, topMargin + trackRadius * 2 * from);
+  for (let i = from; i < to; i++) {
     const c = snakeNodeCentre(i);
     const even = isBigFirst(i);
     path.arcTo(squareAround(c, trackRadius), -Math.PI / 2, even ? -Math.PI : Math.PI);
@@ -70,6 +77,36 @@ export function snakeTrackPath(count: number): Path | null {
     path.lineTo(stubX, topMargin + trackRadius * (2 * i + 2));
   }
   return path;
+}
+
+/**
+ * Chapters per canvas tile. A long course on one canvas would need a backing
+ * store past what phone web views allow (about 16.7 million pixels on iOS: 200
+ * chapters at 3×) and would raster the whole map for every paint.
+ */
+export const SNAKE_TILE_CHAPTERS = 8;
+
+/** A horizontal band of the map: chapters [first, last), at `top` in map coordinates. */
+export interface SnakeTile {
+  readonly first: number;
+  readonly last: number;
+  readonly top: number;
+  readonly height: number;
+}
+
+/**
+ * The bands the map is drawn in. A band's beads lie wholly inside it; the track
+ * of the chapter above reaches 16 into it, so its painter draws that run too.
+ */
+export function snakeTiles(count: number, perTile: number = SNAKE_TILE_CHAPTERS): SnakeTile[] {
+  const tiles: SnakeTile[] = [];
+  for (let first = 0; first < count; first += perTile) {
+    const last = Math.min(count, first + perTile);
+    const top = SNAKE.rowPitch * first;
+    const bottom = last === count ? snakeMapHeight(count) : SNAKE.rowPitch * last;
+    tiles.push({ first, last, top, height: bottom - top });
+  }
+  return tiles;
 }
 
 /** One of the two circles of a bead, with the two points that face the other circle. */
