@@ -1,7 +1,13 @@
+import { createElement } from 'react';
 import type { IRouterProvider, Router } from '../routers/router-provider';
+import { MinePage } from './MinePage';
+import { MINE_PATH, MINE_SET_PATH } from './mine-paths';
+import { MineSetingPage } from './MineSetingPage';
 
 export const MineRouter: IRouterProvider = {
-  initRouter(_router: Router): void {
-    // The screens of this feature register their paths here.
+  initRouter(router: Router): void {
+    router.define(MINE_PATH, () => createElement(MinePage));
+    router.define(MINE_SET_PATH, () => createElement(MineSetingPage));
+    // "/personnal" and "/advise" are registered by their pages; until then they show the not-found page.
   },
 };

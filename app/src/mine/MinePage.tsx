@@ -1,0 +1,132 @@
+import { useEffect, useMemo, useState } from 'react';
+import { CoursesEduStageBeanData } from '../generated/json/courses-edu-stage-bean-entity';
+import { DioUtils, Method } from '../net/dio-utils';
+import { Payload } from '../net/payload';
+import { NavigatorUtils } from '../routers/navigator-utils';
+import { showModal, useNavigator } from '../util/page-stack';
+import { ImageUtils } from '../util/image-utils';
+import { LoadAssetImage } from '../widgets/LoadAssetImage';
+import { MyAppBar } from '../widgets/MyAppBar';
+import { accountAgeText } from './account-age';
+import { ExitDialog } from './ExitDialog';
+import { MINE_SET_PATH, PERSONAL_INFO_PATH } from './mine-paths';
+import { readStoredAccount } from './stored-account';
+import './mine.css';
+
+export const COURSES_BY_STAGE_PATH = '/business/stuCourses/doFindCoursesByEduStageId';
+
+const BRAND_PICTURES: readonly { name: string; height: number }[] = [
+  { name: 'setting_brand_one', height: 240 },
+  { name: 'setting_brand_two', height: 240 },
+  { name: 'setting_brand_three', height: 350 },
+  { name: 'setting_brand_four', height: 350 },
+  { name: 'setting_brand_five', height: 350 },
+];
+
+function CourseTabs({ labels }: { labels: readonly string[] }) {
+  const [selected, setSelected] = useState(0);
+  // A new course list gets a new selector, starting at its first tab.
+  useEffect(() => setSelected(0), [labels]);
+  return (
+    <div className="mine-course-tabs" role="tablist" aria-label="课程">
+      {labels.map((label, i) => (
+        <button
+          key={`${i}-${label}`}
+          type="button"
+          role="tab"
+          aria-selected={i === selected}
+          className="mine-course-tab"
+          onClick={() => setSelected(i)}
+        >
+          <span className="mine-course-tab-label">{label}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The account tab: who is signed in, the courses of their stage and the brand pictures. */
+export function MinePage() {
+  const context = useNavigator();
+  // Read once per start: the user type, the stage and the account age do not change while it is shown.
+  const start = useMemo(() => readStoredAccount(), []);
+  const ageText = useMemo(() => accountAgeText(start.user?.createTime, new Date()), [start]);
+  const [courses, setCourses] = useState<readonly string[]>([]);
+  const [, setRedraws] = useState(0);
+  const guest = start.userType === 0;
+  // Nickname and avatar come from the store at every draw, so a change made elsewhere shows at once.
+  const current = readStoredAccount();
+
+  useEffect(() => {
+    const abort = new AbortController();
+    void DioUtils.instance.requestNetwork(
+      Method.get,
+      COURSES_BY_STAGE_PATH,
+      (code, message) => console.warn(`courses of stage failed: ${code} ${message}`),
+      (list) => {
+        if (!abort.signal.aborted) setCourses((list ?? []).map((c) => c.coursesName ?? ''));
+      },
+      {
+        payload: Payload.recordList(CoursesEduStageBeanData),
+        buildContext: context,
+        queryParameters: { eduStageId: start.eduStageId },
+        options: { signal: abort.signal },
+      },
+    );
+    return () => abort.abort();
+  }, [context, start]);
+
+  const openCard = () => {
+    if (guest) return;
+    void NavigatorUtils.push<string>(context, PERSONAL_INFO_PATH).then((result) => {
+      if (result === 'refresh') setRedraws((n) => n + 1);
+    });
+  };
+
+  const openSettings = () => {
+    if (guest) void showModal(context, <ExitDialog />);
+    else void NavigatorUtils.push(context, MINE_SET_PATH);
+  };
+
+  return (
+    <div className="page mine-page" data-testid="mine-page">
+      <MyAppBar
+        backgroundColor={0xff6073f5}
+        title="我的"
+        isBack={false}
+        actionImg={ImageUtils.getImgPath('state/enter_setting_icon')}
+        onPressed={openSettings}
+      />
+      <div className="mine-scroll">
+        <button type="button" className="mine-card" onClick={openCard} aria-label="账号信息">
+          <span className="mine-avatar">
+            <LoadAssetImage image="account/account_head_icon_bg" width={65} height={65} />
+            {current.signedIn && current.avatar !== '' ? (
+              <img className="mine-avatar-picture mine-avatar-network" src={current.avatar} alt="头像" />
+            ) : (
+              <LoadAssetImage image="account/default_icon" width={55} height={55} className="mine-avatar-picture" />
+            )}
+          </span>
+          {guest ? (
+            <span className="mine-card-text mine-card-guest">
+              <span className="mine-card-name">请先登录/注册</span>
+              <span className="mine-card-hint">登录后可体验探诊功能喔</span>
+            </span>
+          ) : (
+            <span className="mine-card-text mine-card-user">
+              <span className="mine-card-name">{current.nickName}</span>
+              <span className="mine-age-pill">
+                <LoadAssetImage image="account/ic_mine_age" width={20} height={20} />
+                <span className="mine-age-text">{ageText}</span>
+              </span>
+            </span>
+          )}
+        </button>
+        <CourseTabs labels={courses} />
+        {BRAND_PICTURES.map(({ name, height }) => (
+          <LoadAssetImage key={name} image={`account/${name}`} fit="fill" className="mine-brand" style={{ height }} />
+        ))}
+      </div>
+    </div>
+  );
+}

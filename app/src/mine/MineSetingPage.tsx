@@ -1,0 +1,66 @@
+import { NavigatorUtils } from '../routers/navigator-utils';
+import { Routes } from '../routers/routes';
+import { BuildSettings } from '../setting/build-settings';
+import { showModal, useNavigator, type NavContext } from '../util/page-stack';
+import { LoadAssetImage } from '../widgets/LoadAssetImage';
+import { MyAppBar } from '../widgets/MyAppBar';
+import { agreementAddress, PRIVACY_POLICY_URL_PATH, USER_AGREEMENT_URL_PATH } from './agreement-links';
+import { MineLayoffPage } from './MineLayoffPage';
+import { ADVISE_PATH } from './mine-paths';
+import { SignOutSheet } from './SignOutSheet';
+import './mine.css';
+
+const ROW_LABELS = ['服务协议', '隐私政策', '反馈意见', '注销账号'] as const;
+const ROW_ICONS = [
+  'account/setting_server_paper',
+  'account/setting_privacy_papert',
+  'account/setting_advise_icon',
+  'account/setting_logout_account_icon',
+] as const;
+const DELETION_ROW = 3;
+
+function openDocument(context: NavContext, title: string, path: string): void {
+  const query = `title=${encodeURIComponent(title)}&url=${encodeURIComponent(agreementAddress(path))}`;
+  void NavigatorUtils.push(context, `${Routes.webViewPage}?${query}`);
+}
+
+const ROW_ACTIONS: readonly ((context: NavContext) => void)[] = [
+  (context) => openDocument(context, '用户协议', USER_AGREEMENT_URL_PATH),
+  (context) => openDocument(context, '隐私政策', PRIVACY_POLICY_URL_PATH),
+  (context) => void NavigatorUtils.push(context, ADVISE_PATH),
+  (context) => void NavigatorUtils.pushPage(context, <MineLayoffPage />),
+];
+
+/** Settings: the agreements, feedback, account deletion, the service contact and sign-out. */
+export function MineSetingPage() {
+  const context = useNavigator();
+  return (
+    <div className="page mine-set-page" data-testid="mine-set-page">
+      <MyAppBar backgroundColor={0xff6073f5} title="设置" backImg="assets/images/white_left.png" />
+      <div className="mine-set-body">
+        <ul className="mine-set-rows">
+          {ROW_LABELS.map((label, i) => (
+            <li key={label}>
+              <button type="button" className="mine-set-row" onClick={() => ROW_ACTIONS[i]?.(context)}>
+                <LoadAssetImage image={ROW_ICONS[i] ?? ''} width={25} height={24} />
+                <span className="mine-set-label">{label}</span>
+                {i === DELETION_ROW ? (
+                  <span className="mine-set-contact">{`QQ：${BuildSettings.serviceHotline}`}</span>
+                ) : (
+                  <LoadAssetImage image="account/account_set_right_arrow" width={8} height={13} />
+                )}
+              </button>
+            </li>
+          ))}
+        </ul>
+        <button
+          type="button"
+          className="mine-set-sign-out"
+          onClick={() => void showModal(context, <SignOutSheet />, { barrierDismissible: true })}
+        >
+          退出登录
+        </button>
+      </div>
+    </div>
+  );
+}
