@@ -12,14 +12,17 @@ import { LocaleProvider } from './setting/provider/locale-provider';
 import { ThemeProvider } from './setting/provider/theme-provider';
 import { Device } from './util/device';
 import { handleError, reportError } from './util/error-zone';
-import { PageStack } from './util/page-stack';
+import { PageStack, type NavContext } from './util/page-stack';
 import { setPreferenceReader } from './util/preference-source';
 import { bindBrowserHistory } from './routers/browser-history';
 import { NavigatorUtils } from './routers/navigator-utils';
 import { Routes } from './routers/routes';
 import { SplashPage } from './home/SplashPage';
+import { installPrivacyDialog } from './home/PrivacyPolicyDialog';
+import { captureLaunchLink } from './routers/launch-link';
+import { LOGIN_LANDING_PATH } from './net/login-util';
 import { MyApp, configLoading } from './MyApp';
-import { initDio, installSessionExpiredHandler, openPreferenceStore } from './startup-wiring';
+import { initDio, installLoginNavigator, installSessionExpiredHandler, openPreferenceStore } from './startup-wiring';
 import './styles/global.css';
 import './styles/pages.css';
 
@@ -35,6 +38,10 @@ export function installAntdRenderer(): void {
       delete holder.__lumenoRoot;
     };
   });
+}
+
+function isNavContext(value: object): value is NavContext {
+  return 'stack' in value && value.stack instanceof PageStack && 'entryId' in value;
 }
 
 function platformName(): string {
@@ -58,11 +65,21 @@ export async function main(container: HTMLElement): Promise<void> {
     NavigatorUtils.setPageTransition(transition === 'slide' ? 'slide' : 'zoom');
 
     initDio();
-    installSessionExpiredHandler(() => {
-      // The gateway shows its toast and signs out; the landing page is opened over a cleared stack.
+    // Every end of a session shows the landing page over a cleared stack: no screen of the ended
+    // session stays behind it for back to return to. Asked twice (expiry, then the sign-out), it opens once.
+    const openLanding = () => {
       const top = stack.top();
-      if (top !== undefined) void NavigatorUtils.pushAndClear({ stack, entryId: top.id }, '/wanderAround');
+      if (top === undefined) return;
+      if (stack.entries.length === 1 && top.path === LOGIN_LANDING_PATH) return;
+      void NavigatorUtils.pushAndClear({ stack, entryId: top.id }, LOGIN_LANDING_PATH);
+    };
+    installSessionExpiredHandler(openLanding);
+    installLoginNavigator((context, path, { replace }) => {
+      if (path === LOGIN_LANDING_PATH) openLanding();
+      else if (isNavContext(context)) void NavigatorUtils.push(context, path, { replace });
     });
+    installPrivacyDialog();
+    captureLaunchLink(window.location.hash);
     Routes.initRoutes();
 
     installAntdRenderer();

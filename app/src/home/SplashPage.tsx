@@ -1,21 +1,140 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { exitApp } from '../platform/app-exit';
+import { isNativeShell } from '../platform/device-info';
+import { initOneTapLogin } from '../platform/one-tap-login';
+import { DioUtils, Method } from '../net/dio-utils';
+import { Payload } from '../net/payload';
+import { Prefs } from '../net/pref-keys';
+import { Device } from '../util/device';
+import { DialogUtils } from '../util/dialog-utils';
 import { useNavigator } from '../util/page-stack';
 import { NavigatorUtils } from '../routers/navigator-utils';
 import { Routes } from '../routers/routes';
+import { openLaunchLink } from '../routers/launch-link';
+import { LoadAssetImage } from '../widgets/LoadAssetImage';
+import { MyButton } from '../widgets/MyButton';
+import './home.css';
 
-// The first screen's hold before it moves on.
+// The splash picture's hold before the next screen.
 const SPLASH_DELAY_MS = 1000;
+const LANDING_PATH = '/wanderAround';
 
-/** First screen: shows the app's name, then opens the home shell. */
+type SplashState = { kind: 'waiting' } | { kind: 'checkFailed'; message: string } | { kind: 'closed' };
+
+/** Only an Android shell may end its own process; iOS and a browser tab cannot. */
+function canEndProcess(): boolean {
+  return Device.isAndroid && isNativeShell();
+}
+
+/** First screen: privacy consent on the first start, then the home shell or the landing page. */
 export function SplashPage() {
   const context = useNavigator();
+  const [state, setState] = useState<SplashState>({ kind: 'waiting' });
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const alive = useRef(true);
+
+  // A shared link opens on top of whichever screen the splash hands over to.
+  const handOver = (open: () => void) => {
+    open();
+    openLaunchLink(context.stack);
+  };
+  const toLanding = () => handOver(() => void NavigatorUtils.push(context, LANDING_PATH, { replace: true }));
+  const toHome = () => handOver(() => void NavigatorUtils.pushAndClear(context, Routes.home));
+  const later = (open: () => void) => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(open, SPLASH_DELAY_MS);
+  };
+
+  const checkToken = () => {
+    setState({ kind: 'waiting' });
+    void DioUtils.instance.requestNetwork(
+      Method.get,
+      '/user/v1/user/getUserByToken',
+      (_code, message) => {
+        if (alive.current) setState({ kind: 'checkFailed', message });
+      },
+      (user) => {
+        if (!alive.current) return;
+        if (user === undefined) {
+          // An answer without the user cannot open the shell; the pupil may try again.
+          setState({ kind: 'checkFailed', message: '未能读取账号信息' });
+          return;
+        }
+        Prefs.setUserbean(user);
+        later(toHome);
+      },
+      { payload: Payload.map, buildContext: context },
+    );
+  };
+
+  const goLogin = () => {
+    if (Prefs.token() !== '' && Prefs.loginType() !== 0) checkToken();
+    else later(toLanding);
+    void initOneTapLogin();
+  };
+
+  const refuse = () => {
+    if (canEndProcess()) void exitApp();
+    else setState({ kind: 'closed' });
+  };
+
+  const start = useRef(() => {});
+  start.current = () => {
+    void Device.initDeviceInfo().then(() => {
+      if (!alive.current) return;
+      if (Prefs.showAgree()) goLogin();
+      else DialogUtils.showPrivacyDialog(context, goLogin, refuse, noop);
+    });
+  };
+
   useEffect(() => {
-    const timer = setTimeout(() => void NavigatorUtils.pushAndClear(context, Routes.home), SPLASH_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [context]);
+    alive.current = true;
+    // After the first frame, as the picture must be on screen under the consent dialog.
+    const frame = requestAnimationFrame(() => start.current());
+    return () => {
+      alive.current = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer.current);
+    };
+  }, []);
+
+  if (state.kind === 'closed') {
+    return <div className="page splash-closed" data-testid="app-closed" aria-label="应用已关闭" />;
+  }
   return (
     <div className="page splash-page" data-testid="splash">
-      <div className="splash-title">Lumeno</div>
+      <LoadAssetImage image="splash_img_bg" fit="cover" className="splash-picture" />
+      {state.kind === 'checkFailed' && (
+        <div className="splash-failure" role="alert">
+          <p className="splash-failure-text">{state.message || '网络异常，请检查网络后重试'}</p>
+          <MyButton
+            text="重试"
+            fontSize={16}
+            textColor={0xff6073f5}
+            backgroundColor={0xffffffff}
+            minWidth={200}
+            minHeight={44}
+            padding={0}
+            radius={22}
+            onPressed={() => checkToken()}
+          />
+          <div style={{ height: 12 }} />
+          <MyButton
+            text="去登录"
+            fontSize={15}
+            textColor={0xffffffff}
+            backgroundColor={0x00000000}
+            minWidth={200}
+            minHeight={40}
+            padding={0}
+            radius={20}
+            side={{ width: 1, color: 0xccffffff }}
+            onPressed={toLanding}
+          />
+        </div>
+      )}
     </div>
   );
 }
+
+function noop(): void {}

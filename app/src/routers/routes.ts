@@ -4,8 +4,8 @@ import { LoginRouter } from '../login/login-router';
 import { ReportRouter } from '../report/report-router';
 import { MineRouter } from '../mine/mine-router';
 import { WeakRouter } from '../weak/weak-router';
-import { HomePlaceholder } from '../home/HomePlaceholder';
-import { WebViewPlaceholder } from '../home/WebViewPlaceholder';
+import { Home } from '../home/Home';
+import { WebViewPage } from '../home/WebViewPage';
 import { NotFoundPage } from './NotFoundPage';
 import { firstParam, parseQuery, splitPath, type ParamMap } from './route-query';
 import { RouteTree } from './route-tree';
@@ -38,9 +38,9 @@ export const Routes = {
   initRoutes(): void {
     notFoundHandler = () => createElement(NotFoundPage);
     const router = Routes.router;
-    router.define(Routes.home, () => createElement(HomePlaceholder));
+    router.define(Routes.home, () => createElement(Home));
     router.define(Routes.webViewPage, (_context, params) =>
-      createElement(WebViewPlaceholder, { title: firstParam(params, 'title'), url: firstParam(params, 'url') }),
+      createElement(WebViewPage, { title: firstParam(params, 'title'), url: firstParam(params, 'url') }),
     );
     routerList.length = 0;
     routerList.push(KnowledgeRouter, LoginRouter, ReportRouter, MineRouter, WeakRouter);

@@ -1,0 +1,65 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { isNativeShell } from '../platform/device-info';
+import { Toast } from '../util/toast';
+import { useBackHandler } from '../util/page-stack';
+
+export const EXIT_HINT = '再次点击退出应用';
+
+type Clock = () => number;
+
+/**
+ * The decision of one back press: within `intervalMs` of the last one it lets the press through
+ * (true); otherwise it records the press and asks for the hint (false).
+ */
+export function backPressGate(intervalMs: number, now: Clock = Date.now) {
+  let last: number | undefined;
+  return (): boolean => {
+    const time = now();
+    if (last !== undefined && time - last <= intervalMs) return true;
+    last = time;
+    return false;
+  };
+}
+
+const GUARD_STATE = 'lumenoRootBackGuard';
+
+function onGuardEntry(): boolean {
+  const state: unknown = history.state;
+  return typeof state === 'object' && state !== null && GUARD_STATE in state;
+}
+
+/**
+ * In a browser the root screen has no history entry, so the back button would leave the page
+ * unseen. One guard entry under the root gives that press to the shell instead.
+ */
+function holdBrowserBack(): void {
+  if (isNativeShell() || typeof history === 'undefined' || onGuardEntry()) return;
+  history.pushState({ [GUARD_STATE]: true }, '');
+}
+
+export interface DoubleTapBackExitAppProps {
+  children: ReactNode;
+  /** Two presses at most this far apart close the app. */
+  intervalMs?: number;
+}
+
+/** A single system back press on the shell only shows a hint; a second one soon after closes the app. */
+export function DoubleTapBackExitApp({ children, intervalMs = 2500 }: DoubleTapBackExitAppProps) {
+  const gate = useRef(backPressGate(intervalMs));
+  useEffect(() => {
+    gate.current = backPressGate(intervalMs);
+  }, [intervalMs]);
+  useEffect(() => holdBrowserBack(), []);
+
+  useBackHandler(() => {
+    if (gate.current()) {
+      // Let the press through: the page stack closes the app from its root screen.
+      Toast.cancel();
+      return false;
+    }
+    Toast.show(EXIT_HINT);
+    holdBrowserBack();
+    return true;
+  });
+  return <>{children}</>;
+}
