@@ -2,19 +2,19 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { CanvasView } from '../../canvas/CanvasView';
 import type { Point } from '../../canvas/painter';
 import { NavigatorUtils } from '../../routers/navigator-utils';
-import type { ConnectCircleBean } from './connect-circle-bean';
+import type { ConnectCircleBean, SnakeChapter } from './connect-circle-bean';
 import { SNAKE, isBigFirst, snakeMapHeight, snakeSpacerHeight, snakeTiles, type SnakeTile } from './snake-geometry';
 import { SnakeLayoutDelegate } from './snake-layout-delegate';
 import { SnakeProgressPainter } from './snake-painter';
 import './snake.css';
 
-export interface SnakeProgressWidgetProps {
+export interface SnakeProgressWidgetProps<C extends SnakeChapter = SnakeChapter> {
   /** One node per chapter, in chapter order. */
-  nodes: readonly ConnectCircleBean[];
+  nodes: readonly ConnectCircleBean<C>[];
   /** The stored user's "userType"; 0 (or absent) is a guest, who is sent to sign-in instead. */
   userType: number | undefined;
   /** A signed-in pupil tapped a chapter's bead or label. */
-  onOpenChapter: (node: ConnectCircleBean) => void;
+  onOpenChapter: (node: ConnectCircleBean<C>) => void;
   /** A guest tapped a chapter. */
   onGuestTap: () => void;
   className?: string;
@@ -26,20 +26,20 @@ function shown(n: number | undefined): string {
 }
 
 /** The scrollable chapter map: the drawn track and beads with a label beside each bead. */
-export function SnakeProgressWidget({
+export function SnakeProgressWidget<C extends SnakeChapter>({
   nodes,
   userType,
   onOpenChapter,
   onGuestTap,
   className,
-}: SnakeProgressWidgetProps) {
+}: SnakeProgressWidgetProps<C>) {
   const tiles = useMemo(() => snakeTiles(nodes.length), [nodes.length]);
   const count = nodes.length;
   const height = snakeMapHeight(count);
   // Laid out against a zero-wide screen, the label rects are offsets from the middle; CSS adds half the width.
   const delegate = useMemo(() => new SnakeLayoutDelegate(0, count), [count]);
 
-  const open = (node: ConnectCircleBean) => {
+  const open = (node: ConnectCircleBean<C>) => {
     if (!userType) {
       onGuestTap();
       return;
