@@ -1,7 +1,24 @@
+import { createElement } from 'react';
+import { QuestionPage } from '../exam/QuestionPage';
+import { QuestionResultPage } from '../exam/QuestionResultPage';
+import { firstParam } from '../routers/route-query';
 import type { IRouterProvider, Router } from '../routers/router-provider';
 
 export const WeakRouter: IRouterProvider = {
-  initRouter(_router: Router): void {
-    // The screens of this feature register their paths here.
+  initRouter(router: Router): void {
+    // The quiz and its result (their screens live in exam/).
+    router.define('/quesiont', (_context, params) =>
+      createElement(QuestionPage, {
+        knowledgeId: firstParam(params, 'knowledgeId'),
+        knowledgeName: firstParam(params, 'knowledgeName'),
+      }),
+    );
+    router.define('/questionRes', (_context, params) =>
+      createElement(QuestionResultPage, {
+        knowledgeId: firstParam(params, 'knowledgeId'),
+        knowledgeName: firstParam(params, 'knowledgeName'),
+      }),
+    );
+    // The other screens of this feature register their paths here.
   },
 };

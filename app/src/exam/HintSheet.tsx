@@ -1,0 +1,36 @@
+import { NavigatorUtils } from '../routers/navigator-utils';
+import { useNavigator } from '../util/page-stack';
+import { MyButton } from '../widgets/MyButton';
+
+export interface HintSheetProps {
+  /** The question's hint ("quAllocate"). */
+  hint: string;
+  knowledgeId: string;
+  knowledgeName: string;
+}
+
+/** The "点拨" bottom sheet: the question's hint and the way to the study video. */
+export function HintSheet({ hint, knowledgeId, knowledgeName }: HintSheetProps) {
+  const context = useNavigator();
+  const study = () => {
+    const path = `/video?knowledgeId=${knowledgeId}&knowledgeName=${encodeURIComponent(knowledgeName)}&type=0`;
+    void NavigatorUtils.push(context, path);
+  };
+  return (
+    <div className="hint-sheet" role="dialog" aria-label="点拨" data-testid="hint-sheet">
+      <h2 className="hint-sheet-title">点拨</h2>
+      <div className="hint-sheet-box">{hint}</div>
+      <MyButton
+        text="巩固学习"
+        fontSize={15}
+        backgroundColor={0xff6073f5}
+        minWidth={Infinity}
+        minHeight={40}
+        padding={0}
+        radius={20}
+        onPressed={study}
+        data-testid="hint-study"
+      />
+    </div>
+  );
+}

@@ -1,0 +1,257 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { BrokenLineWidget } from '../charts/BrokenLineWidget';
+import { DoughnutChart } from '../charts/DoughnutChart';
+import type { DoughnutDataItem, DoughnutSegment } from '../charts/doughnut-layout';
+import { ExamCheckResultBeanData } from '../generated/json/exam-check-result-bean-entity';
+import { DioUtils, Method } from '../net/dio-utils';
+import { Payload } from '../net/payload';
+import { NavigatorUtils } from '../routers/navigator-utils';
+import { cssColor } from '../res/colours';
+import { useNavigator } from '../util/page-stack';
+import { MyAppBar } from '../widgets/MyAppBar';
+import {
+  HISTORY_COLOURS,
+  TILE_LOOKS,
+  medalPicture,
+  resultSegments,
+  resultTiles,
+  shownResult,
+  type ListAllData,
+  type ShownResult,
+} from './result-view';
+import './exam.css';
+
+export const KNOWLEDGE_REPORT_PATH = '/business/knowledgeModelReport/doFindKnowledgeReport/';
+
+export interface QuestionResultPageProps {
+  knowledgeId: string;
+  knowledgeName: string;
+}
+
+const statePicture = (name: string) => `assets/images/state/${name}.png`;
+
+function useWidth(ref: RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null) return;
+    setWidth(element.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return width;
+}
+
+function Tile({ tile, index }: { tile: ListAllData; index: number }) {
+  const look = TILE_LOOKS[index % TILE_LOOKS.length];
+  if (look === undefined) return null;
+  const color = cssColor(look.color);
+  return (
+    <div
+      className="result-tile"
+      data-testid="result-tile"
+      style={{ backgroundImage: `url("${statePicture(look.background)}")`, color }}
+    >
+      <div className="result-tile-head">
+        <img src={statePicture(look.icon)} alt="" width={27} height={27} />
+        <span>{tile.caption}</span>
+      </div>
+      <div className="result-tile-figure">{tile.figure}</div>
+      <div className="result-tile-small">{tile.compareCaption}</div>
+      <div className="result-tile-small">{tile.compareFigure}</div>
+    </div>
+  );
+}
+
+function Overview({ outer, tiles }: { outer: ShownResult; tiles: readonly ListAllData[] }) {
+  return (
+    <section className="result-overview">
+      <img
+        className="result-medal"
+        src={medalPicture(outer.grade)}
+        alt=""
+        width={154}
+        height={108}
+        data-testid="result-medal"
+      />
+      <div className="result-label">{outer.label}</div>
+      <div className="result-grasp">{`掌握程度超过${outer.grasp}%的同学`}</div>
+      <div className="result-panel">
+        <h2 className="result-panel-title">本次探诊情况总述</h2>
+        <div className="result-tiles">
+          {tiles.map((tile, i) => (
+            <Tile key={tile.caption} tile={tile} index={i} />
+          ))}
+        </div>
+      </div>
+    </section>
+  );
+}
+
+function RightAndWrong({
+  outer,
+  data,
+  selected,
+  onSelected,
+}: {
+  outer: ShownResult;
+  data: readonly DoughnutDataItem[];
+  selected: DoughnutSegment | null;
+  onSelected: (segment: DoughnutSegment | null) => void;
+}) {
+  return (
+    <section className="result-card">
+      <h2 className="result-card-title">正确题数与错误题数</h2>
+      <div className="result-ring">
+        <DoughnutChart
+          data={data}
+          selectedItem={selected}
+          onSegmentSelected={onSelected}
+          data-testid="result-doughnut"
+        />
+        <div className="result-ring-centre">
+          <span>本次探诊</span>
+          <span>总题数</span>
+          <span>
+            <b className="result-ring-total">{outer.totalCount}</b>道题
+          </span>
+        </div>
+        <ul className="result-legend">
+          <li>
+            <i style={{ background: cssColor(0xfffcc94b) }} />
+            错误题数
+          </li>
+          <li>
+            <i style={{ background: cssColor(0xff6b94f0) }} />
+            正确题数
+          </li>
+        </ul>
+      </div>
+      <div className="result-counts">
+        <div>
+          <b>{outer.correctCount}</b>
+          <span>正确题数</span>
+        </div>
+        <div className="result-divider" />
+        <div>
+          <b>{outer.errorCount}</b>
+          <span>错误题数</span>
+        </div>
+      </div>
+    </section>
+  );
+}
+
+function AnswerCard({ outer }: { outer: ShownResult }) {
+  return (
+    <section className="result-card">
+      <h2 className="result-card-title">答题卡</h2>
+      <ol className="result-answers" data-testid="result-answers">
+        {outer.answerResult.map((answer, i) => {
+          const right = answer.isCorrect !== 0;
+          return (
+            <li key={i} data-correct={right}>
+              <span
+                style={{
+                  color: cssColor(right ? 0xff23c573 : 0xfff93a2c),
+                  background: cssColor(right ? 0xffe2f8ed : 0xffffe6e5),
+                }}
+              >
+                {i + 1}
+              </span>
+            </li>
+          );
+        })}
+      </ol>
+    </section>
+  );
+}
+
+function History({ title, values }: { title: string; values: readonly number[] }) {
+  const box = useRef<HTMLDivElement>(null);
+  const width = useWidth(box);
+  const lineData = useRef<readonly (readonly number[])[]>([]);
+  if (lineData.current[0] !== values) lineData.current = [values];
+  return (
+    <section className="result-card">
+      <h2 className="result-card-title">{title}</h2>
+      <div ref={box} className="result-history" data-testid="result-history">
+        {width > 0 && (
+          <BrokenLineWidget height={233} width={width} lineData={lineData.current} colors={HISTORY_COLOURS} />
+        )}
+      </div>
+      <div className="result-history-legend">
+        <img src="assets/images/report/report_finish_img.png" alt="" width={26} height={9} />
+        <span>知识模型完整度</span>
+      </div>
+    </section>
+  );
+}
+
+/** The outcome of one knowledge point's quiz: medal, tiles, right and wrong, answer card, history. */
+export function QuestionResultPage({ knowledgeId, knowledgeName }: QuestionResultPageProps) {
+  const context = useNavigator();
+  const [title, setTitle] = useState(knowledgeName);
+  const [outer, setOuter] = useState<ShownResult | null>(null);
+  const [tiles, setTiles] = useState<readonly ListAllData[]>([]);
+  const [segments, setSegments] = useState<readonly DoughnutDataItem[]>([]);
+  const [selected, setSelected] = useState<DoughnutSegment | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    void DioUtils.instance.requestNetwork(
+      Method.get,
+      KNOWLEDGE_REPORT_PATH + knowledgeId,
+      () => {
+        // Stays in its loading state.
+      },
+      (data) => {
+        // A result without its required lists is malformed: the page stays in its loading state.
+        const result = shownResult(data);
+        if (!alive || result === null) return;
+        setOuter(result);
+        setTitle(result.knowledgeName);
+        setTiles((t) => [...t, ...resultTiles(result)]);
+        setSegments((s) => [...s, ...resultSegments(result)]);
+      },
+      { payload: Payload.record(ExamCheckResultBeanData), buildContext: context },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [context, knowledgeId]);
+
+  const again = () => {
+    void NavigatorUtils.push(
+      context,
+      `/quesiont?knowledgeId=${knowledgeId}&knowledgeName=${encodeURIComponent(knowledgeName)}`,
+    );
+  };
+  // Nothing of the finished quiz is kept running beneath the home shell.
+  const done = () => void NavigatorUtils.pushAndClear(context, '/home');
+  const onSelected = useCallback((segment: DoughnutSegment | null) => setSelected(segment), []);
+
+  return (
+    <div className="page result-page" data-testid="result-page">
+      <MyAppBar title={title} isBack={false} actionName="完成" onPressed={done} backgroundColor={0xff6073f5} />
+      <div className="result-scroll" style={{ backgroundImage: `url("${statePicture('question_result_bg')}")` }}>
+        {outer !== null && (
+          <>
+            <Overview outer={outer} tiles={tiles} />
+            <RightAndWrong outer={outer} data={segments} selected={selected} onSelected={onSelected} />
+            <AnswerCard outer={outer} />
+            <History title={knowledgeName} values={outer.knowExamRecord} />
+          </>
+        )}
+      </div>
+      <div className="result-foot">
+        <button type="button" className="result-again" onClick={again} data-testid="result-again">
+          <img src={statePicture('img_reset_icon')} alt="" width={18} height={18} />
+          重新探诊
+        </button>
+      </div>
+    </div>
+  );
+}
