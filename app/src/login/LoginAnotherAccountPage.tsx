@@ -59,7 +59,6 @@ export function LoginAnotherAccountPage() {
               type="tel"
               inputMode="tel"
               autoComplete="tel"
-              maxLength={11}
               value={phone}
               onChange={(e) => setPhone(phoneFieldText(e.target.value))}
             />
