@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { isJsonObject } from '../generated/json/base/json-field';
 import { CoursesEduStageBeanData } from '../generated/json/courses-edu-stage-bean-entity';
 import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
@@ -22,6 +23,20 @@ const BRAND_PICTURES: readonly { name: string; height: number }[] = [
   { name: 'setting_brand_four', height: 350 },
   { name: 'setting_brand_five', height: 350 },
 ];
+
+const courseList = Payload.recordList(CoursesEduStageBeanData);
+const COURSE_KEYS = ['coursesId', 'coursesName', 'versionList'] as const;
+
+/** Every course must carry all three keys; one without them makes the whole list unreadable. */
+const strictCourseList = Payload.reader((json) => {
+  if (!Array.isArray(json)) return null;
+  const complete = json.every(
+    (item) => isJsonObject(item) && COURSE_KEYS.every((key) => item[key] !== undefined && item[key] !== null),
+  );
+  if (!complete) return null;
+  const read = courseList.read(json);
+  return read.ok ? read.value : null;
+});
 
 function CourseTabs({ labels }: { labels: readonly string[] }) {
   const [selected, setSelected] = useState(0);
@@ -67,7 +82,7 @@ export function MinePage() {
         if (!abort.signal.aborted) setCourses((list ?? []).map((c) => c.coursesName ?? ''));
       },
       {
-        payload: Payload.recordList(CoursesEduStageBeanData),
+        payload: strictCourseList,
         buildContext: context,
         queryParameters: { eduStageId: start.eduStageId },
         options: { signal: abort.signal },

@@ -1,0 +1,120 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Prefs } from '../net/pref-keys';
+import { MinePage } from './MinePage';
+import { defineTestRoutes, LANDING_TEXT, openStore, renderScreen } from './mine-test-kit';
+
+vi.mock('../routers/routes', () => import('./mine-test-routes'));
+
+function answer(data: unknown): Response {
+  return new Response(JSON.stringify({ code: 1000, message: 'ok', data }));
+}
+
+const fetchMock = vi.fn<typeof fetch>();
+
+beforeAll(defineTestRoutes);
+
+beforeEach(() => {
+  fetchMock.mockReset();
+  fetchMock.mockImplementation(async () => answer([]));
+  vi.stubGlobal('fetch', fetchMock);
+});
+
+afterEach(() => vi.unstubAllGlobals());
+
+function user(fields: Record<string, unknown>): string {
+  return JSON.stringify({ eduStageId: '2', stageId: '7', ...fields });
+}
+
+function avatarSources(): string[] {
+  return [...document.querySelectorAll('.mine-avatar-picture')].map((img) => img.getAttribute('src') ?? '');
+}
+
+describe('MinePage', () => {
+  it('invites a guest with a token: avatar shown, card inert, settings asks to sign in', async () => {
+    await openStore({ token: 'guest-token', userbean: user({ userType: 0, header: 'https://x/a.png' }) });
+    const stack = renderScreen(<MinePage />);
+    expect(screen.getByText('请先登录/注册')).toBeInTheDocument();
+    expect(screen.getByText('登录后可体验探诊功能喔')).toBeInTheDocument();
+    expect(avatarSources()).toEqual(['https://x/a.png']);
+
+    await userEvent.click(screen.getByRole('button', { name: '账号信息' }));
+    expect(stack.entries).toHaveLength(1);
+
+    await userEvent.click(document.querySelector<HTMLButtonElement>('.my-app-bar-action-img')!);
+    expect(screen.getByRole('dialog', { name: '提示' })).toHaveTextContent('当前操作需要登录');
+  });
+
+  it('treats a record without a user type as a guest and shows the default picture without a token', async () => {
+    await openStore({ userbean: user({ header: 'https://x/a.png', nikeName: '小明同学' }) });
+    renderScreen(<MinePage />);
+    expect(screen.getByText('请先登录/注册')).toBeInTheDocument();
+    expect(avatarSources()).toEqual(['assets/images/account/default_icon.png']);
+  });
+
+  it('shows a signed-in pupil with the account age, asks for the stage courses and opens settings', async () => {
+    const created = new Date(Date.now() - 2 * 86_400_000 - 60_000);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const createTime = `${created.getFullYear()}-${pad(created.getMonth() + 1)}-${pad(created.getDate())}T${pad(created.getHours())}:${pad(created.getMinutes())}:00`;
+    fetchMock.mockImplementation(async () =>
+      answer([
+        { coursesId: '1', coursesName: '数学', versionList: [] },
+        { coursesId: '2', coursesName: '物理', versionList: [] },
+      ]),
+    );
+    await openStore({ token: 't1', userbean: user({ userType: 1, nikeName: '小明同学', createTime }) });
+    const stack = renderScreen(<MinePage />);
+
+    expect(screen.getByText('小明同学')).toBeInTheDocument();
+    expect(screen.getByText('猫龄：3天')).toBeInTheDocument();
+    const tabs = await screen.findAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(['数学', '物理']);
+    expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
+    await userEvent.click(tabs[1]!);
+    expect(tabs[1]).toHaveAttribute('aria-selected', 'true');
+
+    const url = new URL(String(fetchMock.mock.calls[0]![0]), 'http://host');
+    expect(url.pathname).toBe('/api/business/stuCourses/doFindCoursesByEduStageId');
+    expect(url.searchParams.get('eduStageId')).toBe('2');
+
+    await userEvent.click(document.querySelector<HTMLButtonElement>('.my-app-bar-action-img')!);
+    expect(stack.entries.map((e) => e.path)).toEqual(['', '/mineset']);
+  });
+
+  it('keeps an empty tab row when the course list cannot be read', async () => {
+    fetchMock.mockImplementation(async () => answer([{ coursesName: '数学' }]));
+    await openStore({ token: 't1', userbean: user({ userType: 1, nikeName: '小明同学' }) });
+    renderScreen(<MinePage />);
+    await waitFor(() => expect(fetchMock).toHaveBeenCalled());
+    await act(async () => {});
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    expect(document.querySelector('.mine-age-text')).toHaveTextContent('');
+  });
+
+  it('shows the nickname stored by the personal page as soon as it closes with "refresh"', async () => {
+    await openStore({ token: 't1', userbean: user({ userType: 1, nikeName: '小明同学' }) });
+    const stack = renderScreen(<MinePage />);
+    await userEvent.click(screen.getByRole('button', { name: '账号信息' }));
+    expect(stack.entries.map((e) => e.path)).toEqual(['', '/personnal']);
+
+    Prefs.setUserbean({ ...Prefs.userbean(), nikeName: '新名字' });
+    act(() => void stack.pop('refresh'));
+    expect(await screen.findByText('新名字')).toBeInTheDocument();
+  });
+
+  it('ExitDialog: "取消" only closes it, "确定" clears the session and opens the landing page', async () => {
+    await openStore({ token: 'guest-token', userNickName: '游客', userbean: user({ userType: 0 }) });
+    renderScreen(<MinePage />);
+    const settings = document.querySelector<HTMLButtonElement>('.my-app-bar-action-img')!;
+
+    await userEvent.click(settings);
+    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(Prefs.token()).toBe('guest-token');
+
+    await userEvent.click(settings);
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(screen.getByText(LANDING_TEXT)).toBeInTheDocument();
+    expect([Prefs.token(), Prefs.userNickName(), Prefs.userbean()]).toEqual(['', '', null]);
+  });
+});

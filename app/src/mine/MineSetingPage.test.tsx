@@ -1,0 +1,137 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { DioUtils } from '../net/dio-utils';
+import { Prefs } from '../net/pref-keys';
+import * as toast from '../platform/toast-host';
+import { MineSetingPage } from './MineSetingPage';
+import { defineTestRoutes, LANDING_TEXT, openStore, renderScreen } from './mine-test-kit';
+import { LOG_OFF_PATH, LOGOUT_PATH } from './session-exit';
+
+vi.mock('../routers/routes', () => import('./mine-test-routes'));
+
+const SESSION = {
+  token: 'old-token',
+  userNickName: '小明同学',
+  userbean: JSON.stringify({ userType: 1, mobile: '13912345678', nikeName: '小明同学' }),
+};
+
+type Request = DioUtils['requestNetwork'];
+
+function session(): unknown[] {
+  return [Prefs.token(), Prefs.userNickName(), Prefs.userbean()];
+}
+
+beforeAll(defineTestRoutes);
+beforeEach(async () => {
+  await openStore(SESSION);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('MineSetingPage', () => {
+  it('lists the four rows, the deletion row with the contact instead of an arrow', async () => {
+    renderScreen(<MineSetingPage />);
+    const rows = document.querySelectorAll('.mine-set-row');
+    expect([...rows].map((r) => r.querySelector('.mine-set-label')?.textContent)).toEqual([
+      '服务协议',
+      '隐私政策',
+      '反馈意见',
+      '注销账号',
+    ]);
+    expect(rows[3]).toHaveTextContent(/QQ：\S+/);
+    expect(rows[3]!.querySelector('[src$="account_set_right_arrow.png"]')).toBeNull();
+    expect(rows[0]!.querySelector('[src$="account_set_right_arrow.png"]')).not.toBeNull();
+  });
+
+  it('opens the user agreement as a web page titled 用户协议', async () => {
+    const stack = renderScreen(<MineSetingPage />);
+    await userEvent.click(screen.getByRole('button', { name: /服务协议/ }));
+    const path = stack.entries.at(-1)?.path ?? '';
+    const query = new URLSearchParams(path.split('?')[1]);
+    expect(path.startsWith('/webView?')).toBe(true);
+    expect(query.get('title')).toBe('用户协议');
+    expect(query.get('url')).toMatch(/\/agreement\/user_agreement\.html$/);
+  });
+
+  it('leaves the session alone when the sign-out sheet is cancelled', async () => {
+    const request = vi.spyOn(DioUtils.instance, 'requestNetwork');
+    renderScreen(<MineSetingPage />);
+    await userEvent.click(screen.getByRole('button', { name: '退出登录' }));
+    expect(screen.getByText('确定要退出登录吗？')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(screen.queryByText('确定要退出登录吗？')).toBeNull();
+    expect(session()).toEqual([SESSION.token, SESSION.userNickName, JSON.parse(SESSION.userbean)]);
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  it('signs out locally first, then tells the service which token ended', async () => {
+    const seen: { path: string; sessionAtSend: unknown[]; authorization: string | undefined }[] = [];
+    vi.spyOn(DioUtils.instance, 'requestNetwork').mockImplementation((async (_m, path, _e, _s, args) => {
+      seen.push({ path, sessionAtSend: session(), authorization: args?.options?.headers?.authorization });
+    }) as Request);
+    renderScreen(<MineSetingPage />);
+    await userEvent.click(screen.getByRole('button', { name: '退出登录' }));
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+
+    expect(screen.getByText(LANDING_TEXT)).toBeInTheDocument();
+    expect(seen).toEqual([{ path: LOGOUT_PATH, sessionAtSend: ['', '', null], authorization: 'old-token' }]);
+  });
+
+  it('still lands signed out when the service cannot be reached', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderScreen(<MineSetingPage />);
+    await userEvent.click(screen.getByRole('button', { name: '退出登录' }));
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(screen.getByText(LANDING_TEXT)).toBeInTheDocument();
+    expect(session()).toEqual(['', '', null]);
+    vi.unstubAllGlobals();
+  });
+});
+
+describe('account deletion', () => {
+  async function openDeletionDialog() {
+    const stack = renderScreen(<MineSetingPage />);
+    await userEvent.click(screen.getByRole('button', { name: /注销账号/ }));
+    await userEvent.click(screen.getByRole('button', { name: '已知晓风险，确认注销' }));
+    expect(screen.getByRole('dialog', { name: '注销账号' })).toBeInTheDocument();
+    return stack;
+  }
+
+  it('"返回" closes the dialog and sends nothing', async () => {
+    const request = vi.spyOn(DioUtils.instance, 'requestNetwork');
+    await openDeletionDialog();
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  it('a refusal shows its message, keeps the dialog and the session', async () => {
+    const shown = vi.spyOn(toast, 'showToast');
+    vi.spyOn(DioUtils.instance, 'requestNetwork').mockImplementation((async (_m, _p, onError) => {
+      onError(4003, '暂不能注销');
+    }) as Request);
+    await openDeletionDialog();
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(shown).toHaveBeenCalledWith(expect.objectContaining({ text: '暂不能注销', position: 'center' }));
+    expect(screen.getByRole('dialog', { name: '注销账号' })).toBeInTheDocument();
+    expect(Prefs.token()).toBe(SESSION.token);
+  });
+
+  it('an accepted deletion clears the session before the landing page replaces the dialog', async () => {
+    const paths: string[] = [];
+    vi.spyOn(DioUtils.instance, 'requestNetwork').mockImplementation((async (_m, path, _e, onSuccess) => {
+      paths.push(path);
+      onSuccess?.('账号已注销');
+    }) as Request);
+    const stack = await openDeletionDialog();
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.getByText(LANDING_TEXT)).toBeInTheDocument());
+    expect(paths).toEqual([LOG_OFF_PATH]);
+    expect(session()).toEqual(['', '', null]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(stack.entries.at(-1)?.path).toBe('/wanderAround');
+  });
+});
