@@ -1,4 +1,6 @@
 import type { ReactElement } from 'react';
+import { MinePage } from '../mine/MinePage';
+import { MyAppAdviseBar } from '../widgets/MyAppAdviseBar';
 import { StateLayout } from '../widgets/StateLayout';
 
 export interface HomeTab {
@@ -9,29 +11,28 @@ export interface HomeTab {
   readonly page: () => ReactElement;
 }
 
-/** A tab whose screen has not been written yet shows an empty area. */
-function EmptyTabPage({ name }: { name: string }) {
+/** A tab whose screen has not been written yet: its title over an empty area. */
+function EmptyTabPage({ name, title }: { name: string; title: string }) {
   return (
     <div className="page home-tab-empty" data-testid={name}>
-      <StateLayout type="empty" />
+      <MyAppAdviseBar title={title} isBack={false} />
+      <div className="home-tab-empty-body">
+        <StateLayout type="empty" hintText="内容即将上线，敬请期待" />
+      </div>
     </div>
   );
 }
 
 export function KnowledgeModelingHomePage() {
-  return <EmptyTabPage name="KnowledgeModelingHomePage" />;
+  return <EmptyTabPage name="KnowledgeModelingHomePage" title="知识建模" />;
 }
 
 export function ReportHomePage() {
-  return <EmptyTabPage name="ReportHomePage" />;
+  return <EmptyTabPage name="ReportHomePage" title="量化报告" />;
 }
 
 export function WeakSpecialtyPage() {
-  return <EmptyTabPage name="WeakSpecialtyPage" />;
-}
-
-export function MinePage() {
-  return <EmptyTabPage name="MinePage" />;
+  return <EmptyTabPage name="WeakSpecialtyPage" title="薄弱专项" />;
 }
 
 /** The four tabs in their order along the bottom bar. */

@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryPreferencesBackend, openPreferences, type PreferencesStore } from '../platform/preferences';
+import { DialogUtils } from '../util/dialog-utils';
+import { setPreferenceReader } from '../util/preference-source';
+import { PageStack } from '../util/page-stack';
+import { PageStackView } from '../routers/PageStackView';
+import { installPrivacyDialog } from './PrivacyPolicyDialog';
+import { WebViewPage } from './WebViewPage';
+
+vi.mock('../routers/routes', () => ({ Routes: { resolve: () => ({ handler: () => null, params: new Map() }) } }));
+
+let store: PreferencesStore;
+const fetchMock = vi.fn<typeof fetch>();
+
+async function openDialog() {
+  store = await openPreferences({ backend: memoryPreferencesBackend(), secrets: null });
+  setPreferenceReader(store);
+  installPrivacyDialog();
+  const stack = new PageStack();
+  stack.push(<p>splash</p>, { transition: 'none', path: '/' });
+  render(<PageStackView stack={stack} />);
+  const onAgree = vi.fn();
+  const onRefuse = vi.fn();
+  const shown = vi.fn();
+  act(() => DialogUtils.showPrivacyDialog({ stack, entryId: stack.top()!.id }, onAgree, onRefuse, shown));
+  return { stack, onAgree, onRefuse, shown };
+}
+
+beforeEach(() => vi.stubGlobal('fetch', fetchMock));
+afterEach(() => {
+  vi.unstubAllGlobals();
+  fetchMock.mockReset();
+});
+
+describe('PrivacyPolicyDialog', () => {
+  it.each([
+    ['同意并继续', true],
+    ['不同意', false],
+  ])('"%s" stores the answer, runs its action once and closes', async (label, agreed) => {
+    const { stack, onAgree, onRefuse, shown } = await openDialog();
+    expect(shown).toHaveBeenCalledWith(true);
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    expect(store.getBool('showAgree', !agreed)).toBe(agreed);
+    expect(onAgree).toHaveBeenCalledTimes(agreed ? 1 : 0);
+    expect(onRefuse).toHaveBeenCalledTimes(agreed ? 0 : 1);
+    expect(stack.entries).toHaveLength(1);
+  });
+
+  it('cannot be dismissed by a tap outside it, nor shown again once agreed', async () => {
+    const { stack } = await openDialog();
+    fireEvent.click(document.querySelector('.modal-barrier')!);
+    expect(screen.getByRole('dialog', { name: '温馨提示' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '同意并继续' }));
+    const shown = vi.fn();
+    DialogUtils.showPrivacyDialog({ stack, entryId: 1 }, vi.fn(), vi.fn(), shown);
+    expect(shown).toHaveBeenCalledWith(false);
+    expect(stack.entries).toHaveLength(1);
+  });
+
+  it.each([
+    ['《Lumeno隐私政策》', '隐私政策', '/agreement/privacy_policy.html'],
+    ['《Lumeno服务协议》', '用户协议', '/agreement/user_agreement.html'],
+  ])('%s opens its document above the dialog; back returns to the waiting dialog', async (link, title, path) => {
+    fetchMock.mockResolvedValue(new Response('<p>doc</p>'));
+    const { stack, onAgree, onRefuse } = await openDialog();
+    fireEvent.click(screen.getByRole('link', { name: link }));
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    expect(screen.getByTitle(title)).toHaveAttribute('src', expect.stringContaining(path));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(stack.entries).toHaveLength(2);
+    expect(screen.getByRole('dialog', { name: '温馨提示' })).toBeInTheDocument();
+    expect(onAgree).not.toHaveBeenCalled();
+    expect(onRefuse).not.toHaveBeenCalled();
+  });
+});
+
+describe('WebViewPage', () => {
+  it('keeps page scripts off in the document frame', () => {
+    fetchMock.mockResolvedValue(new Response('<p>doc</p>'));
+    render(<WebViewPage title="用户协议" url="/agreement/user_agreement.html" />);
+    expect(screen.getByTitle('用户协议')).toHaveAttribute('sandbox', '');
+  });
+
+  it.each([
+    ['a 404 answer', '/agreement/missing.html', () => Promise.resolve(new Response('', { status: 404 }))],
+    ['no network', '/agreement/user_agreement.html', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a script address', 'javascript:alert(1)', () => Promise.resolve(new Response(''))],
+  ])('shows the error state under the bar after %s', async (_case, url, answer) => {
+    fetchMock.mockImplementation(answer);
+    render(<WebViewPage title="页面" url={url} />);
+    await waitFor(() => expect(screen.getByTestId('web-view-error')).toBeInTheDocument());
+    expect(screen.getByRole('heading', { name: '页面' })).toBeInTheDocument();
+    expect(screen.queryByTitle('页面')).toBeNull();
+  });
+});
