@@ -1,7 +1,21 @@
+import { createElement } from 'react';
+import { isJsonObject } from '../generated/json/base/json-field';
 import type { IRouterProvider, Router } from '../routers/router-provider';
+import { CHAPTER_ROUTE } from './chapter-route';
+import { KnowledgeChapterDetailPage } from './KnowledgeChapterDetailPage';
+import type { ChapterDetailPageArguments } from './snake/connect-circle-bean';
+
+/** Reads the argument record field by field; anything else opens an empty chapter. */
+function chapterArguments(value: unknown): ChapterDetailPageArguments {
+  const record = isJsonObject(value) ? value : {};
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  return { chapterName: text(record.chapterName), chapterId: text(record.chapterId) };
+}
 
 export const KnowledgeRouter: IRouterProvider = {
-  initRouter(_router: Router): void {
-    // The screens of this feature register their paths here.
+  initRouter(router: Router): void {
+    router.define(CHAPTER_ROUTE, (context) =>
+      createElement(KnowledgeChapterDetailPage, chapterArguments(context.arguments)),
+    );
   },
 };

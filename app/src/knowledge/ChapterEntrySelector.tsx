@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { ImageUtils } from '../util/image-utils';
+import type { BaseKnowledgeLists } from './model/chapter-detail';
+
+export interface ChapterEntrySelectorProps {
+  entries: readonly BaseKnowledgeLists[];
+  selected: BaseKnowledgeLists | undefined;
+  onSelect: (entry: BaseKnowledgeLists) => void;
+}
+
+/** The chapter-or-section selector: shows the chosen entry and drops a list of all of them. */
+export function ChapterEntrySelector({ entries, selected, onSelect }: ChapterEntrySelectorProps) {
+  const [open, setOpen] = useState(false);
+  const icon = ImageUtils.load2xImg('report/report_one_icon');
+  const arrow = ImageUtils.load2xImg(open ? 'report/report_down_icon' : 'report/report_up_icon');
+  return (
+    <div className="entry-selector">
+      <button
+        type="button"
+        className="entry-selector__box"
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        aria-label="选择章节"
+        onClick={() => setOpen((o) => !o)}
+      >
+        <img src={icon.src} alt="" className="entry-selector__icon" />
+        <span className="entry-selector__name">{selected?.knowledgeName ?? ''}</span>
+        <img src={arrow.src} alt="" className="entry-selector__arrow" />
+      </button>
+      {open && (
+        <ul className="entry-selector__list" role="listbox" aria-label="章节列表">
+          {entries.map((entry, i) => (
+            <li
+              // Ids may be absent or repeated; the place in the list is stable while it is open.
+              key={i}
+              role="option"
+              aria-selected={entry === selected}
+              className="entry-selector__item"
+              onClick={() => {
+                setOpen(false);
+                onSelect(entry);
+              }}
+            >
+              {entry.knowledgeName ?? ''}
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}

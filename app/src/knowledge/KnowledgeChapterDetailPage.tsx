@@ -1,0 +1,161 @@
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type UIEvent } from 'react';
+import { DioUtils, Method } from '../net/dio-utils';
+import { Payload } from '../net/payload';
+import { cssColor } from '../res/colours';
+import { NavigatorUtils } from '../routers/navigator-utils';
+import { useNavigator } from '../util/page-stack';
+import { MyAppBar } from '../widgets/MyAppBar';
+import { BarGraphLineIndicator } from './bar-graph/BarGraphLineIndicator';
+import { ChapterBarGraphWidget } from './bar-graph/ChapterBarGraphWidget';
+import { ChapterEntrySelector } from './ChapterEntrySelector';
+import { ChapterPointItemWidget } from './ChapterPointItemWidget';
+import { chapterReportPath, quizPath, quizResultPath, studyPath } from './chapter-routes';
+import { GRADE_LEVELS, LEGEND_ORDER } from './grade/grade-levels';
+import { KnowledgePointPager, POINTS_PER_PAGE, type PageTicket } from './knowledge-point-pager';
+import {
+  readChapterCount,
+  readSectionKnowledge,
+  type BaseKnowledgeLists,
+  type DetailCountVoList,
+  type SectionKnowledgeRecords,
+} from './model/chapter-detail';
+import { useAlive } from './use-alive';
+import './knowledge.css';
+
+export const CHAPTER_COUNT_PATH = '/business/knowledgeModelDetail/doFindChapterDetailCount/';
+export const KNOWLEDGE_LIST_PATH = '/business/knowledgeModelDetail/doFindDetailKnowledgeList';
+
+export interface KnowledgeChapterDetailPageProps {
+  chapterName: string;
+  chapterId: string;
+}
+
+// Rounding on fractional device pixels can leave the offset a hair short of the end.
+const END_TOLERANCE = 1;
+
+/** The first entry whose non-empty id is the listed one, else the chapter itself. */
+function entryFor(entries: readonly BaseKnowledgeLists[], requestId: string): BaseKnowledgeLists | undefined {
+  return entries.find((e) => requestId !== '' && e.id === requestId) ?? entries[0];
+}
+
+/** One chapter: its bar graph, the chapter-or-section selector, the report button and the paged point list. */
+export function KnowledgeChapterDetailPage({ chapterName, chapterId }: KnowledgeChapterDetailPageProps) {
+  const context = useNavigator();
+  const alive = useAlive();
+  const pager = useRef(new KnowledgePointPager<SectionKnowledgeRecords>()).current;
+  const requestId = useRef(chapterId);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [bars, setBars] = useState<readonly DetailCountVoList[]>([]);
+  const [entries, setEntries] = useState<readonly BaseKnowledgeLists[]>([]);
+  const [selected, setSelected] = useState<BaseKnowledgeLists | undefined>(undefined);
+
+  const requestPage = useCallback(
+    (ticket: PageTicket) => {
+      void DioUtils.instance.requestNetwork(
+        Method.get,
+        KNOWLEDGE_LIST_PATH,
+        () => {
+          if (alive.current) pager.fail(ticket);
+        },
+        (data) => {
+          if (!alive.current) return;
+          if (pager.receive(ticket, data?.records ?? [], data?.total ?? 0)) redraw();
+        },
+        {
+          payload: Payload.reader(readSectionKnowledge),
+          buildContext: context,
+          queryParameters: { chapterId: requestId.current, currentPage: ticket.page, numPerPage: POINTS_PER_PAGE },
+        },
+      );
+    },
+    [alive, context, pager],
+  );
+
+  useEffect(() => {
+    requestId.current = chapterId;
+    void DioUtils.instance.requestNetwork(
+      Method.get,
+      `${CHAPTER_COUNT_PATH}/${chapterId}`,
+      () => undefined,
+      (data) => {
+        if (!alive.current) return;
+        const list: BaseKnowledgeLists[] = [
+          { id: data?.chapterId ?? '', knowledgeName: data?.chapterName ?? '' },
+          ...(data?.baseKnowledgeLists ?? []),
+        ];
+        setBars(data?.detailCountVoList ?? []);
+        setEntries(list);
+        setSelected(entryFor(list, requestId.current));
+      },
+      { payload: Payload.reader(readChapterCount), buildContext: context },
+    );
+    requestPage(pager.restart());
+  }, [chapterId, alive, context, pager, requestPage]);
+
+  const select = (entry: BaseKnowledgeLists) => {
+    setSelected(entry);
+    requestId.current = entry.id ?? '';
+    requestPage(pager.restart());
+    redraw();
+  };
+
+  const selectById = (id: string) => {
+    const entry = entries.find((e) => e.id === id);
+    if (entry !== undefined) select(entry);
+  };
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const el = event.currentTarget;
+    if (el.scrollHeight - el.clientHeight - el.scrollTop > END_TOLERANCE) return;
+    const ticket = pager.nextPage();
+    if (ticket !== null) requestPage(ticket);
+  };
+
+  const legend = useMemo(() => LEGEND_ORDER.map((key) => GRADE_LEVELS[key]), []);
+  const open = (path: string) => void NavigatorUtils.push(context, path);
+
+  return (
+    <div className="page chapter-detail" data-testid="chapter-detail">
+      <MyAppBar title={chapterName} backgroundColor={0xff6073f5} backImg="assets/images/white_left.png" />
+      <div className="chapter-detail__scroll" data-testid="chapter-detail-scroll" onScroll={onScroll}>
+        <section className="chapter-detail__card" aria-label="章节统计">
+          <ChapterBarGraphWidget bars={bars} selectedId={selected?.id} onSelected={selectById} />
+          <div className="chapter-detail__legend">
+            {legend.map((level) => (
+              <span key={level.key} className="chapter-detail__legend-item">
+                <span className="chapter-detail__swatch" style={{ background: cssColor(level.countingColor) }} />
+                {level.legendText}
+              </span>
+            ))}
+          </div>
+          <div className="chapter-detail__line-legend">
+            <BarGraphLineIndicator />
+            <span>知识模型完整度</span>
+          </div>
+        </section>
+        <ChapterEntrySelector entries={entries} selected={selected} onSelect={select} />
+        <button
+          type="button"
+          className="chapter-detail__report"
+          onClick={() => open(chapterReportPath(chapterName, chapterId))}
+        >
+          查看本章的个性量化数据报告
+        </button>
+        <ul className="chapter-detail__points">
+          {pager.items.map((point, i) => (
+            <ChapterPointItemWidget
+              // Points of one listing keep their place; a new listing replaces them all.
+              key={i}
+              point={point}
+              position={i + 1}
+              onStudy={() => open(studyPath(point))}
+              onQuiz={() => open(quizPath(point))}
+              onReport={() => open(quizResultPath(point))}
+            />
+          ))}
+        </ul>
+        <div className="chapter-detail__footer">-已经到底啦-</div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,219 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { DioUtils, Method } from '../net/dio-utils';
+import { Payload } from '../net/payload';
+import { Prefs } from '../net/pref-keys';
+import type { StoredRecord } from '../platform/preferences';
+import { EventBusManager, EventDic } from '../util/event-bus';
+import { ImageFormat, ImageUtils } from '../util/image-utils';
+import { useNavigator } from '../util/page-stack';
+import { CustomBanner } from '../widgets/CustomBanner';
+import { StickyTabBarDelegate } from '../widgets/StickyTabBarDelegate';
+import { LatestRequest } from './latest-request';
+import {
+  firstVersionAndStage,
+  headerLabelOf,
+  readBannerImages,
+  readCourseInfo,
+  readCourseTabs,
+  type CourseTabData,
+} from './model/course-info';
+import { COURSE_VERSIONS_PATH, showStartLearningPopup } from './StartLearningPopup';
+import type { StartLearningChoice } from './start-learning-selection';
+import { SubjectKnowledgeHomePage } from './SubjectKnowledgeHomePage';
+import { useAlive } from './use-alive';
+import './knowledge.css';
+
+export const COURSES_PATH = '/business/stuCourses/doFindCoursesByEduStageId';
+export const INDEX_INFO_PATH = '/business/index/indexInfo';
+export const UPDATE_COURSE_PATH = '/user/v1/user/updateUserCouress';
+/** This tab serves the junior-middle-school stage only. */
+export const EDU_STAGE_ID = '2';
+
+function storedText(user: StoredRecord | null, key: string): string {
+  const value = user?.[key];
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+interface Selection {
+  courseId: string;
+  courseName: string;
+  versionId: string;
+  stageId: string;
+}
+
+/** The first tab: banner, pinned course tabs with the version-and-stage row, and one swipeable page per course. */
+export function KnowledgeModelingHomePage() {
+  const context = useNavigator();
+  const alive = useAlive();
+  const pagesRef = useRef<HTMLDivElement>(null);
+  const [courses, setCourses] = useState<readonly CourseTabData[]>([]);
+  const [banner, setBanner] = useState<readonly string[]>([]);
+  const [index, setIndex] = useState(0);
+  const indexRef = useRef(0);
+  const [label, setLabel] = useState(() => storedText(Prefs.userbean(), 'currentStage'));
+  const selection = useRef<Selection>({
+    courseId: storedText(Prefs.userbean(), 'coursesId'),
+    courseName: '',
+    versionId: storedText(Prefs.userbean(), 'coursesVersionId'),
+    stageId: storedText(Prefs.userbean(), 'stageId'),
+  });
+  const versionRequests = useRef(new LatestRequest()).current;
+
+  const storeChoice = useCallback(
+    (versionId: string, stageId: string) => {
+      void DioUtils.instance.requestNetwork(
+        Method.post,
+        UPDATE_COURSE_PATH,
+        () => undefined,
+        (user) => {
+          if (alive.current && user !== undefined) Prefs.setUserbean(user);
+        },
+        {
+          payload: Payload.map,
+          buildContext: context,
+          params: {
+            coursesId: selection.current.courseId,
+            coursesVersionId: versionId,
+            stageId,
+            eduStageId: EDU_STAGE_ID,
+          },
+        },
+      );
+    },
+    [alive, context],
+  );
+
+  const applyChoice = useCallback((versionId: string, versionName: string, stageId: string, stageName: string) => {
+    selection.current = { ...selection.current, versionId, stageId };
+    setLabel(headerLabelOf(versionName, stageName));
+  }, []);
+
+  const resolveVersion = useCallback(() => {
+    // Quick swipes overlap; only the latest course's versions may set the choice.
+    const ticket = versionRequests.next();
+    void DioUtils.instance.requestNetwork(
+      Method.get,
+      COURSE_VERSIONS_PATH,
+      () => undefined,
+      (info) => {
+        if (!alive.current || !versionRequests.isLatest(ticket)) return;
+        const first = firstVersionAndStage(info);
+        EventBusManager.eventBus.fire(new EventDic(first.versionId, first.stageId));
+        storeChoice(first.versionId, first.stageId);
+        applyChoice(first.versionId, first.versionName, first.stageId, first.stageName);
+      },
+      {
+        payload: Payload.reader(readCourseInfo),
+        buildContext: context,
+        queryParameters: { courseId: selection.current.courseId },
+      },
+    );
+  }, [alive, applyChoice, context, storeChoice, versionRequests]);
+
+  const scrollToPage = (i: number, smooth: boolean) => {
+    const el = pagesRef.current;
+    if (el === null) return;
+    el.scrollTo({ left: i * el.clientWidth, behavior: smooth ? 'smooth' : 'auto' });
+  };
+
+  useEffect(() => {
+    void DioUtils.instance.requestNetwork(
+      Method.get,
+      COURSES_PATH,
+      () => undefined,
+      (tabs) => {
+        if (!alive.current) return;
+        const list = tabs ?? [];
+        setCourses(list);
+        const found = list.findIndex((c) => (c.coursesId ?? '') === selection.current.courseId);
+        if (found >= 0) {
+          selection.current = { ...selection.current, courseName: list[found].coursesName ?? '' };
+          indexRef.current = found;
+          setIndex(found);
+          // The pages exist only after this render.
+          requestAnimationFrame(() => scrollToPage(found, true));
+        }
+      },
+      { payload: Payload.reader(readCourseTabs), buildContext: context, queryParameters: { eduStageId: EDU_STAGE_ID } },
+    );
+    void DioUtils.instance.requestNetwork(
+      Method.get,
+      INDEX_INFO_PATH,
+      () => undefined,
+      (images) => {
+        if (alive.current) setBanner(images ?? []);
+      },
+      { payload: Payload.reader(readBannerImages), buildContext: context },
+    );
+    resolveVersion();
+    return () => versionRequests.cancelAll();
+  }, [alive, context, resolveVersion, versionRequests]);
+
+  const pageChanged = (i: number) => {
+    if (i === indexRef.current || i < 0 || i >= courses.length) return;
+    indexRef.current = i;
+    setIndex(i);
+    selection.current = {
+      ...selection.current,
+      courseId: courses[i].coursesId ?? '',
+      courseName: courses[i].coursesName ?? '',
+    };
+    resolveVersion();
+  };
+
+  const onPagesScroll = () => {
+    const el = pagesRef.current;
+    if (el === null || el.clientWidth === 0) return;
+    pageChanged(Math.round(el.scrollLeft / el.clientWidth));
+  };
+
+  const openSheet = () => {
+    void showStartLearningPopup(context, selection.current.courseId, (choice: StartLearningChoice) => {
+      if (!alive.current) return;
+      storeChoice(choice.versionId, choice.stageId);
+      EventBusManager.eventBus.fire(new EventDic(choice.versionId, choice.stageId));
+      applyChoice(choice.versionId, choice.versionName, choice.stageId, choice.stageName);
+    });
+  };
+
+  const arrow = ImageUtils.getImgPath('knowledge/icon_arrow_bottom', ImageFormat.webp);
+  return (
+    <div className="page knowledge-home" data-testid="KnowledgeModelingHomePage">
+      <div className="knowledge-home__scroll">
+        <div className="knowledge-home__banner">{banner.length > 0 && <CustomBanner images={banner} />}</div>
+        <StickyTabBarDelegate height={80} background="#5f6ff9">
+          <div className="knowledge-home__tabs" role="tablist" aria-label="课程">
+            {courses.map((course, i) => (
+              <button
+                key={course.coursesId ?? i}
+                type="button"
+                role="tab"
+                aria-selected={i === index}
+                className={i === index ? 'knowledge-home__tab knowledge-home__tab--selected' : 'knowledge-home__tab'}
+                onClick={() => scrollToPage(i, true)}
+              >
+                {course.coursesName ?? ''}
+              </button>
+            ))}
+          </div>
+          <button type="button" className="knowledge-home__stage" onClick={openSheet} data-testid="stage-row">
+            <span className="knowledge-home__label">{label}</span>
+            <img src={arrow} alt="" width={11.5} height={7} />
+          </button>
+        </StickyTabBarDelegate>
+        <div className="knowledge-home__pages" ref={pagesRef} onScroll={onPagesScroll} data-testid="course-pages">
+          {courses.map((course, i) => (
+            <div key={course.coursesId ?? `#${i}`} className="knowledge-home__page">
+              <SubjectKnowledgeHomePage
+                eduStageId={EDU_STAGE_ID}
+                coursesId={course.coursesId ?? ''}
+                coursesVersionStageId={selection.current.stageId}
+                coursesVersionId={selection.current.versionId}
+              />
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

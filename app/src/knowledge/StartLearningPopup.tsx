@@ -1,0 +1,108 @@
+import { useEffect, useState } from 'react';
+import { DioUtils, Method } from '../net/dio-utils';
+import { Payload } from '../net/payload';
+import { showModal, useNavigator, type NavContext } from '../util/page-stack';
+import { Toast } from '../util/toast';
+import { MyButton } from '../widgets/MyButton';
+import { readCourseInfo } from './model/course-info';
+import {
+  EMPTY_START_LEARNING,
+  confirmedChoice,
+  isChosen,
+  loadedState,
+  selectOption,
+  type StartLearningChoice,
+} from './start-learning-selection';
+import { useAlive } from './use-alive';
+import './knowledge.css';
+
+export const COURSE_VERSIONS_PATH = '/business/stuCourses/doFindCvsInfoByCourseId';
+
+export interface StartLearningPopupProps {
+  /** The course whose versions are offered. */
+  courseId: string;
+  /** Runs once the pupil confirms a complete choice; the sheet then closes. */
+  onChoose: (choice: StartLearningChoice) => void;
+}
+
+/** Opens the sheet over the calling screen; tapping outside closes it without a choice. */
+export function showStartLearningPopup(
+  context: NavContext,
+  courseId: string,
+  onChoose: (choice: StartLearningChoice) => void,
+): Promise<unknown> {
+  return showModal(context, <StartLearningPopup courseId={courseId} onChoose={onChoose} />, {
+    barrierDismissible: true,
+  });
+}
+
+/** The bottom sheet in which the pupil picks the textbook version and the grade stage of a course. */
+export function StartLearningPopup({ courseId, onChoose }: StartLearningPopupProps) {
+  const context = useNavigator();
+  const alive = useAlive();
+  const [state, setState] = useState(EMPTY_START_LEARNING);
+
+  useEffect(() => {
+    setState(EMPTY_START_LEARNING);
+    void DioUtils.instance.requestNetwork(
+      Method.get,
+      COURSE_VERSIONS_PATH,
+      () => undefined,
+      (info) => {
+        if (alive.current) setState(loadedState(info?.versionList ?? []));
+      },
+      { payload: Payload.reader(readCourseInfo), buildContext: context, queryParameters: { courseId } },
+    );
+  }, [courseId, context, alive]);
+
+  const start = () => {
+    const choice = confirmedChoice(state);
+    if (choice === null) {
+      Toast.show('请选择完善信息');
+      return;
+    }
+    onChoose(choice);
+    context.stack.pop();
+  };
+
+  return (
+    <div className="start-learning" role="dialog" aria-modal="true" aria-label="选择教材和年级">
+      {state.groups.map((group, g) => (
+        <section key={group.title} className="start-learning__group" aria-label={group.title}>
+          <h3 className="start-learning__title">{group.title}</h3>
+          <div className="start-learning__options">
+            {group.options.map((option, j) => {
+              const chosen = isChosen(state, g, j);
+              return (
+                <button
+                  // Labels may repeat or be empty; the position is what identifies an option.
+                  key={j}
+                  type="button"
+                  className={
+                    chosen ? 'start-learning__option start-learning__option--chosen' : 'start-learning__option'
+                  }
+                  aria-pressed={chosen}
+                  onClick={() => setState((s) => selectOption(s, g, j))}
+                >
+                  {option.label}
+                </button>
+              );
+            })}
+          </div>
+        </section>
+      ))}
+      <div className="start-learning__start">
+        <MyButton
+          text="开始学习"
+          fontSize={16}
+          backgroundColor={0xff6073f5}
+          minWidth={Infinity}
+          minHeight={45}
+          padding={0}
+          radius={24}
+          onPressed={start}
+        />
+      </div>
+    </div>
+  );
+}
