@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { DioUtils } from '../net/dio-utils';
+import { DioUtils, type ErrorCallback, type Method, type RequestArgs, type SuccessCallback } from '../net/dio-utils';
 import { Prefs } from '../net/pref-keys';
 import * as toast from '../platform/toast-host';
 import { MineSetingPage } from './MineSetingPage';
@@ -15,7 +15,18 @@ const SESSION = {
   userbean: JSON.stringify({ userType: 1, mobile: '13912345678', nikeName: '小明同学' }),
 };
 
-type Request = DioUtils['requestNetwork'];
+type FakeRequest = (
+  method: Method,
+  path: string,
+  onError: ErrorCallback,
+  onSuccess?: SuccessCallback<unknown>,
+  args?: Partial<RequestArgs<unknown>>,
+) => Promise<void>;
+
+/** Stands in for the gateway; its overloads cannot be implemented by one arrow function. */
+function fakeGateway(fake: FakeRequest) {
+  return vi.spyOn(DioUtils.instance, 'requestNetwork').mockImplementation(fake as DioUtils['requestNetwork']);
+}
 
 function session(): unknown[] {
   return [Prefs.token(), Prefs.userNickName(), Prefs.userbean()];
@@ -65,9 +76,9 @@ describe('MineSetingPage', () => {
 
   it('signs out locally first, then tells the service which token ended', async () => {
     const seen: { path: string; sessionAtSend: unknown[]; authorization: string | undefined }[] = [];
-    vi.spyOn(DioUtils.instance, 'requestNetwork').mockImplementation((async (_m, path, _e, _s, args) => {
+    fakeGateway(async (_m, path, _e, _s, args) => {
       seen.push({ path, sessionAtSend: session(), authorization: args?.options?.headers?.authorization });
-    }) as Request);
+    });
     renderScreen(<MineSetingPage />);
     await userEvent.click(screen.getByRole('button', { name: '退出登录' }));
     await userEvent.click(screen.getByRole('button', { name: '确认' }));
@@ -110,9 +121,9 @@ describe('account deletion', () => {
 
   it('a refusal shows its message, keeps the dialog and the session', async () => {
     const shown = vi.spyOn(toast, 'showToast');
-    vi.spyOn(DioUtils.instance, 'requestNetwork').mockImplementation((async (_m, _p, onError) => {
+    fakeGateway(async (_m, _p, onError) => {
       onError(4003, '暂不能注销');
-    }) as Request);
+    });
     await openDeletionDialog();
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(shown).toHaveBeenCalledWith(expect.objectContaining({ text: '暂不能注销', position: 'center' }));
@@ -122,10 +133,10 @@ describe('account deletion', () => {
 
   it('an accepted deletion clears the session before the landing page replaces the dialog', async () => {
     const paths: string[] = [];
-    vi.spyOn(DioUtils.instance, 'requestNetwork').mockImplementation((async (_m, path, _e, onSuccess) => {
+    fakeGateway(async (_m, path, _e, onSuccess) => {
       paths.push(path);
       onSuccess?.('账号已注销');
-    }) as Request);
+    });
     const stack = await openDeletionDialog();
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.getByText(LANDING_TEXT)).toBeInTheDocument());
