@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { KnowledgeModelingHomePage } from '../knowledge/KnowledgeModelingHomePage';
 import { MinePage } from '../mine/MinePage';
 import { MyAppAdviseBar } from '../widgets/MyAppAdviseBar';
 import { StateLayout } from '../widgets/StateLayout';
@@ -21,10 +22,6 @@ function EmptyTabPage({ name, title }: { name: string; title: string }) {
       </div>
     </div>
   );
-}
-
-export function KnowledgeModelingHomePage() {
-  return <EmptyTabPage name="KnowledgeModelingHomePage" title="知识建模" />;
 }
 
 export function ReportHomePage() {
