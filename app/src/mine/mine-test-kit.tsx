@@ -1,15 +1,20 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { LoginUtil } from '../net/login-util';
+import { NavigatorUtils } from '../routers/navigator-utils';
 import { memoryPreferencesBackend, openPreferences, type PreferencesStore } from '../platform/preferences';
 import { PageStackView } from '../routers/PageStackView';
 import { Routes } from '../routers/routes';
-import { PageStack } from '../util/page-stack';
+import { PageStack, type NavContext } from '../util/page-stack';
 
 export const LANDING_TEXT = 'landing page';
 
-/** Registers a stand-in landing page, so the tests see where a session ends. */
+/** Registers a stand-in landing page and lets the local sign-out open it, as start-up does. */
 export function defineTestRoutes(): void {
   Routes.router.define('/wanderAround', () => <div>{LANDING_TEXT}</div>);
+  LoginUtil.setNavigator((context, path, { replace }) => {
+    void NavigatorUtils.push(context as NavContext, path, { replace });
+  });
 }
 
 export async function openStore(values: Record<string, string>): Promise<PreferencesStore> {

@@ -1,18 +1,16 @@
 import { DioUtils, Method } from '../net/dio-utils';
-import { LOGIN_LANDING_PATH } from '../net/login-util';
+import { LoginUtil } from '../net/login-util';
 import { Payload } from '../net/payload';
 import { Prefs } from '../net/pref-keys';
-import { NavigatorUtils } from '../routers/navigator-utils';
 import type { NavContext } from '../util/page-stack';
 import { Toast } from '../util/toast';
 
 export const LOGOUT_PATH = '/user/v1/user/logout';
 export const LOG_OFF_PATH = '/user/v1/user/logOff';
 
-/** The local sign-out: the session keys are cleared and the landing page takes the top screen's place. */
+/** The local sign-out: the session keys are cleared and the landing page opens. */
 export function enterToLoginPage(context: NavContext): void {
-  Prefs.clearSession();
-  void NavigatorUtils.push(context, LOGIN_LANDING_PATH, { replace: true });
+  LoginUtil.enterToLoginPage(context);
 }
 
 /**
