@@ -254,7 +254,7 @@ export function QuestionPage({ knowledgeId, knowledgeName }: QuestionPageProps) 
 
   return (
     <div className="page question-page" data-testid="question-page">
-      <MyAppBar title={knowledgeName} />
+      <MyAppBar backgroundColor={0xff6073f5} title={knowledgeName} backImg="assets/images/white_left.png" />
       <div className="question-scroll">
         <div className="question-head">
           <span className="question-kind">选择题</span>

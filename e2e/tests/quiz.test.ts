@@ -1,0 +1,216 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import { launchBrowser, phoneContext, watchErrors } from '../helpers/browser.js';
+import { repoRoot, startService, type RunningService } from '../helpers/service.js';
+import { phoneUserToken, readPreference, seedPreferences } from '../helpers/session-seed.js';
+
+/** "用正负数表示相反意义的量": every question body has inline TeX. */
+const FORMULA_POINT = '10101-1-1-2';
+/** "认识平面图形": its options are pictures. */
+const PICTURE_POINT = '10101-4-1-1';
+const QUESTION_SECONDS = 120;
+const shots = path.join(repoRoot, 'docs', 'screenshots');
+
+let service: RunningService;
+let browser: Browser;
+
+beforeAll(async () => {
+  service = await startService();
+  browser = await launchBrowser();
+  mkdirSync(shots, { recursive: true });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await service?.stop({ removeData: true });
+});
+
+const quizLink = (point: string, name: string) =>
+  `/#/quesiont?knowledgeId=${point}&knowledgeName=${encodeURIComponent(name)}`;
+
+/** A signed-in pupil's app, opened at the quiz of `point`. */
+async function openQuiz(
+  point = FORMULA_POINT,
+  options: { mobile?: string; fakeClock?: boolean } = {},
+): Promise<{ context: BrowserContext; page: Page; token: string; errors: string[] }> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  const token = await phoneUserToken(service.origin, options.mobile ?? '13912345678');
+  await seedPreferences(page, service.origin, { showAgree: true, token, loginType: 1 });
+  if (options.fakeClock === true) await page.clock.install();
+  await page.goto(service.origin + quizLink(point, '正数和负数'));
+  await questionShown(page, 1);
+  return { context, page, token, errors };
+}
+
+/** The question frame's own document (sandboxed, so reached through the browser, not the page). */
+async function questionFrame(page: Page): Promise<Frame> {
+  const handle = await page.locator('.page-layer:last-child [data-testid=question-frame]').elementHandle();
+  const frame = await handle?.contentFrame();
+  if (!frame) throw new Error('no question frame');
+  return frame;
+}
+
+async function questionShown(page: Page, numQu: number): Promise<void> {
+  const top = page.locator('.page-layer:last-child');
+  await top
+    .getByTestId('question-progress')
+    .filter({ hasText: `${numQu}/5` })
+    .waitFor();
+  await top.locator('[data-testid=question-frame][data-measured=true]').waitFor();
+}
+
+async function answer(page: Page, option = 0): Promise<void> {
+  const top = page.locator('.page-layer:last-child');
+  await top.getByTestId(`option-${option}`).click();
+  await top.getByTestId('question-next').click();
+}
+
+async function answerAll(page: Page): Promise<void> {
+  for (let n = 1; n < 5; n++) {
+    await answer(page, n % 3);
+    await questionShown(page, n + 1);
+  }
+  await answer(page, 1);
+  await page.getByTestId('result-page').locator('[data-testid=result-tile]').first().waitFor();
+}
+
+describe('the quiz against the service', () => {
+  it('typesets the question inside its frame and grows the frame to the typeset page', async () => {
+    const { context, page, errors } = await openQuiz();
+    const frame = await questionFrame(page);
+    expect(await frame.locator('mjx-container').count()).toBeGreaterThan(0);
+    expect(await frame.locator('body').innerText()).not.toContain('\\(');
+    const content = await frame.evaluate(() => {
+      const range = document.createRange();
+      range.selectNodeContents(document.body);
+      return range.getBoundingClientRect().bottom;
+    });
+    const box = await page.getByTestId('question-frame').boundingBox();
+    expect(content).toBeGreaterThan(20);
+    expect(box?.height).toBeGreaterThanOrEqual(content);
+    // The frame can reach neither the app's storage nor its token.
+    expect(await frame.evaluate(() => origin)).toBe('null');
+    await page
+      .getByTestId('question-countdown')
+      .filter({ hasText: /\d\d:\d\d/ })
+      .waitFor();
+    await page.screenshot({ path: path.join(shots, 'question.png') });
+
+    await page.getByTestId('question-hint').click();
+    await page.getByTestId('hint-sheet').waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: path.join(shots, 'hint-sheet.png') });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows picture options in frames of their own, kept across questions', async () => {
+    const { context, page } = await openQuiz(PICTURE_POINT, { mobile: '13912345601' });
+    const picture = page.getByTestId('option-frame-0');
+    await page.locator('[data-testid=option-frame-0][data-measured=true]').waitFor();
+    expect((await picture.boundingBox())?.height).toBeGreaterThan(40);
+    await page.screenshot({ path: path.join(shots, 'picture-option.png') });
+    const before = await picture.elementHandle();
+    await answer(page, 0);
+    await questionShown(page, 2);
+    await page.locator('[data-testid=option-frame-0][data-measured=true]').waitFor();
+    expect(await before?.evaluate((el) => el.isConnected)).toBe(true);
+    await context.close();
+  });
+
+  it('runs five questions with the countdown, refuses an empty choice, and lands on the result', async () => {
+    const { context, page, errors } = await openQuiz(FORMULA_POINT, { mobile: '13912345602', fakeClock: true });
+    await page.clock.runFor(1000);
+    await expect
+      .poll(() => page.getByTestId('question-countdown').textContent())
+      .toBe(`0${Math.floor((QUESTION_SECONDS - 1) / 60)}:${String((QUESTION_SECONDS - 1) % 60).padStart(2, '0')}`);
+    await page.getByTestId('question-next').click();
+    await page.getByText('请选择正确答案').waitFor();
+    await page.clock.runFor(3000);
+    await answerAll(page);
+
+    const result = page.getByTestId('result-page');
+    expect(await result.locator('[data-testid=result-tile]').count()).toBe(4);
+    expect(await result.locator('[data-testid=result-answers] li').count()).toBe(5);
+    const medal = result.getByTestId('result-medal');
+    expect(await medal.getAttribute('src')).toMatch(/^assets\/images\/state\/metal_level_[123]\.jpg$/);
+    await expect.poll(() => medal.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(await result.getByTestId('result-doughnut').count()).toBe(1);
+    expect(await result.locator('[data-testid=result-history] canvas').count()).toBeGreaterThan(0);
+
+    // "重新探诊" opens a fresh quiz on top of the result.
+    await result.getByTestId('result-again').click();
+    await questionShown(page, 1);
+    await page.locator('.page-layer:last-child .my-app-bar-back').click();
+    await result.getByText('完成').click();
+    await page.getByTestId('home').waitFor();
+    expect(await page.locator('.page-layer').count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('starts again after a quiz left half-way', async () => {
+    const { context, page } = await openQuiz(FORMULA_POINT, { mobile: '13912345603' });
+    await answer(page);
+    await questionShown(page, 2);
+    await page.locator('.page-layer:last-child .my-app-bar-back').click();
+    await page.getByTestId('home').waitFor();
+    // A fresh start of the app: a link differing only in its hash would not reload it.
+    await page.goto('about:blank');
+    await page.goto(service.origin + quizLink(FORMULA_POINT, '正数和负数'));
+    await questionShown(page, 1);
+    await answerAll(page);
+    await page.getByTestId('result-page').locator('[data-testid=result-history] canvas').first().waitFor();
+    await page.waitForTimeout(400); // the page's entrance
+    await page.screenshot({ path: path.join(shots, 'result.png') });
+    await page
+      .getByTestId('result-page')
+      .locator('.result-scroll')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.screenshot({ path: path.join(shots, 'result-lower.png') });
+    await context.close();
+  });
+
+  it('signs the pupil out to the landing page when the sign-in expires mid-quiz', async () => {
+    const { context, page, token } = await openQuiz(FORMULA_POINT, { mobile: '13912345604' });
+    await answer(page);
+    await questionShown(page, 2);
+    await fetch(`${service.origin}/api/user/v1/user/logout`, { method: 'POST', headers: { authorization: token } });
+    await answer(page);
+    await page.getByTestId('login-landing').waitFor();
+    expect(await readPreference(page, 'token')).toBeFalsy();
+    await context.close();
+  });
+});
+
+describe('the quiz across a service restart', () => {
+  it('goes on once the service is back', async () => {
+    const own = await startService();
+    const port = new URL(own.origin).port;
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const token = await phoneUserToken(own.origin, '13912345605');
+    await seedPreferences(page, own.origin, { showAgree: true, token, loginType: 1 });
+    await page.goto(own.origin + quizLink(FORMULA_POINT, '正数和负数'));
+    await questionShown(page, 1);
+
+    await own.stop({ signal: 'SIGKILL' });
+    await answer(page);
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('question-progress').textContent()).toBe('1/5');
+    await expect.poll(() => page.getByTestId('question-next').isEnabled()).toBe(true);
+
+    const again = await startService({ dataDir: own.dataDir, env: { PORT: port } });
+    try {
+      await page.getByTestId('question-next').click();
+      await questionShown(page, 2);
+    } finally {
+      await context.close();
+      await again.stop({ removeData: true });
+    }
+  });
+});
