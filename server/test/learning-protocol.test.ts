@@ -105,6 +105,22 @@ describe('quiz protocol', () => {
     expect(at(quizzes, 'n')).toBe(1);
   });
 
+  // The closing answer is an option id; a bare label there is the previous question's, left over
+  // when the pupil submits without a choice, and must not be graded as a choice of this question.
+  it.each([
+    ['the right option id', (key: string) => key, 5],
+    ['the right option label', (key: string) => key.slice(-1), 4],
+    ['nothing', () => '', 4],
+  ] as const)('grades a closing answer of %s', async (_name, closingAnswer, correct) => {
+    const { closing } = await takeQuiz(app, ana, FIRST_POINT, (questionId, _ids, numQu) => {
+      const key = answerKey(app, questionId);
+      return numQu < 5 ? key : closingAnswer(key);
+    });
+    expect(closing.code).toBe(1000);
+    const report = await call(app, ana, 'GET', `/business/knowledgeModelReport/doFindKnowledgeReport/${FIRST_POINT}`);
+    expect(at(report.data, 'outer', 'correctCount')).toBe(correct);
+  });
+
   it('compares with the other pupils', async () => {
     await takeQuiz(app, ben, FIRST_POINT, answering(app, 1));
     await takeQuiz(app, ana, FIRST_POINT, answering(app, 4));

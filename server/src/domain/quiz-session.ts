@@ -157,10 +157,14 @@ export class QuizSession {
     const question = content.question(slot.questionId);
     const point = content.point(slot.knowledgeId);
     if (!question || !point) throw new ApiError(Codes.notFound, '题目不存在');
-    // Pressing submit without a choice sends no usable option: that question counts as wrong.
-    const option =
-      request.answer.trim() === '' ? undefined : optionNamed(content.optionsOf(slot.questionId), request.answer);
-    if (request.answer.trim() !== '' && !option) throw new ApiError(Codes.badRequest, '参数错误：答案无效');
+    // The last answer names an option by its id. Submitting without a choice sends nothing usable, or
+    // the label still held from the previous question: either way that question counts as wrong.
+    const answer = request.answer.trim();
+    const options = content.optionsOf(slot.questionId);
+    const option = options.find((o) => o.id === answer);
+    if (answer !== '' && !option && !options.some((o) => o.optionIndex === answer)) {
+      throw new ApiError(Codes.badRequest, '参数错误：答案无效');
+    }
     const seconds = secondsOf(request.duration);
     quizzes.db.transaction(() => {
       const chosen = option?.id ?? null;
