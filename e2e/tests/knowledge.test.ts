@@ -1,0 +1,300 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import path from 'node:path';
+import { repoRoot, startService, type RunningService } from '../helpers/service.js';
+import { launchBrowser, phoneContext, watchErrors } from '../helpers/browser.js';
+import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
+
+let service: RunningService;
+let browser: Browser;
+const contexts: BrowserContext[] = [];
+const shots = path.join(repoRoot, 'docs', 'screenshots');
+
+beforeAll(async () => {
+  service = await startService();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await Promise.all(contexts.map((c) => c.close()));
+  await browser?.close();
+  await service?.stop({ removeData: true });
+});
+
+async function userOf(token: string): Promise<Record<string, unknown>> {
+  const response = await fetch(`${service.origin}/api/user/v1/user/getUserByToken`, {
+    headers: { authorization: token },
+  });
+  const body: unknown = await response.json();
+  const data = typeof body === 'object' && body !== null && 'data' in body ? body.data : undefined;
+  if (typeof data !== 'object' || data === null) throw new Error('no user record');
+  return Object.fromEntries(Object.entries(data));
+}
+
+/** Stores 数学 with its first version and stage as the pupil's choice, as an earlier visit would have. */
+async function chooseFirstCourse(token: string): Promise<void> {
+  const courses: unknown = await (
+    await fetch(`${service.origin}/api/business/stuCourses/doFindCoursesByEduStageId?eduStageId=2`)
+  ).json();
+  const params = {
+    coursesId: textAt(courses, 'data', 0, 'coursesId'),
+    coursesVersionId: textAt(courses, 'data', 0, 'versionList', 0, 'coursesVersionId'),
+    stageId: textAt(courses, 'data', 0, 'versionList', 0, 'stageList', 0, 'stageId'),
+    eduStageId: '2',
+  };
+  const response = await fetch(`${service.origin}/api/user/v1/user/updateUserCouress`, {
+    method: 'POST',
+    headers: { authorization: token, 'content-type': 'application/json' },
+    body: JSON.stringify(params),
+  });
+  expect(textAt(await response.json(), 'code')).toBe('1000');
+}
+
+/** A page whose app starts with a stored session of `token`. */
+async function signedInPage(token: string): Promise<{ page: Page; errors: string[]; requests: URL[] }> {
+  const context = await phoneContext(browser);
+  contexts.push(context);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  const requests: URL[] = [];
+  page.on('request', (r: Request) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith('/api/')) requests.push(url);
+  });
+  await chooseFirstCourse(token);
+  const user = await userOf(token);
+  await seedPreferences(page, service.origin, {
+    showAgree: true,
+    token,
+    userbean: user,
+    loginType: typeof user.userType === 'number' ? user.userType : 0,
+    userNickName: typeof user.nikeName === 'string' ? user.nikeName : '',
+  });
+  await page.goto(service.origin);
+  await page.getByTestId('KnowledgeModelingHomePage').waitFor();
+  return { page, errors, requests };
+}
+
+function topPath(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const layers = document.querySelectorAll('.page-layer');
+    return layers[layers.length - 1]?.getAttribute('data-path') ?? null;
+  });
+}
+
+const label = (page: Page) => page.locator('.knowledge-home__label').innerText();
+const knowledgeListPages = (requests: URL[]) =>
+  requests
+    .filter((u) => u.pathname.endsWith('/doFindDetailKnowledgeList'))
+    .map((u) => `${u.searchParams.get('chapterId')}:${u.searchParams.get('currentPage')}`);
+
+/** Opens the first chapter of the visible course page by tapping its label on the map. */
+async function openFirstChapter(page: Page): Promise<void> {
+  const course = page.locator('.knowledge-home__page').first();
+  await course.getByTestId('Container0').waitFor();
+  await course.getByTestId('Container0').click();
+  await page.getByTestId('chapter-detail').waitFor();
+  await page.getByTestId('chapter-point').first().waitFor();
+}
+
+async function scrollDetailToEnd(page: Page): Promise<void> {
+  await page.getByTestId('chapter-detail-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+describe('the knowledge tab of a signed-in pupil', () => {
+  it('switches courses by tab and by swipe; the header label follows the first version and stage', async () => {
+    const { page, errors } = await signedInPage(await phoneUserToken(service.origin, '13900000001'));
+    await expect.poll(() => label(page)).toBe('初中 - 人教版 七年级上册');
+    await page.locator('.knowledge-home__page').first().getByTestId('Container0').waitFor();
+    await page.screenshot({ path: path.join(shots, 'knowledge.png') });
+
+    const tabs = page.getByRole('tablist', { name: '课程' }).getByRole('tab');
+    expect(await tabs.allInnerTexts()).toEqual(['数学', '物理', '英语']);
+    await tabs.nth(1).click();
+    await expect.poll(() => tabs.and(page.getByRole('tab', { selected: true })).innerText()).toBe('物理');
+    await expect.poll(() => label(page)).toBe('初中 - 人教版 八年级上册');
+
+    // A swipe back: the pages move under the finger and snap to the course on the left.
+    const pages = page.getByTestId('course-pages');
+    const box = await pages.boundingBox();
+    if (box === null) throw new Error('no course pages');
+    const cdp = await page.context().newCDPSession(page);
+    const y = Math.round(box.y + 200);
+    const from = Math.round(box.x + box.width * 0.15);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    for (let step = 1; step <= 10; step++) {
+      const x = from + Math.round((box.width * 0.7 * step) / 10);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => tabs.and(page.getByRole('tab', { selected: true })).innerText()).toBe('数学');
+    await expect.poll(() => label(page)).toBe('初中 - 人教版 七年级上册');
+    expect(errors).toEqual([]);
+  });
+
+  it('chooses another version and stage in the sheet, and the chapter map reloads for them', async () => {
+    const { page, errors, requests } = await signedInPage(await phoneUserToken(service.origin, '13900000002'));
+    await expect.poll(() => label(page)).toBe('初中 - 人教版 七年级上册');
+    await page.getByTestId('stage-row').click();
+    const sheet = page.getByRole('dialog', { name: '选择教材和年级' });
+    await sheet.getByRole('button', { name: '北师大版' }).click();
+    await sheet.getByRole('button', { name: '七年级下册' }).click();
+    await page.screenshot({ path: path.join(shots, 'version-sheet.png') });
+    const before = requests.length;
+    await sheet.getByRole('button', { name: '开始学习' }).click();
+    await expect.poll(() => sheet.count()).toBe(0);
+    await expect.poll(() => label(page)).toBe('初中 - 北师大版 七年级下册');
+    await expect.poll(() => requests.slice(before).some((u) => u.pathname.endsWith('/doFindChapterList'))).toBe(true);
+    const reload = requests.slice(before).filter((u) => u.pathname.endsWith('/doFindChapterList'));
+    const versionIds = new Set(reload.map((u) => u.searchParams.get('coursesVersionId')));
+    expect(versionIds.size).toBe(1);
+    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.userbean'));
+    expect(stored).toContain('北师大版');
+    expect(errors).toEqual([]);
+  });
+
+  it('opens a chapter, pages through its 26 points, selects a section and reaches the three row routes', async () => {
+    const { page, errors, requests } = await signedInPage(await phoneUserToken(service.origin, '13900000003'));
+    await expect.poll(() => label(page)).toBe('初中 - 人教版 七年级上册');
+    await openFirstChapter(page);
+    await page.screenshot({ path: path.join(shots, 'chapter-detail.png') });
+    const rows = page.getByTestId('chapter-point');
+    await expect.poll(() => rows.count()).toBe(10);
+    const selector = page.getByRole('button', { name: '选择章节' });
+    const chapterName = await selector.innerText();
+
+    for (const expected of [20, 26]) {
+      await scrollDetailToEnd(page);
+      await expect.poll(() => rows.count()).toBe(expected);
+    }
+    await scrollDetailToEnd(page);
+    await page.waitForTimeout(300);
+    const pages = knowledgeListPages(requests);
+    expect(pages.map((p) => p.split(':')[1])).toEqual(['1', '2', '3']);
+
+    // A section lists its own points from page 1.
+    await selector.click();
+    const options = page.getByRole('option');
+    expect(await options.count()).toBeGreaterThan(1);
+    const sectionName = await options.nth(1).innerText();
+    await options.nth(1).click();
+    await expect.poll(() => selector.innerText()).toBe(sectionName);
+    await expect.poll(() => knowledgeListPages(requests).length).toBe(4);
+    expect(knowledgeListPages(requests)[3]).toMatch(/:1$/);
+    await expect.poll(() => rows.count()).toBeLessThan(26);
+
+    const first = rows.first();
+    await first.getByRole('button', { name: '学习' }).click();
+    await expect.poll(() => topPath(page)).toMatch(/^\/video\?knowledgeId=.+&knowledgeName=.+&type=1$/);
+    await page.goBack();
+    await expect.poll(() => topPath(page)).toBe('/chapter');
+    await first.getByRole('button', { name: '探诊' }).click();
+    await expect.poll(() => topPath(page)).toMatch(/^\/quesiont\?knowledgeId=.+&knowledgeName=.+$/);
+    await page.goBack();
+    await expect.poll(() => topPath(page)).toBe('/chapter');
+
+    // No report yet: the grey button does nothing.
+    await first.getByRole('button', { name: '报告' }).click({ force: true });
+    expect(await topPath(page)).toBe('/chapter');
+    await page.getByRole('button', { name: '查看本章的个性量化数据报告' }).click();
+    await expect
+      .poll(() => topPath(page))
+      .toBe(`/report?titleName=${encodeURIComponent(chapterName)}&chapterId=${pages[0].split(':')[0]}`);
+    expect(errors).toEqual([]);
+  });
+
+  it('an active "报告" opens the quiz result once the point has been probed', async () => {
+    const token = await phoneUserToken(service.origin, '13900000004');
+    // Probe one point of the first chapter through the service, as the quiz would.
+    const get = async (p: string): Promise<unknown> =>
+      (await fetch(`${service.origin}/api${p}`, { headers: { authorization: token } })).json();
+    const { page, errors } = await signedInPage(token);
+    await expect.poll(() => label(page)).toBe('初中 - 人教版 七年级上册');
+    await expect.poll(() => storedField(page, 'stageId')).not.toBe('');
+    const query = new URLSearchParams({
+      coursesId: await storedField(page, 'coursesId'),
+      eduStageId: '2',
+      coursesVersionId: await storedField(page, 'coursesVersionId'),
+      coursesVersionStageId: await storedField(page, 'stageId'),
+    });
+    const chapters = await get(`/business/knowledgeModel/doFindChapterList?${query.toString()}`);
+    const chapterId = textAt(chapters, 'data', 'outer', 0, 'chapterId');
+    const list = await get(
+      `/business/knowledgeModelDetail/doFindDetailKnowledgeList?chapterId=${chapterId}&currentPage=1&numPerPage=10`,
+    );
+    const knowledgeId = textAt(list, 'data', 'outer', 'records', 0, 'knowledgeId');
+    expect(knowledgeId).not.toBe('');
+    await takeQuiz(token, knowledgeId);
+
+    await openFirstChapter(page);
+    const report = page.getByTestId('chapter-point').first().getByRole('button', { name: '报告' });
+    await report.click();
+    await expect
+      .poll(() => topPath(page))
+      .toMatch(new RegExp(`^/questionRes\\?knowledgeName=.+&knowledgeId=${knowledgeId}$`));
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a guest on the knowledge tab', () => {
+  it('lands on sign-in when tapping the map', async () => {
+    const context = await phoneContext(browser);
+    contexts.push(context);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await seedPreferences(page, service.origin, { showAgree: true });
+    await page.goto(service.origin);
+    await page.getByRole('checkbox', { name: '同意用户协议和隐私协议' }).click();
+    await page.getByRole('button', { name: '随便逛逛' }).click();
+    await page.getByTestId('KnowledgeModelingHomePage').waitFor();
+    await page.locator('.knowledge-home__page').first().getByTestId('Container0').click();
+    await page.getByTestId('login-landing').waitFor();
+    expect(await topPath(page)).toBe('/wanderAround');
+    expect(errors).toEqual([]);
+  });
+});
+
+/** The value at a path of keys and indexes, or undefined. */
+function at(value: unknown, ...keys: (string | number)[]): unknown {
+  let current = value;
+  for (const key of keys) {
+    if (typeof current !== 'object' || current === null) return undefined;
+    current = Object.entries(current).find(([k]) => k === String(key))?.[1];
+  }
+  return current;
+}
+
+function textAt(value: unknown, ...keys: (string | number)[]): string {
+  const found = at(value, ...keys);
+  return typeof found === 'string' || typeof found === 'number' ? String(found) : '';
+}
+
+async function storedField(page: Page, key: string): Promise<string> {
+  const text = await page.evaluate(() => localStorage.getItem('CapacitorStorage.userbean'));
+  return text === null ? '' : textAt(JSON.parse(text), key);
+}
+
+/** Five answers and the submission, through the service's quiz protocol, as the quiz page sends them. */
+async function takeQuiz(token: string, knowledgeId: string): Promise<void> {
+  const call = async (method: string, p: string, params: Record<string, string>): Promise<unknown> => {
+    const response = await fetch(`${service.origin}/api${p}?${new URLSearchParams(params).toString()}`, {
+      method,
+      headers: { authorization: token, 'content-type': 'application/json' },
+      body: method === 'GET' ? undefined : JSON.stringify(params),
+    });
+    return response.json();
+  };
+  const next = '/business/questionKnowledge/getExamPapeKnowledgeNext';
+  let q = await call('GET', next, { examStuQuAnsId: '', knowledgeId, answer: '', duration: '' });
+  for (;;) {
+    expect(textAt(q, 'code')).toBe('1000');
+    const answer = textAt(q, 'data', 'questionOptionVoList', 0, 'id');
+    const params = { examStuQuAnsId: textAt(q, 'data', 'id'), knowledgeId, answer, duration: '7' };
+    if (Number(textAt(q, 'data', 'numQu')) >= 5) {
+      const closing = await call('POST', '/business/questionKnowledge/examClosedLoop', params);
+      expect(textAt(closing, 'code')).toBe('1000');
+      return;
+    }
+    q = await call('GET', next, params);
+  }
+}
