@@ -159,6 +159,15 @@ describe('QuestionPage', async () => {
     ]);
   });
 
+  it('ends the quiz at question 5 or later, whatever the quiz length says', async () => {
+    replies.push({ data: question(6, { quTotalNum: 9 }) }, 'hold');
+    await openQuiz();
+    expect(next().textContent).toBe('下一题');
+    await press(screen.getByTestId('option-0'));
+    await press(next());
+    expect(sent[1]).toMatchObject({ method: 'POST', path: CLOSE_QUIZ_PATH });
+  });
+
   it('sends an answer once however often the button is tapped while it is on its way', async () => {
     replies.push({ data: question(1) }, 'hold');
     await openQuiz();
