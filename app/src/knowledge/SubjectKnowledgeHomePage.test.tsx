@@ -1,0 +1,97 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configDio } from '../net/dio-utils';
+import { memoryPreferencesBackend, openPreferences } from '../platform/preferences';
+import { EventBusManager, EventDic } from '../util/event-bus';
+import { NavContextScope, PageStack } from '../util/page-stack';
+import { SubjectKnowledgeHomePage } from './SubjectKnowledgeHomePage';
+
+interface Pending {
+  url: URL;
+  answer: (chapterNames: string[] | null) => Promise<void>;
+}
+
+let pending: Pending[];
+
+beforeEach(async () => {
+  await openPreferences({
+    backend: memoryPreferencesBackend({ userbean: JSON.stringify({ userType: 1 }) }),
+    secrets: null,
+  });
+  configDio({ baseUrl: 'http://service.test/api' });
+  pending = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(
+      (url: string) =>
+        new Promise<Response>((resolve) => {
+          pending.push({
+            url: new URL(url),
+            answer: async (names) => {
+              const data = names === null ? {} : { outer: names.map((chapterName) => ({ chapterName })) };
+              await act(async () => resolve(new Response(JSON.stringify({ code: 1000, message: '', data }))));
+            },
+          });
+        }),
+    ),
+  );
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+function renderPage() {
+  const stack = new PageStack();
+  stack.push(<div />);
+  const top = stack.top();
+  if (top === undefined) throw new Error('no entry');
+  return render(
+    <NavContextScope.Provider value={{ stack, entryId: top.id }}>
+      <SubjectKnowledgeHomePage eduStageId="2" coursesId="1" coursesVersionStageId="s1" coursesVersionId="v1" />
+    </NavContextScope.Provider>,
+  );
+}
+
+const labels = () => screen.queryAllByTestId(/^Container/).map((l) => l.textContent);
+
+async function fire(versionId: string, stageId: string) {
+  await act(async () => {
+    EventBusManager.eventBus.fire(new EventDic(versionId, stageId));
+    await Promise.resolve();
+  });
+}
+
+describe('SubjectKnowledgeHomePage', () => {
+  it('asks for its course with the given version and stage, and shows an empty map without "outer"', async () => {
+    renderPage();
+    expect(Object.fromEntries(pending[0].url.searchParams)).toEqual({
+      coursesId: '1',
+      coursesVersionId: 'v1',
+      coursesVersionStageId: 's1',
+      eduStageId: '2',
+    });
+    await pending[0].answer(null);
+    expect(labels()).toEqual([]);
+  });
+
+  it('shows the answer to the latest reload when two overlap and the earlier one arrives last', async () => {
+    renderPage();
+    await pending[0].answer(['有理数']);
+    await fire('v2', 's2');
+    await fire('v3', 's3');
+    expect(pending.map((p) => p.url.searchParams.get('coursesVersionId'))).toEqual(['v1', 'v2', 'v3']);
+    expect(pending[2].url.searchParams.get('coursesId')).toBe('1');
+    await pending[2].answer(['整式的加减']);
+    await pending[1].answer(['过时的章节']);
+    expect(labels()).toEqual(['0分整式的加减知识点0']);
+  });
+
+  it('drops an answer that arrives after the page is gone, and stops listening', async () => {
+    const view = renderPage();
+    view.unmount();
+    await pending[0].answer(['有理数']);
+    await fire('v2', 's2');
+    expect(pending).toHaveLength(1);
+  });
+});
