@@ -42,6 +42,9 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
   const app = Fastify({
     logger: options.logger ? { level: 'info', redact: ['req.headers.authorization'] } : false,
     bodyLimit: config.bodyLimitBytes,
+    // No coercion: Fastify's default turned true into "true" and ["name"] into "name", so a wrong
+    // JSON type passed for a text. The schemas list the types they take; readers convert numbers.
+    ajv: { customOptions: { coerceTypes: false } },
   });
   const db = openDatabase(config.dataDir);
   const clock = options.clock ?? systemClock;
@@ -62,7 +65,14 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, undefined);
     try {
-      done(null, JSON.parse(text));
+      // A "__proto__" key has no use here and is the usual start of prototype pollution: refuse it.
+      done(
+        null,
+        JSON.parse(text, (key, value: unknown) => {
+          if (key === '__proto__') throw new Error('forbidden key');
+          return value;
+        }),
+      );
     } catch {
       done(new ApiError(Codes.badRequest, '请求体不是有效的 JSON', 400), undefined);
     }

@@ -61,9 +61,10 @@ export function requiredInt(minimum: number, maximum: number, message?: string):
 }
 
 function fieldSchema(field: Field): Record<string, unknown> {
-  // Fastify's validator coerces scalars, so a number sent where a text is expected reads as text.
-  if (field.kind === 'text') return { type: 'string', maxLength: field.maxLength };
-  return { type: 'integer', minimum: field.minimum, maximum: field.maximum };
+  // Nothing is coerced: a number may stand for a text and a text for an integer, as the readers
+  // below convert them; booleans, lists and objects are refused.
+  if (field.kind === 'text') return { type: ['string', 'number'], maxLength: field.maxLength };
+  return { type: ['integer', 'string'], minimum: field.minimum, maximum: field.maximum };
 }
 
 function propertiesOf(fields: FieldList): Record<string, unknown> {

@@ -1,0 +1,138 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FIRST_POINT, at, call, learningApp, signedInPupil, textAt } from './learning-helpers.js';
+
+/*
+ * Bad input against every endpoint: each must answer the envelope (never a crash, never a 5xx)
+ * and leave the stored data as it was. Sign-out and account deletion are left out: any request
+ * to them, however odd its body, is meant to change data.
+ */
+const stage = { coursesId: '1', coursesVersionId: '101', coursesVersionStageId: '10101', eduStageId: '2' };
+const quiz = { examStuQuAnsId: 'OPEN', knowledgeId: FIRST_POINT, answer: 'A', duration: '3' };
+
+/** Each endpoint with a request it would accept; every key of it is then spoiled in turn. */
+const endpoints: readonly [string, string, Record<string, string>][] = [
+  ['GET', '/user/v1/user/getUserByToken', {}],
+  ['POST', '/user/v1/user/oneLogin', { sourceType: '11', isLookAround: '1' }],
+  ['POST', '/user/v1/user/sms_login_send_verification_code', { mobile: '13912345678' }],
+  ['POST', '/user/v1/user/sms_login_check_verification_code', { phone: '13912345678', code: '123456' }],
+  ['POST', '/user/v1/user/sms_login', { mobile: '13912345678', code: '123456' }],
+  ['GET', '/business/stuCourses/doFindCvsInfoByCourseId', { courseId: '1' }],
+  ['GET', '/business/stuCourses/doFindCoursesByEduStageId', { eduStageId: '2' }],
+  ['GET', '/business/index/indexInfo', {}],
+  ['POST', '/user/v1/user/updateUserCouress', { coursesId: '1', coursesVersionId: '101', stageId: '10101' }],
+  ['GET', '/business/knowledgeModel/doFindChapterList', stage],
+  ['GET', "/business/knowledgeModelDetail/doFindChapterDetailCount//1' OR '1'='1", {}],
+  ['GET', '/business/knowledgeModelDetail/doFindDetailKnowledgeList', { chapterId: '10101-1', currentPage: '1' }],
+  ['GET', '/business/questionKnowledge/getExamPapeKnowledgeNext', quiz],
+  ['POST', '/business/questionKnowledge/examClosedLoop', quiz],
+  ['GET', '/business/knowledgeModelReport/doFindKnowledgeReport/%00', {}],
+  ['GET', '/business/knowledgeModelReport/doFindReportInfo/..%2F..%2Fetc', {}],
+  ['GET', '/business/knowledgeModelReport/doFindSemesterReport', {}],
+  ['POST', '/business/weakList/getWeakListByType', { ...stage, currentPage: '1', numPerPage: '10' }],
+  ['POST', '/business/knowledgeList/getStudyKnowledge', { pointsId: FIRST_POINT }],
+  ['POST', '/business/baseUserChart/getBaseUserChartByTppe', { chartType: '1', currentPage: '1', numPerPage: '200' }],
+  ['POST', '/business/file/v1/file/upload', { type: '3' }],
+  ['POST', '/user/v1/user/updateUser', { nikeName: '新的昵称abc' }],
+  ['POST', '/business/userFeedback/saveUserFeed', { feebBackType: '其他', feedbackContent: '好', feebackImages: '' }],
+];
+
+/** Values of a wrong JSON type or a shape no field takes. */
+const badValues: readonly unknown[] = [{ $gt: '' }, ['only'], [1, 2], true, 'x'.repeat(5000)];
+
+const rawBodies = ['[]', '"text"', '42', '{', '{"__proto__":{"polluted":1}}'];
+
+let app: FastifyInstance;
+let token: string;
+let quizAnswerId: string;
+
+/** Everything a bad request could wrongly write: row counts and the pupil's own record. */
+function storedState(): unknown {
+  const count = (table: string) => at(app.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get(), 'n');
+  return {
+    users: count('users'),
+    sessions: at(app.db.prepare('SELECT COUNT(*) AS n FROM sessions WHERE revoked_at IS NULL').get(), 'n'),
+    quizzes: count('quizzes'),
+    answered: at(app.db.prepare('SELECT COUNT(*) AS n FROM quiz_answers WHERE answered_at IS NOT NULL').get(), 'n'),
+    results: count('knowledge_results'),
+    weak: count('weak_points'),
+    feedback: count('feedback'),
+    uploads: count('uploads'),
+    choices: app.db.prepare('SELECT * FROM user_course_choices').all(),
+    user: app.db.prepare('SELECT * FROM users ORDER BY id LIMIT 1').get(),
+  };
+}
+
+beforeAll(async () => {
+  app = await learningApp();
+  token = signedInPupil(app, '13800000001');
+  const first = await call(app, token, 'GET', '/business/questionKnowledge/getExamPapeKnowledgeNext', {
+    examStuQuAnsId: '',
+    knowledgeId: FIRST_POINT,
+    answer: '',
+    duration: '',
+  });
+  quizAnswerId = textAt(first.data, 'id');
+});
+afterAll(async () => {
+  await app.close();
+});
+
+function expectEnvelope(what: string, status: number, body: string): void {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    throw new Error(`${what}: answered ${status} without JSON`);
+  }
+  expect({
+    what,
+    status: status < 500,
+    code: typeof at(parsed, 'code'),
+    message: typeof at(parsed, 'message'),
+  }).toEqual({ what, status: true, code: 'number', message: 'string' });
+}
+
+describe('bad input against every endpoint', () => {
+  it.each(endpoints)('%s %s answers an envelope and writes nothing', async (method, url, base) => {
+    const before = storedState();
+    const send = async (what: string, payload: string, query = '') => {
+      const res = await app.inject({
+        method: method === 'GET' ? 'GET' : 'POST',
+        url: `/api${url}${query}`,
+        headers: { authorization: token, 'content-type': 'application/json' },
+        payload,
+      });
+      expectEnvelope(`${what} → ${method} ${url}`, res.statusCode, res.body);
+      expect(storedState(), `${what} → ${res.body.slice(0, 120)}`).toEqual(before);
+    };
+    const valid = Object.fromEntries(Object.entries(base).map(([k, v]) => [k, v === 'OPEN' ? quizAnswerId : v]));
+    for (const key of Object.keys(valid)) {
+      for (const value of badValues) {
+        await send(`${key}=${JSON.stringify(value).slice(0, 24)}`, JSON.stringify({ ...valid, [key]: value }));
+      }
+      await send(`repeated ?${key}`, '', `?${key}=1&${key}=2`);
+    }
+    for (const raw of rawBodies) await send(`body ${raw}`, raw);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('takes SQL-looking text as plain text', async () => {
+    const sql = "1' OR '1'='1'; DROP TABLE users; --";
+    const chapter = await call(
+      app,
+      token,
+      'GET',
+      `/business/knowledgeModelDetail/doFindChapterDetailCount//${encodeURIComponent(sql)}`,
+    );
+    expect(chapter.code).toBe(4004);
+    const saved = await call(app, token, 'POST', '/business/userFeedback/saveUserFeed', {
+      feebBackType: '',
+      feedbackContent: sql,
+      feebackImages: '',
+    });
+    expect(saved.code).toBe(1000);
+    expect(at(app.db.prepare('SELECT content FROM feedback ORDER BY id DESC LIMIT 1').get(), 'content')).toBe(sql);
+    expect(at(app.db.prepare('SELECT COUNT(*) AS n FROM users').get(), 'n')).toBe(1);
+  });
+});
