@@ -11,7 +11,7 @@ type Clock = () => number;
  * The decision of one back press: within `intervalMs` of the last one it lets the press through
  * (true); otherwise it records the press and asks for the hint (false).
  */
-export function backPressGate(intervalMs: number, now: Clock = Date.now) {
+export function backPressGate(intervalMs: number, now: Clock = () => Date.now()) {
   let last: number | undefined;
   return (): boolean => {
     const time = now();
@@ -23,9 +23,26 @@ export function backPressGate(intervalMs: number, now: Clock = Date.now) {
 
 const GUARD_STATE = 'lumenoRootBackGuard';
 
-function onGuardEntry(): boolean {
-  const state: unknown = history.state;
+function onGuardEntry(state: unknown = history.state): boolean {
   return typeof state === 'object' && state !== null && GUARD_STATE in state;
+}
+
+let returning = false;
+
+// Listeners on the window run in the order they were added, capture or not; this one must run
+// before the page stack's history binding, so it is added when this module loads, before start-up
+// binds the page stack. It hides the step back onto the guard from that binding.
+if (typeof window !== 'undefined' && !isNativeShell()) {
+  window.addEventListener('popstate', (event) => {
+    if (!returning) return;
+    returning = false;
+    if (onGuardEntry(event.state)) event.stopImmediatePropagation();
+  });
+}
+
+function stepBackOntoGuard(): void {
+  returning = true;
+  history.forward();
 }
 
 /**
@@ -35,6 +52,15 @@ function onGuardEntry(): boolean {
 function holdBrowserBack(): void {
   if (isNativeShell() || typeof history === 'undefined' || onGuardEntry()) return;
   history.pushState({ [GUARD_STATE]: true }, '');
+}
+
+/**
+ * After a press the shell kept, the guard is still ahead in history: step onto it again rather
+ * than push a new one, as Chromium skips entries pushed without a user gesture on back.
+ */
+function restoreBrowserBack(): void {
+  if (isNativeShell() || typeof history === 'undefined' || onGuardEntry()) return;
+  stepBackOntoGuard();
 }
 
 export interface DoubleTapBackExitAppProps {
@@ -58,7 +84,7 @@ export function DoubleTapBackExitApp({ children, intervalMs = 2500 }: DoubleTapB
       return false;
     }
     Toast.show(EXIT_HINT);
-    holdBrowserBack();
+    restoreBrowserBack();
     return true;
   });
   return <>{children}</>;
