@@ -44,7 +44,7 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
     bodyLimit: config.bodyLimitBytes,
     // No coercion: Fastify's default turned true into "true" and ["name"] into "name", so a wrong
     // JSON type passed for a text. The schemas list the types they take; readers convert numbers.
-    ajv: { customOptions: { coerceTypes: false } },
+    ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
   });
   const db = openDatabase(config.dataDir);
   const clock = options.clock ?? systemClock;
