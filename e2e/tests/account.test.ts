@@ -1,19 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { repoRoot, startService, type RunningService } from '../helpers/service.js';
+import { startService, type RunningService } from '../helpers/service.js';
 import { launchBrowser, phoneContext, watchErrors } from '../helpers/browser.js';
 import { devSmsCode, storedPreference } from '../helpers/sign-in.js';
+import { screenshotPath } from '../helpers/screenshots.js';
 
 let service: RunningService;
 let browser: Browser;
-const screenshots = path.join(repoRoot, 'docs', 'screenshots');
 
 beforeAll(async () => {
   service = await startService();
   browser = await launchBrowser();
-  mkdirSync(screenshots, { recursive: true });
 });
 
 afterAll(async () => {
@@ -106,7 +103,7 @@ describe('the account tab', () => {
     await page.getByRole('tablist', { name: '课程' }).getByRole('tab').first().waitFor();
     expect(await page.getByText(String(session.user.nikeName)).count()).toBe(1);
     await waitForPictures(page);
-    await page.screenshot({ path: path.join(screenshots, 'account.png') });
+    await page.screenshot({ path: screenshotPath('account.png') });
     expect(errors).toEqual([]);
     await context.close();
   });

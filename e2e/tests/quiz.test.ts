@@ -1,17 +1,15 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { launchBrowser, phoneContext, watchErrors } from '../helpers/browser.js';
-import { repoRoot, startService, type RunningService } from '../helpers/service.js';
+import { startService, type RunningService } from '../helpers/service.js';
 import { phoneUserToken, readPreference, seedPreferences } from '../helpers/session-seed.js';
+import { screenshotPath } from '../helpers/screenshots.js';
 
 /** "用正负数表示相反意义的量": every question body has inline TeX. */
 const FORMULA_POINT = '10101-1-1-2';
 /** "认识平面图形": its options are pictures. */
 const PICTURE_POINT = '10101-4-1-1';
 const QUESTION_SECONDS = 120;
-const shots = path.join(repoRoot, 'docs', 'screenshots');
 
 let service: RunningService;
 let browser: Browser;
@@ -19,7 +17,6 @@ let browser: Browser;
 beforeAll(async () => {
   service = await startService();
   browser = await launchBrowser();
-  mkdirSync(shots, { recursive: true });
 });
 
 afterAll(async () => {
@@ -98,12 +95,12 @@ describe('the quiz against the service', () => {
       .getByTestId('question-countdown')
       .filter({ hasText: /\d\d:\d\d/ })
       .waitFor();
-    await page.screenshot({ path: path.join(shots, 'question.png') });
+    await page.screenshot({ path: screenshotPath('question.png') });
 
     await page.getByTestId('question-hint').click();
     await page.getByTestId('hint-sheet').waitFor();
     await page.waitForTimeout(300);
-    await page.screenshot({ path: path.join(shots, 'hint-sheet.png') });
+    await page.screenshot({ path: screenshotPath('hint-sheet.png') });
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -113,7 +110,7 @@ describe('the quiz against the service', () => {
     const picture = page.getByTestId('option-frame-0');
     await page.locator('[data-testid=option-frame-0][data-measured=true]').waitFor();
     expect((await picture.boundingBox())?.height).toBeGreaterThan(40);
-    await page.screenshot({ path: path.join(shots, 'picture-option.png') });
+    await page.screenshot({ path: screenshotPath('picture-option.png') });
     const before = await picture.elementHandle();
     await answer(page, 0);
     await questionShown(page, 2);
@@ -166,12 +163,12 @@ describe('the quiz against the service', () => {
     await answerAll(page);
     await page.getByTestId('result-page').locator('[data-testid=result-history] canvas').first().waitFor();
     await page.waitForTimeout(400); // the page's entrance
-    await page.screenshot({ path: path.join(shots, 'result.png') });
+    await page.screenshot({ path: screenshotPath('result.png') });
     await page
       .getByTestId('result-page')
       .locator('.result-scroll')
       .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.screenshot({ path: path.join(shots, 'result-lower.png') });
+    await page.screenshot({ path: screenshotPath('result-lower.png') });
     await context.close();
   });
 

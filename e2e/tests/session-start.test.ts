@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startService, type RunningService } from '../helpers/service.js';
 import { launchBrowser, phoneContext, watchErrors } from '../helpers/browser.js';
 import { phoneUserToken, readPreference, seedPreferences } from '../helpers/session-seed.js';
+import { screenshotPath } from '../helpers/screenshots.js';
 
 let service: RunningService;
 let browser: Browser;
@@ -64,7 +65,7 @@ describe('first start', () => {
     const { page, errors } = await newPage();
     await page.goto(service.origin);
     await consent(page).waitFor();
-    await page.screenshot({ path: '../docs/screenshots/consent-dialog.png' });
+    await page.screenshot({ path: screenshotPath('consent-dialog.png') });
     await page.getByRole('button', { name: '同意并继续' }).click();
     await topIs(page, '/wanderAround');
     expect(await readPreference(page, 'showAgree')).toBe('true');
@@ -105,7 +106,7 @@ describe('a stored session', () => {
     expect(await stackDepth(page)).toBe(1);
     expect(JSON.parse((await readPreference(page, 'userbean')) ?? '{}')).toMatchObject({ userType: 1 });
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '../docs/screenshots/home-shell.png' });
+    await page.screenshot({ path: screenshotPath('home-shell.png') });
 
     await page.goBack();
     await page.getByText('再次点击退出应用').waitFor();

@@ -1,19 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { repoRoot, startService, type RunningService } from '../helpers/service.js';
+import { startService, type RunningService } from '../helpers/service.js';
 import { launchBrowser, phoneContext, watchErrors } from '../helpers/browser.js';
 import { acceptedConsent, devSmsCode, openLanding, storedPreference } from '../helpers/sign-in.js';
+import { screenshotPath } from '../helpers/screenshots.js';
 
 let service: RunningService;
 let browser: Browser;
-const screenshots = path.join(repoRoot, 'docs', 'screenshots');
 
 beforeAll(async () => {
   service = await startService();
   browser = await launchBrowser();
-  mkdirSync(screenshots, { recursive: true });
 });
 
 afterAll(async () => {
@@ -41,7 +38,7 @@ describe('signing in', () => {
   it('as a guest, after ticking the agreement box', async () => {
     const { context, page, errors } = await freshPage();
     await openLanding(page, service.origin);
-    await page.screenshot({ path: path.join(screenshots, 'landing.png') });
+    await page.screenshot({ path: screenshotPath('landing.png') });
 
     await page.getByRole('button', { name: '随便逛逛' }).click();
     await page.getByText('还没同意相关协议').waitFor();
@@ -125,7 +122,7 @@ describe('signing in', () => {
     await page.clock.resume();
     await page.getByText('手机号输入有问题').waitFor({ state: 'detached' });
     await page.waitForTimeout(400);
-    await page.screenshot({ path: path.join(screenshots, 'sms-code.png') });
+    await page.screenshot({ path: screenshotPath('sms-code.png') });
     // The service's own clock has not moved a minute, so it refuses the resend and says why.
     await resend.click();
     await page.getByText(/验证码发送过于频繁/).waitFor();
