@@ -51,6 +51,8 @@ beforeAll(() => {
   const router = Routes.router;
   router.define('/counter', () => <Counter />);
   router.define('/child', () => <Child />);
+  // A bare root screen: the real shell keeps the first back press for its press-twice-to-exit.
+  router.define(Routes.home, () => <div data-testid="home" />);
   for (const path of ['/video', '/quesiont']) {
     router.define(path, (_c, p) => (
       <Params label={path} id={firstParam(p, 'knowledgeId')} name={firstParam(p, 'knowledgeName')} />
