@@ -17,7 +17,9 @@ import { setPreferenceReader } from './util/preference-source';
 import { bindBrowserHistory } from './routers/browser-history';
 import { NavigatorUtils } from './routers/navigator-utils';
 import { Routes } from './routers/routes';
+import { preloadScreens } from './routers/lazy-screen';
 import { SplashPage } from './home/SplashPage';
+import { installRootBackGuard } from './home/DoubleTapBackExitApp';
 import { installPrivacyDialog } from './home/PrivacyPolicyDialog';
 import { captureLaunchLink } from './routers/launch-link';
 import { LOGIN_LANDING_PATH } from './net/login-util';
@@ -85,7 +87,10 @@ export async function main(container: HTMLElement): Promise<void> {
     installAntdRenderer();
     stack.push(<SplashPage />, { transition: 'none', path: '/' });
     if (isNativeShell()) listenHardwareBack(() => stack.handleBack());
-    else bindBrowserHistory(stack);
+    else {
+      installRootBackGuard();
+      bindBrowserHistory(stack);
+    }
     void hideSystemAccessoryBar();
 
     createRoot(container, {
@@ -94,6 +99,7 @@ export async function main(container: HTMLElement): Promise<void> {
       onRecoverableError: reportError,
     }).render(<MyApp stack={stack} themeProvider={themeProvider} localeProvider={localeProvider} />);
     configLoading();
+    setTimeout(preloadScreens, 300);
   });
   void showOnlyNavigationBar();
 }

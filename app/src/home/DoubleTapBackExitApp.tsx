@@ -29,11 +29,13 @@ function onGuardEntry(state: unknown = history.state): boolean {
 
 let returning = false;
 
-// Listeners on the window run in the order they were added, capture or not; this one must run
-// before the page stack's history binding, so it is added when this module loads, before start-up
-// binds the page stack. It hides the step back onto the guard from that binding.
-if (typeof window !== 'undefined' && !isNativeShell()) {
-  window.addEventListener('popstate', (event) => {
+/**
+ * Hides the step back onto the guard from the page stack's history binding. Listeners on the window
+ * run in the order they were added, so start-up calls this before it binds the page stack.
+ */
+export function installRootBackGuard(win: Window = window): void {
+  if (isNativeShell()) return;
+  win.addEventListener('popstate', (event) => {
     if (!returning) return;
     returning = false;
     if (onGuardEntry(event.state)) event.stopImmediatePropagation();

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { isJsonObject } from '../generated/json/base/json-field';
 import type { IRouterProvider, Router } from '../routers/router-provider';
 import { CHAPTER_ROUTE } from './chapter-route';
-import { KnowledgeChapterDetailPage } from './KnowledgeChapterDetailPage';
+import { lazyScreen } from '../routers/lazy-screen';
 import type { ChapterDetailPageArguments } from './snake/connect-circle-bean';
 
 /** Reads the argument record field by field; anything else opens an empty chapter. */
@@ -11,6 +11,10 @@ function chapterArguments(value: unknown): ChapterDetailPageArguments {
   const text = (v: unknown) => (typeof v === 'string' ? v : '');
   return { chapterName: text(record.chapterName), chapterId: text(record.chapterId) };
 }
+
+const KnowledgeChapterDetailPage = lazyScreen(() =>
+  import('./KnowledgeChapterDetailPage').then((m) => m.KnowledgeChapterDetailPage),
+);
 
 export const KnowledgeRouter: IRouterProvider = {
   initRouter(router: Router): void {

@@ -16,7 +16,7 @@ import { CheckButton, type CheckButtonHandle } from './widgets/CheckButton';
 import { DashedLine } from './widgets/DashedLine';
 import './login.css';
 
-export const ANOTHER_ACCOUNT_PATH = '/antherAccount';
+import { ANOTHER_ACCOUNT_PATH } from './login-paths';
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,8 +1,15 @@
 import { createElement } from 'react';
 import { LOGIN_LANDING_PATH } from '../net/login-util';
 import type { IRouterProvider, Router } from '../routers/router-provider';
-import { LoginAnotherAccountPage } from './LoginAnotherAccountPage';
-import { ANOTHER_ACCOUNT_PATH, StrollingAroundCasuallyPage } from './StrollingAroundCasuallyPage';
+import { lazyScreen } from '../routers/lazy-screen';
+import { ANOTHER_ACCOUNT_PATH } from './login-paths';
+
+const StrollingAroundCasuallyPage = lazyScreen(() =>
+  import('./StrollingAroundCasuallyPage').then((m) => m.StrollingAroundCasuallyPage),
+);
+const LoginAnotherAccountPage = lazyScreen(() =>
+  import('./LoginAnotherAccountPage').then((m) => m.LoginAnotherAccountPage),
+);
 
 export const LoginRouter: IRouterProvider = {
   initRouter(router: Router): void {

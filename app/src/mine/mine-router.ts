@@ -1,8 +1,10 @@
 import { createElement } from 'react';
 import type { IRouterProvider, Router } from '../routers/router-provider';
-import { MinePage } from './MinePage';
 import { MINE_PATH, MINE_SET_PATH } from './mine-paths';
-import { MineSetingPage } from './MineSetingPage';
+import { lazyScreen } from '../routers/lazy-screen';
+
+const MinePage = lazyScreen(() => import('./MinePage').then((m) => m.MinePage));
+const MineSetingPage = lazyScreen(() => import('./MineSetingPage').then((m) => m.MineSetingPage));
 
 export const MineRouter: IRouterProvider = {
   initRouter(router: Router): void {

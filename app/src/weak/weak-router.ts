@@ -1,8 +1,10 @@
 import { createElement } from 'react';
-import { QuestionPage } from '../exam/QuestionPage';
-import { QuestionResultPage } from '../exam/QuestionResultPage';
 import { firstParam } from '../routers/route-query';
 import type { IRouterProvider, Router } from '../routers/router-provider';
+import { lazyScreen } from '../routers/lazy-screen';
+
+const QuestionPage = lazyScreen(() => import('../exam/QuestionPage').then((m) => m.QuestionPage));
+const QuestionResultPage = lazyScreen(() => import('../exam/QuestionResultPage').then((m) => m.QuestionResultPage));
 
 export const WeakRouter: IRouterProvider = {
   initRouter(router: Router): void {
