@@ -1,0 +1,131 @@
+import { Capacitor } from '@capacitor/core';
+import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
+
+/** A picture the pupil chose; its bytes are read only when they are needed. */
+export interface PickedPicture {
+  readonly id: string;
+  /** An address an <img> can show. */
+  readonly previewUrl: string;
+  readBytes(): Promise<Blob>;
+}
+
+/** The album's look where the platform's picker can be styled; the web file chooser has none. */
+export interface AlbumLook {
+  readonly barColor: string;
+  readonly title: string;
+  readonly titleColor: string;
+  readonly allPicturesTitle: string;
+  readonly selectionStroke: string;
+  readonly iosCameraIcon: string;
+}
+
+export interface AlbumRequest {
+  readonly maxCount: number;
+  readonly withCamera: boolean;
+  /** Pictures already chosen, marked in pickers that can mark them. */
+  readonly selected: readonly PickedPicture[];
+  readonly look?: AlbumLook;
+}
+
+/** "cancelled" covers the pupil closing the picker; "failed" a refused permission or a broken picker. */
+export type PickResult =
+  | { readonly kind: 'picked'; readonly pictures: readonly PickedPicture[] }
+  | { readonly kind: 'cancelled' }
+  | { readonly kind: 'failed'; readonly reason: string };
+
+let nextId = 1;
+
+function fromWebPath(webPath: string): PickedPicture {
+  return {
+    id: `picture-${nextId++}`,
+    previewUrl: webPath,
+    readBytes: async () => {
+      const response = await fetch(webPath);
+      return response.blob();
+    },
+  };
+}
+
+function fromFile(file: File): PickedPicture {
+  return {
+    id: `picture-${nextId++}`,
+    previewUrl: URL.createObjectURL(file),
+    readBytes: () => Promise.resolve(file),
+  };
+}
+
+function isCancel(error: unknown): boolean {
+  return /cancel/i.test(error instanceof Error ? error.message : String(error));
+}
+
+const PICKER_INPUT_CLASS = 'platform-picture-input';
+
+/**
+ * The web picker: a file input in the page (so automated browsers can fill it). A second opening
+ * replaces an input whose chooser was closed without any event.
+ */
+function chooseFiles(options: { capture: boolean; multiple: boolean }): Promise<File[]> {
+  document.querySelectorAll(`.${PICKER_INPUT_CLASS}`).forEach((old) => old.remove());
+  const input = document.createElement('input');
+  input.type = 'file';
+  input.accept = 'image/*';
+  input.className = PICKER_INPUT_CLASS;
+  input.multiple = options.multiple;
+  if (options.capture) input.setAttribute('capture', 'environment');
+  input.style.display = 'none';
+  document.body.append(input);
+  return new Promise((resolve) => {
+    const finish = (files: File[]) => {
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => finish([...(input.files ?? [])]), { once: true });
+    input.addEventListener('cancel', () => finish([]), { once: true });
+    input.click();
+  });
+}
+
+/** A photo from the rear camera, at most 600 × 600; null when the pupil cancels. */
+export async function takeCameraPhoto(): Promise<PickResult> {
+  if (!Capacitor.isNativePlatform()) {
+    const [file] = await chooseFiles({ capture: true, multiple: false });
+    return file === undefined ? { kind: 'cancelled' } : { kind: 'picked', pictures: [fromFile(file)] };
+  }
+  try {
+    const photo = await Camera.getPhoto({
+      source: CameraSource.Camera,
+      direction: CameraDirection.Rear,
+      resultType: CameraResultType.Uri,
+      width: 600,
+      height: 600,
+      // The compressor turns the picture upright from its metadata, so keep it whole.
+      correctOrientation: false,
+    });
+    if (photo.webPath === undefined) return { kind: 'cancelled' };
+    return { kind: 'picked', pictures: [fromWebPath(photo.webPath)] };
+  } catch (error) {
+    return isCancel(error) ? { kind: 'cancelled' } : { kind: 'failed', reason: String(error) };
+  }
+}
+
+/** Pictures from the album, at most `maxCount`, first ones kept when more are chosen. */
+export async function pickAlbumPictures(request: AlbumRequest): Promise<PickResult> {
+  const limit = Math.max(1, request.maxCount);
+  if (!Capacitor.isNativePlatform()) {
+    const files = await chooseFiles({ capture: false, multiple: limit > 1 });
+    if (files.length === 0) return { kind: 'cancelled' };
+    return { kind: 'picked', pictures: files.slice(0, limit).map(fromFile) };
+  }
+  try {
+    const { photos } = await Camera.pickImages({ limit, correctOrientation: false });
+    if (photos.length === 0) return { kind: 'cancelled' };
+    return { kind: 'picked', pictures: photos.slice(0, limit).map((p) => fromWebPath(p.webPath)) };
+  } catch (error) {
+    return isCancel(error) ? { kind: 'cancelled' } : { kind: 'failed', reason: String(error) };
+  }
+}
+
+/** Frees what a picture holds on the web (its object address). */
+export function releasePicture(picture: PickedPicture): void {
+  if (picture.previewUrl.startsWith('blob:')) URL.revokeObjectURL(picture.previewUrl);
+}
