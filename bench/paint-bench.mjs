@@ -11,7 +11,7 @@ const vitest = await startVitest('test', [], {
   root: appRoot,
   config: resolve(appRoot, 'vitest.browser.config.ts'),
   dir: here,
-  include: [resolve(here, 'paint-bench.browser.test.ts')],
+  include: [resolve(here, 'paint-bench.browser.test.tsx')],
   watch: false,
   printConsoleTrace: false,
 });

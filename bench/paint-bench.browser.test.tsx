@@ -1,13 +1,16 @@
 /**
  * Paint time of the snake map (100 chapters) and the chapter bar graph (40
  * bars, dragged a little every frame) at devicePixelRatio 3, in Chromium.
- * Prints the median per frame and asserts nothing; run it through
+ * Prints the median per frame, and the frame rate of the widget itself while a
+ * pointer drags it, and asserts nothing; run it through
  * `node bench/paint-bench.mjs`. Goal: under 4 ms each.
  */
+import { createRoot } from 'react-dom/client';
 import { it } from 'vitest';
 import { Context2DCanvas } from '../app/src/canvas/context2d-canvas';
 import type { Painter, Size } from '../app/src/canvas/painter';
 import { BarGraphBox } from '../app/src/knowledge/bar-graph/bar-graph-box';
+import { ChapterBarGraphWidget } from '../app/src/knowledge/bar-graph/ChapterBarGraphWidget';
 import { createConnectCircleBean } from '../app/src/knowledge/snake/connect-circle-bean';
 import { SNAKE, snakeMapHeight, snakeTiles } from '../app/src/knowledge/snake/snake-geometry';
 import { SnakeProgressPainter } from '../app/src/knowledge/snake/snake-painter';
@@ -95,5 +98,59 @@ it('paints the bar graph of 40 bars while it is dragged', () => {
   box.pointerDown({ x: 300, y: 100 });
   bench('bar graph, 40 bars, dragging', [{ size, painter: box }], (frame) =>
     box.pointerMove({ x: 300 - 7 * frame, y: 100 }, size.width),
+  );
+});
+
+it('keeps frames coming while the bar graph widget is dragged', async () => {
+  // The widget sizes its canvas for the screen's density; pretend to be a 3× phone.
+  Object.defineProperty(window, 'devicePixelRatio', { value: DPR, configurable: true });
+  const host = document.createElement('div');
+  host.style.width = '360px';
+  document.body.append(host);
+  const root = createRoot(host);
+  const bars = Array.from({ length: 40 }, (_, i) => ({
+    id: `s${i}`,
+    exploratoryCount: { z: i % 5, A: (i * 3) % 7, B: (i * 2) % 5, C: i % 3 },
+  }));
+  root.render(<ChapterBarGraphWidget bars={bars} selectedId="s3" onSelected={() => {}} />);
+  const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+  let canvas: HTMLCanvasElement | null = null;
+  while (!canvas) {
+    await nextFrame();
+    canvas = host.querySelector('canvas');
+  }
+  const rect = canvas.getBoundingClientRect();
+  const pointer = (type: string, x: number) =>
+    canvas.dispatchEvent(
+      new PointerEvent(type, {
+        clientX: rect.left + x,
+        clientY: rect.top + 100,
+        pointerId: 1,
+        isPrimary: true,
+        button: 0,
+        bubbles: true,
+      }),
+    );
+
+  // One move per frame, as a finger's events arrive, 3 px at a time back and forth across the overflow.
+  pointer('pointerdown', 300);
+  const stamps: number[] = [];
+  for (let frame = 0; frame < WARM_UP + FRAMES; frame++) {
+    const now = await nextFrame();
+    if (frame >= WARM_UP) stamps.push(now);
+    const phase = frame % 160;
+    pointer('pointermove', 300 - 3 * (phase < 80 ? phase : 160 - phase));
+  }
+  pointer('pointerup', 300);
+  root.unmount();
+  host.remove();
+
+  const gaps = stamps.slice(1).map((t, i) => t - stamps[i]);
+  const mean = gaps.reduce((a, b) => a + b, 0) / gaps.length;
+  const late = gaps.filter((g) => g > 1000 / 60 + 8).length;
+  console.log(
+    `bar graph widget, 40 bars, dragged @${DPR}x: ${(1000 / mean).toFixed(1)} frames per second ` +
+      `(median gap ${median(gaps).toFixed(2)} ms, longest ${Math.max(...gaps).toFixed(2)} ms, ` +
+      `${late} of ${gaps.length} frames late)`,
   );
 });
