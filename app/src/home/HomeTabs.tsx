@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { KnowledgeModelingHomePage } from '../knowledge/KnowledgeModelingHomePage';
 import { MinePage } from '../mine/MinePage';
+import { WeakSpecialtyPage } from '../weak/WeakSpecialtyPage';
 import { MyAppAdviseBar } from '../widgets/MyAppAdviseBar';
 import { StateLayout } from '../widgets/StateLayout';
 
@@ -26,10 +27,6 @@ function EmptyTabPage({ name, title }: { name: string; title: string }) {
 
 export function ReportHomePage() {
   return <EmptyTabPage name="ReportHomePage" title="量化报告" />;
-}
-
-export function WeakSpecialtyPage() {
-  return <EmptyTabPage name="WeakSpecialtyPage" title="薄弱专项" />;
 }
 
 /** The four tabs in their order along the bottom bar. */

@@ -5,6 +5,9 @@ import { lazyScreen } from '../routers/lazy-screen';
 
 const QuestionPage = lazyScreen(() => import('../exam/QuestionPage').then((m) => m.QuestionPage));
 const QuestionResultPage = lazyScreen(() => import('../exam/QuestionResultPage').then((m) => m.QuestionResultPage));
+const WeakSpecialtyPage = lazyScreen(() => import('./WeakSpecialtyPage').then((m) => m.WeakSpecialtyPage));
+const VideoPage = lazyScreen(() => import('./VideoPage').then((m) => m.VideoPage));
+const OldLineData = lazyScreen(() => import('./OldLineData').then((m) => m.OldLineData));
 
 export const WeakRouter: IRouterProvider = {
   initRouter(router: Router): void {
@@ -21,6 +24,15 @@ export const WeakRouter: IRouterProvider = {
         knowledgeName: firstParam(params, 'knowledgeName'),
       }),
     );
+    router.define('/weakspecialty', () => createElement(WeakSpecialtyPage, {}));
+    // Opened with "type" too (0 from the quiz's hint, 1 from the chapter detail); the page does not need it.
+    router.define('/video', (_context, params) =>
+      createElement(VideoPage, {
+        knowledgeId: firstParam(params, 'knowledgeId'),
+        knowledgeName: firstParam(params, 'knowledgeName'),
+      }),
+    );
+    router.define('/old_line', () => createElement(OldLineData, {}));
     // The other screens of this feature register their paths here.
   },
 };

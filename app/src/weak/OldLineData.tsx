@@ -1,0 +1,64 @@
+import { useEffect, useRef, useState } from 'react';
+import { DioUtils, Method } from '../net/dio-utils';
+import { Payload } from '../net/payload';
+import { useNavigator } from '../util/page-stack';
+import { MyAppBar } from '../widgets/MyAppBar';
+import { buildOldLineOption, readScoreHistory, type ScoreHistory } from './old-line-chart';
+import { useAlive } from './use-alive';
+import './weak.css';
+
+export const SCORE_CHART_PATH = '/business/baseUserChart/getBaseUserChartByTppe';
+
+const EMPTY_HISTORY: ScoreHistory = { outer: [] };
+
+/** "历史变化数据": the pupil's score history as a line chart. */
+export function OldLineData() {
+  const context = useNavigator();
+  const alive = useAlive();
+  const holder = useRef<HTMLDivElement>(null);
+  const [history, setHistory] = useState<ScoreHistory>(EMPTY_HISTORY);
+
+  useEffect(() => {
+    void DioUtils.instance.requestNetwork(
+      Method.post,
+      SCORE_CHART_PATH,
+      () => undefined,
+      (data) => {
+        if (alive.current && data !== undefined) setHistory(data);
+      },
+      {
+        payload: Payload.reader(readScoreHistory),
+        buildContext: context,
+        params: { chartType: '1', currentPage: '1', numPerPage: '200' },
+      },
+    );
+  }, [alive, context]);
+
+  useEffect(() => {
+    let closed = false;
+    let dispose = () => {};
+    // ECharts is large: its code is fetched only when this screen draws.
+    void import('./old-line-echarts').then(
+      ({ drawLineChart }) => {
+        const element = holder.current;
+        if (closed || element === null) return;
+        const chart = drawLineChart(element, buildOldLineOption(history));
+        dispose = () => chart.dispose();
+      },
+      () => undefined,
+    );
+    return () => {
+      closed = true;
+      dispose();
+    };
+  }, [history]);
+
+  return (
+    <div className="page old-line" data-testid="old-line">
+      <MyAppBar title="历史变化数据" backgroundColor={0xff6073f5} backImg="assets/images/white_left.png" />
+      <div className="old-line__strip">
+        <div ref={holder} className="old-line__chart" data-testid="old-line-chart" />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+import { isJsonObject, type JsonObject } from '../generated/json/base/json-field';
+
+/** One point of the pupil's score history. */
+export interface ChartPoint {
+  readonly createTime?: string;
+  readonly exploredScore?: number;
+  readonly percentScore?: number;
+}
+
+export interface ScoreHistory {
+  readonly outer: readonly ChartPoint[];
+}
+
+function present(json: JsonObject, key: string): boolean {
+  return json[key] !== undefined && json[key] !== null;
+}
+
+function readPoint(value: unknown): ChartPoint | null {
+  if (!isJsonObject(value)) return null;
+  const { createTime, exploredScore, percentScore } = value;
+  if (present(value, 'createTime') && typeof createTime !== 'string') return null;
+  for (const [key, n] of [
+    ['exploredScore', exploredScore],
+    ['percentScore', percentScore],
+  ] as const) {
+    if (present(value, key) && !(typeof n === 'number' && Number.isInteger(n))) return null;
+  }
+  return {
+    createTime: typeof createTime === 'string' ? createTime : undefined,
+    exploredScore: typeof exploredScore === 'number' ? exploredScore : undefined,
+    percentScore: typeof percentScore === 'number' ? percentScore : undefined,
+  };
+}
+
+/** The history answer; null when "outer" is missing or anything in it has another JSON type. */
+export function readScoreHistory(json: unknown): ScoreHistory | null {
+  if (!isJsonObject(json) || !Array.isArray(json.outer)) return null;
+  const outer: ChartPoint[] = [];
+  for (const item of json.outer) {
+    const point = readPoint(item);
+    if (point === null) return null;
+    outer.push(point);
+  }
+  return { outer };
+}
+
+/** Shown after each quiz number on the x axis. */
+export const QUIZ_UNIT = '次';
+
+/**
+ * The line chart's option, in the ECharts option format: one category per quiz, oldest first, with
+ * the mean probed score and that quiz's own score as the two lines.
+ */
+export function buildOldLineOption(history: ScoreHistory) {
+  return {
+    animation: false,
+    color: ['#6073F5', '#FF9B3F'],
+    legend: { show: false },
+    grid: { left: '0%', right: '0%', bottom: '5%', top: '7%', height: '85%', containLabel: true, z: 22 },
+    xAxis: {
+      type: 'category' as const,
+      boundaryGap: false,
+      data: history.outer.map((_, i) => String(i + 1)),
+      axisLabel: { formatter: `{value}${QUIZ_UNIT}`, color: '#999999', fontSize: 10 },
+    },
+    yAxis: {
+      type: 'value' as const,
+      min: 0,
+      max: 100,
+      axisLabel: { color: '#999999', fontSize: 10 },
+    },
+    series: [
+      {
+        name: '探诊得分',
+        type: 'line' as const,
+        smooth: true,
+        data: history.outer.map((p) => p.exploredScore ?? 0),
+      },
+      {
+        name: '正确率',
+        type: 'line' as const,
+        smooth: true,
+        data: history.outer.map((p) => p.percentScore ?? 0),
+      },
+    ],
+  };
+}
+
+export type OldLineOption = ReturnType<typeof buildOldLineOption>;
