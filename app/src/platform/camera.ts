@@ -17,6 +17,8 @@ export interface AlbumLook {
   readonly allPicturesTitle: string;
   readonly selectionStroke: string;
   readonly iosCameraIcon: string;
+  /** Shown when the pupil tries to choose more than allowed. */
+  readonly limitText: string;
 }
 
 export interface AlbumRequest {
