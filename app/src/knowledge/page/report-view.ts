@@ -132,6 +132,7 @@ export function reportView(outer: ChapterReporOuterEntity | undefined, showRanki
   const chart = outer?.ansExpChart;
   const correct = countOf(chart?.correctCount);
   const total = countOf(chart?.total);
+  const wrong = Math.max(0, total - correct);
   const weakPoints = outer?.weakInfo ?? [];
   const record = outer?.recordData;
 
@@ -150,11 +151,11 @@ export function reportView(outer: ChapterReporOuterEntity | undefined, showRanki
       fold: rankingFold(rows.length),
     },
     accuracy: {
-      pie: { values: [correct, total - correct], colours: [GRADE_A, GRADE_C] },
+      pie: { values: [correct, wrong], colours: [GRADE_A, GRADE_C] },
       percent: `${percentOf(chart?.rate)}%`,
       total: receivedText(chart?.total),
       correct: receivedText(chart?.correctCount),
-      wrong: total - correct,
+      wrong,
       rate: realText(chart?.rate),
       text: chart?.ansDesignText ?? '',
     },
