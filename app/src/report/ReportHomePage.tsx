@@ -1,0 +1,75 @@
+import { useEffect, useRef, useState } from 'react';
+import { ReportMainBeanData } from '../generated/json/report-main-bean-entity';
+import { DioUtils, Method } from '../net/dio-utils';
+import { LoginUtil } from '../net/login-util';
+import { Payload } from '../net/payload';
+import { NavigatorUtils } from '../routers/navigator-utils';
+import { useNavigator } from '../util/page-stack';
+import { MyAppBar } from '../widgets/MyAppBar';
+import { RefreshListView } from '../widgets/RefreshListView';
+import type { StateType } from '../widgets/StateLayout';
+import { chapterReportPath, SEMESTER_REPORT_PATH, storedUserType } from './report-home-model';
+import { ReportListItem } from './ReportListItem';
+import './report-home.css';
+
+/** How long the pull-to-refresh indicator stays; the report itself is not fetched again. */
+export const REFRESH_MS = 2000;
+
+/** The second tab: this semester's report, one card per chapter, each opening its chapter report. */
+export function ReportHomePage() {
+  const context = useNavigator();
+  const alive = useRef(true);
+  const [userType] = useState(storedUserType);
+  const [chapters, setChapters] = useState<readonly ReportMainBeanData[]>([]);
+  const [stateType, setStateType] = useState<StateType>('loading');
+  const [, setRedraws] = useState(0);
+
+  useEffect(() => {
+    alive.current = true;
+    void DioUtils.instance.requestNetwork(
+      Method.get,
+      SEMESTER_REPORT_PATH,
+      // A failure keeps the loading state; the shared handling has dealt with what the pupil sees.
+      () => undefined,
+      (list) => {
+        if (!alive.current) return;
+        const received = list ?? [];
+        setChapters(received);
+        if (received.length === 0) setStateType('empty');
+      },
+      { payload: Payload.recordList(ReportMainBeanData), buildContext: context, params: {}, queryParameters: {} },
+    );
+    return () => {
+      alive.current = false;
+    };
+  }, [context]);
+
+  const refresh = () =>
+    new Promise<void>((resolve) => {
+      setTimeout(() => {
+        if (alive.current) setRedraws((n) => n + 1);
+        resolve();
+      }, REFRESH_MS);
+    });
+
+  const open = (chapter: ReportMainBeanData) => {
+    if (userType === 0) LoginUtil.enterToLoginPage(context);
+    else void NavigatorUtils.push(context, chapterReportPath(chapter));
+  };
+
+  return (
+    <div className="page report-home" data-testid="ReportHomePage">
+      <MyAppBar title="学习报告" backgroundColor={0xff6073f5} isBack={false} />
+      <div className="report-home-list">
+        <RefreshListView
+          itemCount={chapters.length}
+          itemBuilder={(i) => <ReportListItem data={chapters[i]} onTap={() => open(chapters[i])} />}
+          onRefresh={refresh}
+          loadMore={() => Promise.resolve()}
+          hasMore={false}
+          stateType={stateType}
+        />
+      </div>
+    </div>
+  );
+}
