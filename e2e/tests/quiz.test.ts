@@ -182,6 +182,29 @@ describe('the quiz against the service', () => {
     expect(await readPreference(page, 'token')).toBeFalsy();
     await context.close();
   });
+  it('keeps the question on screen when the next one is not a valid question', async () => {
+    const { context, page, errors } = await openQuiz(FORMULA_POINT, { mobile: '13912345606' });
+    const frame = await questionFrame(page);
+    const firstText = await frame.locator('body').innerText();
+    // One broken answer: the envelope says success, the question lacks its "analysis".
+    let broken = 0;
+    await page.route('**/getExamPapeKnowledgeNext**', async (route) => {
+      if (broken++ > 0) return route.fallback();
+      const response = await route.fetch();
+      const body: unknown = await response.json();
+      const data = typeof body === 'object' && body !== null && 'data' in body ? body.data : null;
+      const question = typeof data === 'object' && data !== null ? { ...data, analysis: undefined } : {};
+      await route.fulfill({ response, json: { code: 1000, message: 'ok', data: question } });
+    });
+    await answer(page);
+    await expect.poll(() => broken).toBe(1);
+    await expect.poll(() => page.getByTestId('question-next').isEnabled()).toBe(true);
+    expect(await page.getByTestId('question-progress').textContent()).toBe('1/5');
+    expect(await page.getByTestId('option-0').getAttribute('aria-pressed')).toBe('true');
+    expect(await frame.locator('body').innerText()).toBe(firstText);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
 
 describe('the quiz across a service restart', () => {
