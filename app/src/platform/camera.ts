@@ -87,7 +87,7 @@ function chooseFiles(options: { capture: boolean; multiple: boolean }): Promise<
   });
 }
 
-/** A photo from the rear camera, at most 600 × 600; null when the pupil cancels. */
+/** A photo from the rear camera, at most 600 × 600, with its metadata. */
 export async function takeCameraPhoto(): Promise<PickResult> {
   if (!Capacitor.isNativePlatform()) {
     const [file] = await chooseFiles({ capture: true, multiple: false });

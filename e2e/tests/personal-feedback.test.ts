@@ -1,0 +1,220 @@
+import { deflateSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { startService, type RunningService } from '../helpers/service.js';
+import { launchBrowser, phoneContext, watchErrors } from '../helpers/browser.js';
+import { devSmsCode, storedPreference } from '../helpers/sign-in.js';
+import { screenshotPath } from '../helpers/screenshots.js';
+
+let service: RunningService;
+let browser: Browser;
+
+beforeAll(async () => {
+  service = await startService();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await service?.stop({ removeData: true });
+});
+
+interface Session {
+  token: string;
+  user: Record<string, unknown>;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+async function post(apiPath: string, body: unknown): Promise<unknown> {
+  const response = await fetch(`${service.origin}/api${apiPath}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return response.json();
+}
+
+async function phoneSession(mobile: string): Promise<Session> {
+  await post('/user/v1/user/sms_login_send_verification_code', { mobile });
+  const code = await devSmsCode(service.origin, mobile);
+  const answer = await post('/user/v1/user/sms_login', { mobile, code });
+  if (isObject(answer) && isObject(answer.data)) {
+    const { token, userVo } = answer.data;
+    if (typeof token === 'string' && isObject(userVo)) return { token, user: userVo };
+  }
+  throw new Error(`not a sign-in answer: ${JSON.stringify(answer)}`);
+}
+
+/** The user record the service keeps for `token`. */
+async function serviceUser(token: string): Promise<Record<string, unknown>> {
+  const response = await fetch(`${service.origin}/api/user/v1/user/getUserByToken`, {
+    headers: { authorization: token },
+  });
+  const body: unknown = await response.json();
+  if (isObject(body) && isObject(body.data)) return body.data;
+  throw new Error(`no user for the token: ${JSON.stringify(body)}`);
+}
+
+async function signedInPage(session: Session): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await phoneContext(browser);
+  const entries: Record<string, string> = {
+    showAgree: 'true',
+    token: session.token,
+    userbean: JSON.stringify(session.user),
+    userNickName: String(session.user.nikeName ?? ''),
+    loginType: String(session.user.userType ?? 0),
+  };
+  await context.addInitScript((values: Record<string, string>) => {
+    if (window !== window.top || sessionStorage.getItem('seeded') === '1') return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, entries);
+  const page = await context.newPage();
+  return { context, page, errors: watchErrors(page) };
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff]! ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(typed));
+  return Buffer.concat([length, typed, crc]);
+}
+
+/** A small opaque RGB PNG of one colour. */
+function solidPng(size: number, [r, g, b]: [number, number, number]): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: size }, () => [r, g, b]).flat())]);
+  const pixels = Buffer.concat(Array.from({ length: size }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+async function openPersonalInfo(page: Page): Promise<void> {
+  await page.goto(service.origin);
+  await page.getByTestId('home').waitFor();
+  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '账号信息' }).click();
+  await page.getByTestId('personal-info-page').waitFor();
+}
+
+describe('personal information', () => {
+  it('changes the nickname and shows it on the account tab after going back', async () => {
+    const session = await phoneSession('13912350001');
+    const { context, page, errors } = await signedInPage(session);
+    await openPersonalInfo(page);
+
+    await page.getByRole('button', { name: /昵称/ }).click();
+    const field = page.getByRole('textbox', { name: '昵称' });
+    await field.fill('123456');
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByText('请按规范输入昵称').waitFor();
+    await field.fill('小明_2024');
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByText('修改成功').waitFor();
+    await page.getByRole('dialog', { name: '请输入您的昵称' }).waitFor({ state: 'detached' });
+    expect(await page.getByTestId('personal-nickname').textContent()).toBe('小明_2024');
+
+    await page.getByTestId('personal-info-page').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('mine-page').getByText('小明_2024').waitFor();
+    expect(await storedPreference(page, 'userNickName')).toBe('小明_2024');
+    expect((await serviceUser(session.token)).nikeName).toBe('小明_2024');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('uploads an avatar from the album and stores its new address', async () => {
+    const session = await phoneSession('13912350002');
+    const { context, page, errors } = await signedInPage(session);
+    await openPersonalInfo(page);
+
+    await page.getByRole('button', { name: /头像/ }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '从相册选择' }).click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: solidPng(64, [96, 115, 245]) });
+    await page.getByText('头像上传成功').waitFor();
+
+    const address = await storedPreference(page, 'userHeader');
+    expect(address).toMatch(/^\/uploads\/.+/);
+    await expect.poll(async () => (await serviceUser(session.token)).header).toBe(address);
+    const stored: unknown = JSON.parse((await storedPreference(page, 'userbean')) ?? 'null');
+    expect(isObject(stored) && stored.header).toBe(address);
+    await page.waitForFunction(
+      (src) =>
+        [...document.querySelectorAll<HTMLImageElement>('img.personal-avatar')].some(
+          (img) => img.complete && img.getAttribute('src') === src && img.naturalWidth > 0,
+        ),
+      address,
+    );
+    await page.getByText('头像上传成功').waitFor({ state: 'detached' });
+    await page.screenshot({ path: screenshotPath('personal-info.png') });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('feedback', () => {
+  it('sends the categories, the text and two uploaded pictures', async () => {
+    const session = await phoneSession('13912350003');
+    const { context, page, errors } = await signedInPage(session);
+    await page.goto(`${service.origin}/#/advise`);
+    await page.getByTestId('advise-page').waitFor();
+
+    const categories = page.getByRole('group', { name: '问题类型' });
+    await categories.getByRole('button', { name: '其他' }).click();
+    await categories.getByRole('button', { name: '学习视频' }).click();
+    await page.getByRole('textbox', { name: '问题或建议' }).fill('视频播放时会卡住');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '添加图片' }).click();
+    expect((await chooser).isMultiple()).toBe(true);
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'one.png', mimeType: 'image/png', buffer: solidPng(40, [119, 178, 254]) },
+      { name: 'two.png', mimeType: 'image/png', buffer: solidPng(40, [99, 210, 188]) },
+    ]);
+    await expect.poll(() => page.getByTestId('advise-thumb').count()).toBe(2);
+    await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+    await page.screenshot({ path: screenshotPath('feedback.png') });
+
+    const saved = page.waitForResponse('**/api/business/userFeedback/saveUserFeed');
+    await page.getByRole('button', { name: '提交' }).click();
+    const response = await saved;
+    const body: unknown = response.request().postDataJSON();
+    expect(isObject(body) && body.feebBackType).toBe('其他,学习视频');
+    expect(isObject(body) && body.feedbackContent).toBe('视频播放时会卡住');
+    const images = isObject(body) && typeof body.feebackImages === 'string' ? body.feebackImages.split(',') : [];
+    expect(images).toHaveLength(2);
+    images.forEach((image) => expect(image).toMatch(/^\/uploads\/.+/));
+    const answer: unknown = await response.json();
+    expect(isObject(answer) && answer.code).toBe(1000);
+
+    await page.getByText('反馈成功').waitFor();
+    await page.getByTestId('advise-page').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
