@@ -105,6 +105,8 @@ describe('a stored session', () => {
     expect(await tabs.allInnerTexts()).toEqual(['知识建模', '量化报告', '薄弱专项', '我的']);
     expect(await stackDepth(page)).toBe(1);
     expect(JSON.parse((await readPreference(page, 'userbean')) ?? '{}')).toMatchObject({ userType: 1 });
+    // The first tab's header label arrives with the course's version and stage.
+    await expect.poll(() => page.locator('.knowledge-home__label').innerText(), { timeout: 10_000 }).not.toBe('');
     await page.waitForTimeout(400);
     await page.screenshot({ path: screenshotPath('home-shell.png') });
 
