@@ -1,0 +1,152 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, phoneContext, watchErrors } from '../helpers/browser.js';
+import { startService, type RunningService } from '../helpers/service.js';
+import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
+import { screenshotPath } from '../helpers/screenshots.js';
+
+/** 有理数 (人教版 七年级上册) and one of its points. */
+const CHAPTER = '10101-1';
+const CHAPTER_NAME = '有理数';
+const POINT = '10101-1-1-2';
+
+let service: RunningService;
+let browser: Browser;
+
+beforeAll(async () => {
+  service = await startService();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await service?.stop({ removeData: true });
+});
+
+/** The value at a path of keys and indexes, or undefined. */
+function at(value: unknown, ...keys: (string | number)[]): unknown {
+  let current = value;
+  for (const key of keys) {
+    if (typeof current !== 'object' || current === null) return undefined;
+    current = Object.entries(current).find(([k]) => k === String(key))?.[1];
+  }
+  return current;
+}
+
+function textAt(value: unknown, ...keys: (string | number)[]): string {
+  const found = at(value, ...keys);
+  return typeof found === 'string' || typeof found === 'number' ? String(found) : '';
+}
+
+function numberAt(value: unknown, ...keys: (string | number)[]): number | undefined {
+  const found = at(value, ...keys);
+  return typeof found === 'number' ? found : undefined;
+}
+
+function listAt(value: unknown, ...keys: (string | number)[]): unknown[] {
+  const found = at(value, ...keys);
+  return Array.isArray(found) ? found : [];
+}
+
+async function call(token: string, method: string, path: string, params: Record<string, string> = {}) {
+  const response = await fetch(`${service.origin}/api${path}?${new URLSearchParams(params).toString()}`, {
+    method,
+    headers: { authorization: token, 'content-type': 'application/json' },
+    body: method === 'GET' ? undefined : JSON.stringify(params),
+  });
+  return (await response.json()) as unknown;
+}
+
+/** Five answers and the submission, through the service's quiz protocol, as the quiz page sends them. */
+async function takeQuiz(token: string, knowledgeId: string): Promise<void> {
+  const next = '/business/questionKnowledge/getExamPapeKnowledgeNext';
+  let q = await call(token, 'GET', next, { examStuQuAnsId: '', knowledgeId, answer: '', duration: '' });
+  for (;;) {
+    expect(textAt(q, 'code')).toBe('1000');
+    const answer = textAt(q, 'data', 'questionOptionVoList', 0, 'id');
+    const params = { examStuQuAnsId: textAt(q, 'data', 'id'), knowledgeId, answer, duration: '9' };
+    if (Number(textAt(q, 'data', 'numQu')) >= 5) {
+      const closing = await call(token, 'POST', '/business/questionKnowledge/examClosedLoop', params);
+      expect(textAt(closing, 'code')).toBe('1000');
+      return;
+    }
+    q = await call(token, 'GET', next, params);
+  }
+}
+
+/** A real as the report writes it: always with a fraction. */
+const realText = (v: number | undefined) => (v === undefined ? '' : Number.isInteger(v) ? v.toFixed(1) : String(v));
+
+function topPath(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const layers = document.querySelectorAll('.page-layer');
+    return layers[layers.length - 1]?.getAttribute('data-path') ?? null;
+  });
+}
+
+describe('the chapter report against the service', () => {
+  it('shows the figures the service computed after a quiz, and switches chapters', async () => {
+    const token = await phoneUserToken(service.origin, '13900000101');
+    await takeQuiz(token, POINT);
+    const report = await call(token, 'GET', `/business/knowledgeModelReport/doFindReportInfo/${CHAPTER}`);
+    expect(textAt(report, 'code')).toBe('1000');
+    const outer = at(report, 'data', 'outer');
+    expect(numberAt(outer, 'exploraKnowledgeCount')).toBe(1);
+
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await seedPreferences(page, service.origin, { showAgree: true, token, loginType: 1 });
+    await page.goto(`${service.origin}/#/report?titleName=${encodeURIComponent(CHAPTER_NAME)}&chapterId=${CHAPTER}`);
+    const root = page.getByTestId('report-new-page');
+    const exRate = realText(numberAt(outer, 'exRate'));
+    await root.getByTestId('report-ex-rate').filter({ hasText: exRate }).waitFor();
+
+    expect(await root.getByRole('heading', { level: 1 }).innerText()).toBe(CHAPTER_NAME);
+    expect(await root.getByTestId('report-chooser').innerText()).toBe(CHAPTER_NAME);
+    expect(await root.getByTestId('report-explora-score').innerText()).toBe(
+      realText(numberAt(outer, 'exploraKnowledgeScore')),
+    );
+    expect(await root.getByTestId('report-integrity-score').innerText()).toBe(
+      realText(numberAt(outer, 'integrityScore')),
+    );
+    const rate = numberAt(outer, 'ansExpChart', 'rate') ?? 0;
+    expect(await root.getByTestId('accuracy-percent').innerText()).toBe(`${Math.round(rate * 100)}%`);
+    const total = numberAt(outer, 'ansExpChart', 'total');
+    const correct = numberAt(outer, 'ansExpChart', 'correctCount') ?? 0;
+    expect(total).toBe(5);
+    expect(await root.getByTestId('accuracy-row').innerText()).toContain(`正确${correct}题`);
+    expect(await root.getByTestId('accuracy-row').innerText()).toContain(`错误${5 - correct}题`);
+    expect(await root.getByTestId('ranking-count').innerText()).toBe(
+      `知识点名称共${listAt(outer, 'knowledgeInfo').length} 个`,
+    );
+    const weak = listAt(outer, 'weakInfo');
+    if (weak.length === 0) expect(await root.getByText('暂无薄弱项').count()).toBe(1);
+    else await root.getByRole('button', { name: textAt(weak, 0, 'knowledgeName') }).waitFor();
+    await root.getByTestId('history-chart').locator('canvas').first().waitFor();
+    expect(await root.getByRole('heading', { name: `${CHAPTER_NAME}-历史数据` }).count()).toBe(1);
+
+    // Let the pies and columns finish their entrance before the picture.
+    await page.waitForTimeout(3200);
+    await page.screenshot({ path: screenshotPath('chapter-report.png') });
+
+    // Another chapter from the chooser: the sections follow its label, the bar keeps the route's title.
+    const other = listAt(outer, 'topInfo').find((entry) => textAt(entry, 'id') !== CHAPTER);
+    const otherLabel = textAt(other, 'label');
+    await root.getByTestId('report-chooser').click();
+    await root.getByRole('option', { name: otherLabel }).click();
+    await root.getByRole('heading', { name: `${otherLabel}-探诊比例` }).waitFor();
+    await root.getByTestId('report-ex-rate').filter({ hasText: '0.0' }).waitFor();
+    expect(await root.getByRole('heading', { level: 1 }).innerText()).toBe(CHAPTER_NAME);
+
+    // Back to the probed chapter, then its weak point's quiz when it has one.
+    if (weak.length > 0) {
+      await root.getByTestId('report-chooser').click();
+      await root.getByRole('option', { name: CHAPTER_NAME }).click();
+      await root.getByRole('button', { name: textAt(weak, 0, 'knowledgeName') }).click();
+      await expect.poll(() => topPath(page)).toMatch(/^\/quesiont\?knowledgeId=.+&knowledgeName=.+$/);
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
