@@ -158,7 +158,7 @@ describe('personal information', () => {
     await page.getByText('头像上传成功').waitFor();
 
     const address = await storedPreference(page, 'userHeader');
-    expect(address).toMatch(/^\/uploads\/.+/);
+    expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/.+/);
     await expect.poll(async () => (await serviceUser(session.token)).header).toBe(address);
     const stored: unknown = JSON.parse((await storedPreference(page, 'userbean')) ?? 'null');
     expect(isObject(stored) && stored.header).toBe(address);
@@ -208,7 +208,7 @@ describe('feedback', () => {
     expect(isObject(body) && body.feedbackContent).toBe('视频播放时会卡住');
     const images = isObject(body) && typeof body.feebackImages === 'string' ? body.feebackImages.split(',') : [];
     expect(images).toHaveLength(2);
-    images.forEach((image) => expect(image).toMatch(/^\/uploads\/.+/));
+    images.forEach((image) => expect(image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/.+/));
     const answer: unknown = await response.json();
     expect(isObject(answer) && answer.code).toBe(1000);
 

@@ -62,7 +62,7 @@ describe('picture upload', () => {
     const answer = await upload(PNG, '3', '../../etc/passwd.png');
     expect(answer.status).toBe(200);
     expect(answer.code).toBe(1000);
-    expect(answer.data).toMatch(/^\/uploads\/[0-9a-f]{32}\.png$/);
+    expect(answer.data).toMatch(/^http:\/\/[^/]+\/uploads\/[0-9a-f]{32}\.png$/);
     expect(fs.readdirSync(app.uploadsDir)).toEqual([path.basename(String(answer.data))]);
     const served = await app.inject({ method: 'GET', url: String(answer.data) });
     expect(served.statusCode).toBe(200);

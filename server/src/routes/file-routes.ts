@@ -9,6 +9,7 @@ import { ApiError, Codes, envelopeSchema, ok } from '../envelope.js';
 import { FeedbackRepository } from '../repositories/feedback-repository.js';
 import { UploadRepository } from '../repositories/upload-repository.js';
 import { optionalText, paramSchemas, readParams, requiredText, type FieldList } from '../request-params.js';
+import { originOf } from './learning-params.js';
 
 /** Upload kinds: 2 a feedback picture, 3 an avatar. */
 const UPLOAD_KINDS = new Set([2, 3]);
@@ -88,7 +89,8 @@ export const fileRoutes: FastifyPluginAsync = async (app) => {
         await fs.rm(file, { force: true });
         throw error;
       }
-      return ok(`/uploads/${name}`);
+      // A full address, like every other picture address: a phone shell's pages come from another origin.
+      return ok(`${originOf(request)}/uploads/${name}`);
     },
   );
 
