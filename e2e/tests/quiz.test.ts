@@ -119,6 +119,36 @@ describe('the quiz against the service', () => {
     await context.close();
   });
 
+  it('downloads the typesetting script at most once per frame across the five questions', async () => {
+    const { context, page } = await openQuiz(PICTURE_POINT, { mobile: '13912345607' });
+    // Each frame keeps its document for the whole quiz, so its resource timings list every download.
+    const downloadsPerFrame = () =>
+      Promise.all(
+        page
+          .frames()
+          .filter((f) => f !== page.mainFrame())
+          .map((f) =>
+            f.evaluate(
+              () =>
+                performance
+                  .getEntriesByType('resource')
+                  .filter((e) => new URL(e.name, 'http://x').pathname.endsWith('/tex-mml-chtml.js')).length,
+            ),
+          ),
+      );
+    const first = await downloadsPerFrame();
+    expect(first.length).toBeGreaterThan(1);
+    expect(first.every((n) => n === 1)).toBe(true);
+    for (let n = 1; n < 5; n++) {
+      await answer(page, n % 3);
+      await questionShown(page, n + 1);
+    }
+    const last = await downloadsPerFrame();
+    expect(last.length).toBeGreaterThan(1);
+    expect(last.every((n) => n <= 1)).toBe(true);
+    await context.close();
+  });
+
   it('runs five questions with the countdown, refuses an empty choice, and lands on the result', async () => {
     const { context, page, errors } = await openQuiz(FORMULA_POINT, { mobile: '13912345602', fakeClock: true });
     await page.clock.runFor(1000);
