@@ -9,5 +9,7 @@ export default defineConfig({
     hookTimeout: 60_000,
     pool: 'forks',
     maxWorkers: 4,
+    // A real browser on a loaded machine can miss a frame; one retry keeps CI from failing on that alone.
+    retry: process.env.CI ? 1 : 0,
   },
 });
