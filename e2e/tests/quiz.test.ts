@@ -110,6 +110,10 @@ describe('the quiz against the service', () => {
     const picture = page.getByTestId('option-frame-0');
     await page.locator('[data-testid=option-frame-0][data-measured=true]').waitFor();
     expect((await picture.boundingBox())?.height).toBeGreaterThan(40);
+    await page
+      .getByTestId('question-countdown')
+      .filter({ hasText: /\d\d:\d\d/ })
+      .waitFor();
     await page.screenshot({ path: screenshotPath('picture-option.png') });
     const before = await picture.elementHandle();
     await answer(page, 0);
@@ -151,10 +155,22 @@ describe('the quiz against the service', () => {
 
   it('runs five questions with the countdown, refuses an empty choice, and lands on the result', async () => {
     const { context, page, errors } = await openQuiz(FORMULA_POINT, { mobile: '13912345602', fakeClock: true });
+    // The installed clock flows with real time; pause it so that only runFor moves the countdown here.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+    const countdown = page.getByTestId('question-countdown');
+    const shown = async () => {
+      const [minutes, seconds] = ((await countdown.textContent()) ?? '').split(':').map(Number);
+      return minutes * 60 + seconds;
+    };
+    // Nothing shows before the first tick.
+    if ((await countdown.textContent()) === '') await page.clock.runFor(1000);
+    const before = await shown();
+    expect(before).toBeGreaterThan(QUESTION_SECONDS - 10);
+    expect(before).toBeLessThan(QUESTION_SECONDS);
     await page.clock.runFor(1000);
-    await expect
-      .poll(() => page.getByTestId('question-countdown').textContent())
-      .toBe(`0${Math.floor((QUESTION_SECONDS - 1) / 60)}:${String((QUESTION_SECONDS - 1) % 60).padStart(2, '0')}`);
+    await expect.poll(shown).toBe(before - 1);
+    expect(await countdown.textContent()).toMatch(/^01:\d\d$/);
+    await page.clock.resume();
     await page.getByTestId('question-next').click();
     await page.getByText('请选择正确答案').waitFor();
     await page.clock.runFor(3000);
