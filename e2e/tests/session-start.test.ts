@@ -143,6 +143,8 @@ describe('a stored session', () => {
     await page.goto(service.origin);
     await page.getByTestId('home').waitFor();
     await page.clock.install();
+    // The installed clock flows with real time; paused, only runFor moves it, so 2400 means 2400.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     const hint = page.getByText('再次点击退出应用');
 
     await page.goBack();
