@@ -8,7 +8,7 @@ import { ImageUtils } from '../util/image-utils';
 import { showModal, useNavigator } from '../util/page-stack';
 import { Toast } from '../util/toast';
 import { MyAppBar } from '../widgets/MyAppBar';
-import { CountdownTimer } from '../login/countdown-timer';
+import { CountdownTimer } from '../util/countdown-timer';
 import { cleanOptionText, durationTransform, isContainHtml } from './exam-text';
 import { HintSheet } from './HintSheet';
 import { caculateShowExam, questionPageHtml, typesettingScriptUrl } from './question-html';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BrokenLineWidget } from '../charts/BrokenLineWidget';
 import { DoughnutChart } from '../charts/DoughnutChart';
 import type { DoughnutDataItem, DoughnutSegment } from '../charts/doughnut-layout';
@@ -20,6 +20,7 @@ import {
   type ShownResult,
 } from './result-view';
 import './exam.css';
+import { useElementWidth } from '../util/use-element-width';
 
 export const KNOWLEDGE_REPORT_PATH = '/business/knowledgeModelReport/doFindKnowledgeReport/';
 
@@ -29,20 +30,6 @@ export interface QuestionResultPageProps {
 }
 
 const statePicture = (name: string) => `assets/images/state/${name}.png`;
-
-function useWidth(ref: RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (element === null) return;
-    setWidth(element.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
-  return width;
-}
 
 function Tile({ tile, index }: { tile: ListAllData; index: number }) {
   const look = TILE_LOOKS[index % TILE_LOOKS.length];
@@ -171,7 +158,7 @@ function AnswerCard({ outer }: { outer: ShownResult }) {
 
 function History({ title, values }: { title: string; values: readonly number[] }) {
   const box = useRef<HTMLDivElement>(null);
-  const width = useWidth(box);
+  const width = useElementWidth(box);
   const lineData = useRef<readonly (readonly number[])[]>([]);
   if (lineData.current[0] !== values) lineData.current = [values];
   return (

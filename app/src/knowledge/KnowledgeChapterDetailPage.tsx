@@ -19,7 +19,7 @@ import {
   type DetailCountVoList,
   type SectionKnowledgeRecords,
 } from './model/chapter-detail';
-import { useAlive } from './use-alive';
+import { useAlive } from '../util/use-alive';
 import './knowledge.css';
 
 export const CHAPTER_COUNT_PATH = '/business/knowledgeModelDetail/doFindChapterDetailCount/';

@@ -20,7 +20,7 @@ import {
 import { COURSE_VERSIONS_PATH, showStartLearningPopup } from './StartLearningPopup';
 import type { StartLearningChoice } from './start-learning-selection';
 import { SubjectKnowledgeHomePage } from './SubjectKnowledgeHomePage';
-import { useAlive } from './use-alive';
+import { useAlive } from '../util/use-alive';
 import './knowledge.css';
 
 export const COURSES_PATH = '/business/stuCourses/doFindCoursesByEduStageId';

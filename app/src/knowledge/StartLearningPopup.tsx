@@ -13,7 +13,7 @@ import {
   selectOption,
   type StartLearningChoice,
 } from './start-learning-selection';
-import { useAlive } from './use-alive';
+import { useAlive } from '../util/use-alive';
 import './knowledge.css';
 
 export const COURSE_VERSIONS_PATH = '/business/stuCourses/doFindCvsInfoByCourseId';

@@ -11,7 +11,7 @@ import { readChapterList, type ChapterListBean } from './model/chapter-list';
 import { CHAPTER_ROUTE } from './chapter-route';
 import { chapterDetailArgumentsOf, createConnectCircleBean, type ConnectCircleBean } from './snake/connect-circle-bean';
 import { SnakeProgressWidget } from './snake/SnakeProgressWidget';
-import { useAlive } from './use-alive';
+import { useAlive } from '../util/use-alive';
 
 export const CHAPTER_LIST_PATH = '/business/knowledgeModel/doFindChapterList';
 

@@ -8,7 +8,7 @@ import { useNavigator } from '../util/page-stack';
 import { Toast } from '../util/toast';
 import { MyAppBar } from '../widgets/MyAppBar';
 import { MyButton } from '../widgets/MyButton';
-import { CountdownTimer } from './countdown-timer';
+import { CountdownTimer } from '../util/countdown-timer';
 import { completeSignIn } from './sign-in-completion';
 import { COMPLETED_HINT, FIRST_HINT, RESEND_SECONDS, tickHint } from './sms-steps';
 import './login.css';

@@ -4,7 +4,7 @@ import { Payload } from '../net/payload';
 import { useNavigator } from '../util/page-stack';
 import { MyAppBar } from '../widgets/MyAppBar';
 import { buildOldLineOption, readScoreHistory, type ScoreHistory } from './old-line-chart';
-import { useAlive } from './use-alive';
+import { useAlive } from '../util/use-alive';
 import './weak.css';
 
 export const SCORE_CHART_PATH = '/business/baseUserChart/getBaseUserChartByTppe';

@@ -9,7 +9,7 @@ import { ImageUtils } from '../util/image-utils';
 import { useNavigator } from '../util/page-stack';
 import { LoadAssetImage } from '../widgets/LoadAssetImage';
 import { MyAppBar } from '../widgets/MyAppBar';
-import { useAlive } from './use-alive';
+import { useAlive } from '../util/use-alive';
 import { quizPath } from './weak-paths';
 import './video.css';
 

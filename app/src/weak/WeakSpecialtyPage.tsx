@@ -14,7 +14,7 @@ import { WeakDataItem } from '../widgets/report/WeakDataItem';
 import type { StateType } from '../widgets/StateLayout';
 import { readWeakList, type WeakListModel } from './weak-list';
 import { quizPath } from './weak-paths';
-import { useAlive } from './use-alive';
+import { useAlive } from '../util/use-alive';
 import './weak.css';
 
 export const WEAK_LIST_PATH = '/business/weakList/getWeakListByType';

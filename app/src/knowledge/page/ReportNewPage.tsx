@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BrokenLineWidget } from '../../charts/BrokenLineWidget';
 import {
   readChapterReportEntity,
@@ -12,7 +12,7 @@ import { NavigatorUtils } from '../../routers/navigator-utils';
 import { useNavigator } from '../../util/page-stack';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { LatestRequest } from '../latest-request';
-import { useAlive } from '../use-alive';
+import { useAlive } from '../../util/use-alive';
 import { RankingSection } from './RankingSection';
 import { ReportChapterChooser } from './ReportChapterChooser';
 import { rankingRow } from './ranking-rows';
@@ -26,6 +26,7 @@ import {
 } from './report-sections';
 import { HISTORY_COLOURS, reportView, selectedEntry, weakQuizPath } from './report-view';
 import './report-new-page.css';
+import { useElementWidth } from '../../util/use-element-width';
 
 export const REPORT_INFO_PATH = '/business/knowledgeModelReport/doFindReportInfo/';
 
@@ -35,20 +36,6 @@ export interface ReportNewPageProps {
 }
 
 const HISTORY_HEIGHT = 233;
-
-function useWidth(ref: RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (element === null) return;
-    setWidth(element.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
-  return width;
-}
 
 /** The report of one chapter: probing, scores, completeness, ranking, accuracy, weak points and history. */
 export function ReportNewPage({ titleName, chapterId: routeChapterId }: ReportNewPageProps) {
@@ -67,7 +54,7 @@ export function ReportNewPage({ titleName, chapterId: routeChapterId }: ReportNe
   const [generation, setGeneration] = useState(0);
   const redraw = () => setGeneration((g) => g + 1);
   const historyRef = useRef<HTMLDivElement>(null);
-  const historyWidth = useWidth(historyRef);
+  const historyWidth = useElementWidth(historyRef);
 
   const load = useCallback(
     (id: string) => {
