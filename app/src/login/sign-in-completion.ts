@@ -4,7 +4,7 @@ import { NavigatorUtils } from '../routers/navigator-utils';
 import { Routes } from '../routers/routes';
 import type { NavContext } from '../util/page-stack';
 import { Toast } from '../util/toast';
-import { readLoginUser } from './login-user';
+import { readLoginUser } from '../net/login-user';
 
 export interface CompletionOptions {
   /** The landing page closes the one-tap SDK's view; the SMS pages have none. */

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
-import { NO_RANGE, type TextEditingValue } from '../login/widgets/text-input-formatters';
+import { NO_RANGE, type TextEditingValue } from '../widgets/text-input-formatters';
 import { useNavigator } from '../util/page-stack';
 import { Toast } from '../util/toast';
 import { isValidNickName, NICKNAME_FORMATTERS } from './nickname-rule';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { readUserVo } from '../login/login-user';
+import { readUserVo } from '../net/login-user';
 import { Prefs } from '../net/pref-keys';
 import { uploadPicture, UploadType } from '../net/upload-client';
 import { pickAlbumPictures, releasePicture, takeCameraPhoto, type PickResult } from '../platform/camera';

@@ -2,7 +2,7 @@ import {
   CustomizedLengthTextInputFormatter,
   CustomizedTextInputFormatter,
   type TextInputFormatter,
-} from '../login/widgets/text-input-formatters';
+} from '../widgets/text-input-formatters';
 
 const NICKNAME_PATTERN = /^[\u4e00-\u9fa5a-zA-Z0-9_]{6,12}$/;
 

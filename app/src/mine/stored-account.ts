@@ -1,5 +1,5 @@
 import { Prefs } from '../net/pref-keys';
-import { readUserVo, type UserVo } from '../login/login-user';
+import { readUserVo, type UserVo } from '../net/login-user';
 
 /** What the account page takes from the stored session; absent members read as empty. */
 export interface StoredAccount {
