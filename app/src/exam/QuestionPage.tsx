@@ -150,10 +150,14 @@ export function QuestionPage({ knowledgeId, knowledgeName }: QuestionPageProps) 
       );
       countdown.current = timer;
       timer.start();
+      // Until the new page is measured its frames keep the last heights, so the options do not jump.
       setView((v) => ({
         ...v,
-        examPapeModelData: record,
-        questionOptionVoList: record.questionOptionVoList,
+        examPapeModelData: { ...record, height: v.examPapeModelData.height },
+        questionOptionVoList: record.questionOptionVoList.map((o, i) => ({
+          ...o,
+          height: v.questionOptionVoList[i]?.height ?? o.height,
+        })),
         chooseExam: -1,
         htmlContent: questionPageHtml(record.quContent, scriptUrl),
       }));
