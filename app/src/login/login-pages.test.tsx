@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setOneTapSdk, type OneTapSdk, type SdkEventListener } from '../platform/one-tap-login';
+import { setOneTapSdk } from '../platform/one-tap-login';
+import type { OneTapSdk, SdkEventListener } from '../platform/one-tap-sdk';
 import { PageStackView } from '../routers/PageStackView';
 import { Routes } from '../routers/routes';
 import { PageStack } from '../util/page-stack';

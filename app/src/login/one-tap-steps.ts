@@ -1,4 +1,4 @@
-import type { SdkResult } from '../platform/one-tap-login';
+import type { SdkResult } from '../platform/one-tap-sdk';
 
 const KEY_MISMATCH = '应用密钥信息不匹配（密钥信息与包名不一致，android还需要校验MD5信息，也有可能是参数命名错误）';
 const BAD_SIGNATURE = '包签名/BundleID错误';
