@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launchBrowser, phoneContext, watchErrors } from '../helpers/browser.js';
 import { startService, type RunningService } from '../helpers/service.js';
 import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
 import { screenshotPath } from '../helpers/screenshots.js';
+import { at, callApi, listAt, numberAt, takeQuiz, textAt, topPath } from '../helpers/service-api.js';
 
 /** 有理数 (人教版 七年级上册) and one of its points. */
 const CHAPTER = '10101-1';
@@ -23,72 +24,19 @@ afterAll(async () => {
   await service?.stop({ removeData: true });
 });
 
-/** The value at a path of keys and indexes, or undefined. */
-function at(value: unknown, ...keys: (string | number)[]): unknown {
-  let current = value;
-  for (const key of keys) {
-    if (typeof current !== 'object' || current === null) return undefined;
-    current = Object.entries(current).find(([k]) => k === String(key))?.[1];
-  }
-  return current;
-}
-
-function textAt(value: unknown, ...keys: (string | number)[]): string {
-  const found = at(value, ...keys);
-  return typeof found === 'string' || typeof found === 'number' ? String(found) : '';
-}
-
-function numberAt(value: unknown, ...keys: (string | number)[]): number | undefined {
-  const found = at(value, ...keys);
-  return typeof found === 'number' ? found : undefined;
-}
-
-function listAt(value: unknown, ...keys: (string | number)[]): unknown[] {
-  const found = at(value, ...keys);
-  return Array.isArray(found) ? found : [];
-}
-
-async function call(token: string, method: string, path: string, params: Record<string, string> = {}) {
-  const response = await fetch(`${service.origin}/api${path}?${new URLSearchParams(params).toString()}`, {
-    method,
-    headers: { authorization: token, 'content-type': 'application/json' },
-    body: method === 'GET' ? undefined : JSON.stringify(params),
-  });
-  return (await response.json()) as unknown;
-}
-
-/** Five answers and the submission, through the service's quiz protocol, as the quiz page sends them. */
-async function takeQuiz(token: string, knowledgeId: string): Promise<void> {
-  const next = '/business/questionKnowledge/getExamPapeKnowledgeNext';
-  let q = await call(token, 'GET', next, { examStuQuAnsId: '', knowledgeId, answer: '', duration: '' });
-  for (;;) {
-    expect(textAt(q, 'code')).toBe('1000');
-    const answer = textAt(q, 'data', 'questionOptionVoList', 0, 'id');
-    const params = { examStuQuAnsId: textAt(q, 'data', 'id'), knowledgeId, answer, duration: '9' };
-    if (Number(textAt(q, 'data', 'numQu')) >= 5) {
-      const closing = await call(token, 'POST', '/business/questionKnowledge/examClosedLoop', params);
-      expect(textAt(closing, 'code')).toBe('1000');
-      return;
-    }
-    q = await call(token, 'GET', next, params);
-  }
-}
-
 /** A real as the report writes it: always with a fraction. */
 const realText = (v: number | undefined) => (v === undefined ? '' : Number.isInteger(v) ? v.toFixed(1) : String(v));
-
-function topPath(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const layers = document.querySelectorAll('.page-layer');
-    return layers[layers.length - 1]?.getAttribute('data-path') ?? null;
-  });
-}
 
 describe('the chapter report against the service', () => {
   it('shows the figures the service computed after a quiz, and switches chapters', async () => {
     const token = await phoneUserToken(service.origin, '13900000101');
-    await takeQuiz(token, POINT);
-    const report = await call(token, 'GET', `/business/knowledgeModelReport/doFindReportInfo/${CHAPTER}`);
+    await takeQuiz(service.origin, token, POINT, '9');
+    const report = await callApi(
+      service.origin,
+      token,
+      'GET',
+      `/business/knowledgeModelReport/doFindReportInfo/${CHAPTER}`,
+    );
     expect(textAt(report, 'code')).toBe('1000');
     const outer = at(report, 'data', 'outer');
     expect(numberAt(outer, 'exploraKnowledgeCount')).toBe(1);
