@@ -1,0 +1,36 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// The shells load the bundled build from their own origin (https://localhost on Android,
+// capacitor://localhost on iOS); there is deliberately no server.url and no cleartext traffic.
+const config: CapacitorConfig = {
+  appId: 'cn.lumeno.app',
+  appName: 'Lumeno',
+  webDir: 'dist',
+  android: {
+    allowMixedContent: false,
+    captureInput: false,
+    webContentsDebuggingEnabled: false,
+  },
+  ios: {
+    contentInset: 'never',
+    webContentsDebuggingEnabled: false,
+  },
+  plugins: {
+    Keyboard: {
+      // The app draws its own accessory bar; the web view is resized so fields stay visible.
+      resize: 'native',
+      resizeOnFullScreen: true,
+    },
+    StatusBar: {
+      overlaysWebView: true,
+      style: 'LIGHT',
+      backgroundColor: '#00000000',
+    },
+    SystemBars: {
+      // Safe-area insets reach the page as CSS variables on every Android version.
+      insetsHandling: 'css',
+    },
+  },
+};
+
+export default config;
