@@ -1,7 +1,13 @@
+import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 
-/** Keeps the app upright (portrait, either way up). Browsers reject the lock; the layout is portrait anyway. */
+/**
+ * Keeps the app upright (portrait, either way up). The phone shells declare both portraits in their
+ * manifest and plist; the plugin's lock would narrow that to upright only, so it is asked only in a
+ * browser, which mostly rejects it (the layout is portrait anyway).
+ */
 export async function lockPortrait(): Promise<void> {
+  if (Capacitor.isNativePlatform()) return;
   try {
     await ScreenOrientation.lock({ orientation: 'portrait' });
   } catch {

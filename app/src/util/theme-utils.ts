@@ -27,7 +27,7 @@ export const ThemeUtils = {
   },
   setSystemBarStyle(dark: boolean): void {
     if (!Device.isAndroid) return;
-    setNavigationBar(dark ? { color: 0xff18191a, lightIcons: true } : { color: 0xffffffff, lightIcons: false });
+    void setNavigationBar(dark ? { color: 0xff18191a, lightIcons: true } : { color: 0xffffffff, lightIcons: false });
     void makeStatusBarTransparent();
   },
 };
