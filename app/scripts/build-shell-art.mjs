@@ -1,0 +1,69 @@
+// Draws the shells' launcher icons and launch screens from app/art/shell/mark.svg (the book and star
+// of the splash picture) on the splash picture's blue. Run it after changing the mark:
+// `npm run shell-art -w app`; its outputs are committed with the shells.
+import { readFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
+
+const appDir = join(dirname(fileURLToPath(import.meta.url)), '..');
+const mark = (await readFile(join(appDir, 'art', 'shell', 'mark.svg'), 'utf8'))
+  .replace(/^<svg[^>]*>/, '')
+  .replace(/<\/svg>\s*$/, '');
+const TOP = '#6073f5';
+const BOTTOM = '#4688fa';
+
+/** An SVG of w × h: the blue gradient (unless transparent) with the mark centred at `markShare` of the shorter side. */
+function scene(w, h, { markShare, background = true, round = false }) {
+  const side = Math.min(w, h) * markShare;
+  const scale = side / 160;
+  const fill = background ? `<rect width="${w}" height="${h}" fill="url(#sky)"/>` : '';
+  const clip = round ? `<clipPath id="c"><circle cx="${w / 2}" cy="${h / 2}" r="${w / 2}"/></clipPath>` : '';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+  <defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${TOP}"/><stop offset="1" stop-color="${BOTTOM}"/></linearGradient>${clip}</defs>
+  <g${round ? ' clip-path="url(#c)"' : ''}>${fill}<g transform="translate(${w / 2} ${h / 2}) scale(${scale})">${mark}</g></g>
+</svg>`;
+}
+
+async function draw(file, w, h, options) {
+  const image = sharp(Buffer.from(scene(w, h, options)));
+  // App Store icons and launch images must be opaque.
+  const output = options.background !== false && !options.round ? image.flatten({ background: BOTTOM }) : image;
+  await output.png({ compressionLevel: 9 }).toFile(join(appDir, file));
+}
+
+const res = 'android/app/src/main/res';
+const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+for (const [name, k] of Object.entries(densities)) {
+  await draw(`${res}/mipmap-${name}/ic_launcher.png`, 48 * k, 48 * k, { markShare: 0.8 });
+  await draw(`${res}/mipmap-${name}/ic_launcher_round.png`, 48 * k, 48 * k, { markShare: 0.8, round: true });
+  // Adaptive foreground: 108 dp with the mark inside the 66 dp safe zone.
+  await draw(`${res}/mipmap-${name}/ic_launcher_foreground.png`, 108 * k, 108 * k, {
+    markShare: 0.6,
+    background: false,
+  });
+}
+const splashes = {
+  drawable: [480, 320],
+  'drawable-port-mdpi': [320, 480],
+  'drawable-port-hdpi': [480, 800],
+  'drawable-port-xhdpi': [720, 1280],
+  'drawable-port-xxhdpi': [960, 1600],
+  'drawable-port-xxxhdpi': [1280, 1920],
+  'drawable-land-mdpi': [480, 320],
+  'drawable-land-hdpi': [800, 480],
+  'drawable-land-xhdpi': [1280, 720],
+  'drawable-land-xxhdpi': [1600, 960],
+  'drawable-land-xxxhdpi': [1920, 1280],
+};
+for (const [folder, [w, h]] of Object.entries(splashes)) {
+  await draw(`${res}/${folder}/splash.png`, w, h, { markShare: 0.35 });
+}
+
+const assets = 'ios/App/App/Assets.xcassets';
+await draw(`${assets}/AppIcon.appiconset/AppIcon-512@2x.png`, 1024, 1024, { markShare: 0.8 });
+for (const file of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png']) {
+  // Shown centred and cropped to the screen: the mark sits in the middle fifth.
+  await draw(`${assets}/Splash.imageset/${file}`, 2732, 2732, { markShare: 0.16 });
+}
+console.log('shell icons and launch screens drawn');
