@@ -1,10 +1,11 @@
 import Fastify, { type FastifyInstance, type FastifyError } from 'fastify';
+import cors from '@fastify/cors';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { systemClock, type Clock } from './clock.js';
 import { openDatabase, type Db } from './db.js';
-import type { ServiceConfig } from './config.js';
+import { SHELL_ORIGINS, type ServiceConfig } from './config.js';
 import { ApiError, Codes, fail } from './envelope.js';
 import { SessionRepository } from './repositories/session-repository.js';
 import { UserRepository } from './repositories/user-repository.js';
@@ -98,6 +99,16 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
     }
     request.log.error(error);
     return reply.status(500).send(fail(Codes.internal, '服务器内部错误'));
+  });
+
+  // The phone shells' pages have their own origins, and every API request with the "authorization"
+  // header is preflighted; only those origins and the configured ones are answered.
+  const allowedOrigins = new Set<string>([...SHELL_ORIGINS, ...config.corsOrigins]);
+  await app.register(cors, {
+    origin: (origin, done) => done(null, origin !== undefined && allowedOrigins.has(origin)),
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    allowedHeaders: ['authorization', 'content-type'],
+    maxAge: 600,
   });
 
   await app.register(userRoutes, { prefix: '/api' });

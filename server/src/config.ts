@@ -16,6 +16,8 @@ export interface ServiceConfig {
   readonly oneTapBusinessId: string;
   /** The number of the SIM that the development carrier simulator signs in. */
   readonly carrierSimNumber: string;
+  /** Web origins allowed to call the API besides the phone shells' own (CORS). */
+  readonly corsOrigins: readonly string[];
 }
 
 const here = path.dirname(new URL(import.meta.url).pathname);
@@ -28,6 +30,26 @@ function intFrom(value: string | undefined, fallback: number, min = 1): number {
 }
 
 export const DEFAULT_ONE_TAP_BUSINESS_ID = '0f3c9a4e6b2d41c8a5e7f19b3d6c8a20';
+
+/** The origins of the pages inside the phone shells: Android's WebView and iOS's WKWebView. */
+export const SHELL_ORIGINS = ['https://localhost', 'capacitor://localhost'] as const;
+
+/**
+ * Reads a comma-separated list of origins. A wildcard or anything that is not exactly an origin
+ * (a path, a query, a typo) stops the start: a guess here would open the API to pages nobody chose.
+ */
+export function originsFrom(value: string | undefined): string[] {
+  const entries = (value ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+  return entries.map((entry) => {
+    const match = /^([a-z][a-z0-9+.-]*):\/\/([a-z0-9.-]+(?::\d{1,5})?)\/?$/i.exec(entry);
+    if (match === null) throw new Error(`CORS_ORIGINS: "${entry}" is not an origin like https://example.com`);
+    // Browsers send the scheme and the host in lower case.
+    return `${match[1]!.toLowerCase()}://${match[2]!.toLowerCase()}`;
+  });
+}
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConfig {
   return {
@@ -42,6 +64,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     bodyLimitBytes: intFrom(env.BODY_LIMIT_BYTES, 256 * 1024),
     oneTapBusinessId: env.ONE_TAP_BUSINESS_ID || DEFAULT_ONE_TAP_BUSINESS_ID,
     carrierSimNumber: env.CARRIER_SIM_NUMBER || '13800138000',
+    corsOrigins: originsFrom(env.CORS_ORIGINS),
   };
 }
 

@@ -1,0 +1,62 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { startService, type RunningService } from '../helpers/service.js';
+import { launchBrowser } from '../helpers/browser.js';
+
+let service: RunningService;
+let browser: Browser;
+
+beforeAll(async () => {
+  service = await startService();
+  // The test serves the shell page itself, so Chromium cannot tell it is local and would refuse the
+  // loopback service before CORS is even asked; a phone reaches the service over the network.
+  browser = await launchBrowser(['--disable-features=LocalNetworkAccessChecks,PrivateNetworkAccessChecks']);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await service?.stop({ removeData: true });
+});
+
+/** Calls the service with the "authorization" header (so the browser preflights) from a page of `origin`. */
+/** Returns the outcome and then the console lines (where Chromium names a CORS refusal). */
+async function callFrom(origin: string): Promise<string> {
+  const context = await browser.newContext();
+  try {
+    // The page is served by the test itself, standing in for the shell's bundled page.
+    await context.route(`${origin}/**`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>shell</title>' }),
+    );
+    const page = await context.newPage();
+    const console: string[] = [];
+    page.on('console', (message) => console.push(message.text()));
+    await page.goto(`${origin}/index.html`);
+    const outcome = await page.evaluate(async (api) => {
+      try {
+        const response = await fetch(`${api}/api/user/v1/user/getUserByToken`, {
+          headers: { authorization: 'not-a-token', 'content-type': 'application/json' },
+        });
+        const body = (await response.json()) as { code: number };
+        return `code ${body.code}`;
+      } catch (error) {
+        return `blocked: ${String(error)}`;
+      }
+    }, service.origin);
+    return [outcome, ...console].join('\n');
+  } finally {
+    await context.close();
+  }
+}
+
+describe('the service seen from a shell page', () => {
+  it("answers the Android shell's origin, preflight included", async () => {
+    // The envelope is readable: the preflight and the response both passed the browser's CORS check.
+    expect(await callFrom('https://localhost')).toBe('code 10009');
+  });
+
+  it('stays closed to a page of another origin', async () => {
+    const outcome = await callFrom('https://elsewhere.example');
+    expect(outcome).toMatch(/^blocked/);
+    expect(outcome).toMatch(/No 'Access-Control-Allow-Origin' header/);
+  });
+});
