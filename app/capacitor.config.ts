@@ -5,7 +5,7 @@ import type { CapacitorConfig } from '@capacitor/cli';
 const config: CapacitorConfig = {
   appId: 'cn.lumeno.app',
   appName: 'Lumeno',
-  webDir: 'dist',
+  webDir: 'dist-shell',
   android: {
     allowMixedContent: false,
     captureInput: false,
