@@ -55,4 +55,11 @@ if (!process.argv.includes('--no-build')) {
   run('npx', ['vite', 'build', '--outDir', 'dist-shell', '--emptyOutDir']);
 }
 // The Capacitor CLI needs Node 22; npx fetches it from the npm registry once and caches it.
-run('npx', ['-y', '-p', 'node@22', 'node', path.join(root, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor'), 'sync']);
+run('npx', [
+  '-y',
+  '-p',
+  'node@22',
+  'node',
+  path.join(root, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor'),
+  'sync',
+]);

@@ -72,6 +72,9 @@ vitest('service tests', path.join(root, 'server'));
 const built = step('build app', 'npm', ['run', 'build', '-w', 'app']);
 if (built) {
   check('bundle budget', 'node', ['bench/bundle-budget.mjs']);
+  // Syncs the phone shells (and fails if that changes a committed file), then checks them statically.
+  check('phone shell checks', 'node', ['scripts/check-shells.mjs', '--sync']);
+  vitest('shell check tests', root, ['-c', 'scripts/vitest.config.mjs']);
   vitest('browser end-to-end tests', path.join(root, 'e2e'));
 } else {
   failed += 1;
