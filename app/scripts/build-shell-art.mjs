@@ -1,5 +1,5 @@
 // Draws the shells' launcher icons and launch screens from app/art/shell/mark.svg (the book and star
-// of the splash picture) on the splash picture's blue. Run it after changing the mark:
+// of the splash picture) on the splash picture's blue, and the web app manifest's icons. Run it after changing the mark:
 // `npm run shell-art -w app`; its outputs are committed with the shells.
 import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
@@ -66,4 +66,6 @@ for (const file of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-27
   // Shown centred and cropped to the screen: the mark sits in the middle fifth.
   await draw(`${assets}/Splash.imageset/${file}`, 2732, 2732, { markShare: 0.16 });
 }
+// The web app manifest's icons, so a desktop browser can install the app as its own window.
+for (const size of [192, 512]) await draw(`public/icons/icon-${size}.png`, size, size, { markShare: 0.8 });
 console.log('shell icons and launch screens drawn');

@@ -3,7 +3,7 @@ import { unstableSetRender } from 'antd-mobile';
 import type { ReactElement } from 'react';
 import { exitApp } from './platform/app-exit';
 import { listenHardwareBack } from './platform/back-button';
-import { initDesktopWindow } from './platform/desktop-window';
+import { initDesktopWindow, isAppWindow, keepAppWindowSize } from './platform/desktop-window';
 import { isNativeShell } from './platform/device-info';
 import { hideSystemAccessoryBar } from './platform/keyboard-bar';
 import { lockPortrait } from './platform/orientation';
@@ -57,7 +57,10 @@ function platformName(): string {
 export async function main(container: HTMLElement): Promise<void> {
   await lockPortrait();
   await handleError(async () => {
-    if (Device.isDesktop) initDesktopWindow(container, true);
+    if (Device.isDesktop) {
+      initDesktopWindow(container, true);
+      if (isAppWindow()) keepAppWindowSize();
+    }
     setPreferenceReader(await openPreferenceStore());
 
     const themeProvider = new ThemeProvider(platformName());

@@ -22,3 +22,47 @@ export function initDesktopWindow(root: HTMLElement, isDesktop: boolean): () => 
   window.addEventListener('resize', apply);
   return () => window.removeEventListener('resize', apply);
 }
+
+/** The parts of a browser window the app-window keeper uses (a fake in tests). */
+export interface WindowLike {
+  readonly innerWidth: number;
+  readonly innerHeight: number;
+  readonly outerWidth: number;
+  readonly outerHeight: number;
+  readonly screen: { availWidth: number; availHeight: number; availLeft?: number; availTop?: number };
+  matchMedia(query: string): { matches: boolean };
+  resizeBy(x: number, y: number): void;
+  moveTo(x: number, y: number): void;
+  addEventListener(type: 'resize', listener: () => void): void;
+  removeEventListener(type: 'resize', listener: () => void): void;
+}
+
+/**
+ * An app window (Chromium's --app window or an installed web app) shows the page standalone; a
+ * browser tab does not, and a tab cannot be resized by script.
+ */
+export function isAppWindow(win: Pick<WindowLike, 'matchMedia'> = window): boolean {
+  return win.matchMedia('(display-mode: standalone)').matches;
+}
+
+/**
+ * In an app window: gives the page exactly 400 × 800, centres the window on the screen, and grows
+ * it back whenever it is made smaller than that (the window manager's own minimum is out of reach).
+ */
+export function keepAppWindowSize(win: WindowLike = window): () => void {
+  const grow = () => {
+    const dx = Math.max(0, DESKTOP_FRAME.width - win.innerWidth);
+    const dy = Math.max(0, DESKTOP_FRAME.height - win.innerHeight);
+    if (dx > 0 || dy > 0) win.resizeBy(dx, dy);
+  };
+  win.resizeBy(DESKTOP_FRAME.width - win.innerWidth, DESKTOP_FRAME.height - win.innerHeight);
+  const { availWidth, availHeight, availLeft = 0, availTop = 0 } = win.screen;
+  const width = win.outerWidth + DESKTOP_FRAME.width - win.innerWidth;
+  const height = win.outerHeight + DESKTOP_FRAME.height - win.innerHeight;
+  win.moveTo(
+    availLeft + Math.max(0, Math.round((availWidth - width) / 2)),
+    availTop + Math.max(0, Math.round((availHeight - height) / 2)),
+  );
+  win.addEventListener('resize', grow);
+  return () => win.removeEventListener('resize', grow);
+}

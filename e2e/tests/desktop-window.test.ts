@@ -1,0 +1,160 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { chownSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { repoRoot, startService, type RunningService } from '../helpers/service.js';
+import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
+
+// `npm run desktop` on a virtual display, as a user of its own with Chromium's sandbox on.
+const SCREEN = { width: 1280, height: 1024 };
+const NOBODY = 65534;
+
+let service: RunningService;
+let display: ChildProcess;
+let launcher: ChildProcess;
+let profile: string;
+let browser: Browser;
+let page: Page;
+
+/** Polls `probe` until it returns a value, for at most `ms`. */
+let last: unknown;
+
+async function until<T>(what: string, probe: () => Promise<T | undefined> | T | undefined, ms = 30_000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = await probe();
+    if (value !== undefined) return value;
+    if (Date.now() > end)
+      throw new Error(
+        `timed out waiting for ${what}${last === undefined ? '' : `; last seen ${JSON.stringify(last)}`}`,
+      );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Starts Xvfb on a free display; resolves with its number. */
+function startDisplay(): Promise<string> {
+  display = spawn(
+    'Xvfb',
+    ['-displayfd', '3', '-screen', '0', `${SCREEN.width}x${SCREEN.height}x24`, '-nolisten', 'tcp'],
+    {
+      stdio: ['ignore', 'ignore', 'pipe', 'pipe'],
+    },
+  );
+  return new Promise((resolve, reject) => {
+    let log = '';
+    display.stderr!.on('data', (chunk: Buffer) => (log += chunk.toString()));
+    display.stdio[3]!.on('data', (chunk: Buffer) => resolve(chunk.toString().trim()));
+    display.once('error', (error) => reject(new Error(`Xvfb did not start (apt-get install xvfb): ${error.message}`)));
+    display.once('exit', (code) => reject(new Error(`Xvfb exited with ${code}:\n${log}`)));
+  });
+}
+
+async function stop(child: ChildProcess | undefined, group: boolean): Promise<void> {
+  if (!child || child.exitCode !== null || child.signalCode !== null || child.pid === undefined) return;
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  try {
+    process.kill(group ? -child.pid : child.pid, 'SIGTERM');
+  } catch {
+    return;
+  }
+  await exited;
+}
+
+function windowState(target: Page) {
+  return target.evaluate(() => ({
+    width: window.innerWidth,
+    height: window.innerHeight,
+    x: window.screenX,
+    y: window.screenY,
+    outerWidth: window.outerWidth,
+    outerHeight: window.outerHeight,
+    appWindow: matchMedia('(display-mode: standalone)').matches,
+  }));
+}
+
+beforeAll(async () => {
+  service = await startService();
+  const number = await startDisplay();
+  profile = mkdtempSync(path.join(os.tmpdir(), 'lumeno-desktop-'));
+  const asRoot = process.getuid?.() === 0;
+  if (asRoot) chownSync(profile, NOBODY, NOBODY);
+  const command = [
+    process.execPath,
+    path.join(repoRoot, 'scripts', 'desktop.mjs'),
+    `${service.origin}/`,
+    '--remote-debugging-port=0',
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+  ];
+  // Chromium keeps its sandbox only when it does not run as root.
+  const [file, ...args] = asRoot
+    ? ['setpriv', `--reuid=${NOBODY}`, `--regid=${NOBODY}`, '--clear-groups', '--', ...command]
+    : command;
+  launcher = spawn(file!, args, {
+    detached: true,
+    stdio: ['ignore', 'ignore', 'pipe'],
+    env: { ...process.env, DISPLAY: `:${number}`, HOME: profile, LUMENO_DESKTOP_PROFILE: profile },
+  });
+  let log = '';
+  launcher.stderr!.on('data', (chunk: Buffer) => (log += chunk.toString()));
+  const portFile = path.join(profile, 'DevToolsActivePort');
+  const port = await until(`Chromium's debugging port\n${log}`, () => {
+    if (launcher.exitCode !== null) throw new Error(`npm run desktop exited with ${launcher.exitCode}:\n${log}`);
+    return existsSync(portFile) ? readFileSync(portFile, 'utf8').split('\n')[0] || undefined : undefined;
+  });
+  browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  page = await until('the app window', () =>
+    browser
+      .contexts()
+      .flatMap((context) => context.pages())
+      .find((candidate) => candidate.url().startsWith(service.origin)),
+  );
+});
+
+afterAll(async () => {
+  await browser?.close().catch(() => undefined);
+  await stop(launcher, true);
+  await stop(display, false);
+  if (profile) rmSync(profile, { recursive: true, force: true });
+  await service?.stop({ removeData: true });
+});
+
+describe('the desktop window', () => {
+  it('is an app window with a 400 × 800 page, centred on the screen', async () => {
+    const state = await until('a 400 × 800 page, centred', async () => {
+      const now = await windowState(page);
+      last = now;
+      const centred =
+        Math.abs(now.x - (SCREEN.width - now.outerWidth) / 2) <= 1 &&
+        Math.abs(now.y - (SCREEN.height - now.outerHeight) / 2) <= 1;
+      return now.width === 400 && now.height === 800 && centred ? now : undefined;
+    });
+    expect(state.appWindow).toBe(true);
+    expect(state).toMatchObject({ width: 400, height: 800 });
+  });
+
+  it('shows the home shell of a signed-in pupil filling the window', async () => {
+    const token = await phoneUserToken(service.origin);
+    await seedPreferences(page, service.origin, { showAgree: true, token, loginType: 1 });
+    await page.goto(`${service.origin}/`);
+    const home = page.getByTestId('home');
+    await home.waitFor();
+    expect(await home.boundingBox()).toEqual({ x: 0, y: 0, width: 400, height: 800 });
+    await page.getByText('知识建模').first().waitFor();
+  });
+
+  it('grows back to 400 × 800 when it is made smaller', async () => {
+    const session = await page.context().newCDPSession(page);
+    const { windowId } = await session.send('Browser.getWindowForTarget');
+    await session.send('Browser.setWindowBounds', { windowId, bounds: { width: 300, height: 500 } });
+    await until('the window to grow back', async () => {
+      const now = await windowState(page);
+      last = now;
+      return now.width >= 400 && now.height >= 800 ? now : undefined;
+    });
+  });
+});
