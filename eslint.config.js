@@ -23,7 +23,17 @@ function layerRule(folder, bannedFolders, message) {
 
 export default tseslint.config(
   {
-    ignores: ['**/node_modules/**', '**/dist/**', 'app/public/**', 'data/**', '**/*.cjs', 'eslint.config.js'],
+    ignores: [
+      '**/node_modules/**',
+      '**/dist/**',
+      'app/dist-shell/**',
+      'app/android/**',
+      'app/ios/**',
+      'app/public/**',
+      'data/**',
+      '**/*.cjs',
+      'eslint.config.js',
+    ],
   },
   ...tseslint.configs.recommended,
   {

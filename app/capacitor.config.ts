@@ -1,7 +1,9 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import type { KeyboardResize } from '@capacitor/keyboard';
 
 // The shells load the bundled build from their own origin (https://localhost on Android,
 // capacitor://localhost on iOS); there is deliberately no server.url and no cleartext traffic.
+// WebView debugging is left unset: Capacitor turns it on in debug builds only.
 const config: CapacitorConfig = {
   appId: 'cn.lumeno.app',
   appName: 'Lumeno',
@@ -9,16 +11,14 @@ const config: CapacitorConfig = {
   android: {
     allowMixedContent: false,
     captureInput: false,
-    webContentsDebuggingEnabled: false,
   },
   ios: {
     contentInset: 'never',
-    webContentsDebuggingEnabled: false,
   },
   plugins: {
     Keyboard: {
       // The app draws its own accessory bar; the web view is resized so fields stay visible.
-      resize: 'native',
+      resize: 'native' as KeyboardResize,
       resizeOnFullScreen: true,
     },
     StatusBar: {
