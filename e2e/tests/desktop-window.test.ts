@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { chownSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { chmodSync, chownSync, copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -80,10 +80,17 @@ beforeAll(async () => {
   const number = await startDisplay();
   profile = mkdtempSync(path.join(os.tmpdir(), 'lumeno-desktop-'));
   const asRoot = process.getuid?.() === 0;
+  // The launcher runs from a copy the other user can read wherever the checkout lives.
+  const scripts = path.join(profile, 'scripts');
+  mkdirSync(scripts);
+  for (const name of ['desktop.mjs', 'find-chromium.mjs']) {
+    copyFileSync(path.join(repoRoot, 'scripts', name), path.join(scripts, name));
+  }
+  chmodSync(profile, 0o755);
   if (asRoot) chownSync(profile, NOBODY, NOBODY);
   const command = [
     process.execPath,
-    path.join(repoRoot, 'scripts', 'desktop.mjs'),
+    path.join(scripts, 'desktop.mjs'),
     `${service.origin}/`,
     '--remote-debugging-port=0',
     '--disable-gpu',
