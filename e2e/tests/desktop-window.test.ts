@@ -154,6 +154,30 @@ describe('the desktop window', () => {
     await page.getByText('知识建模').first().waitFor();
   });
 
+  it('offers a web app manifest, so a desktop browser can install the same window', async () => {
+    const manifest = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+      if (!link) return null;
+      const body = (await (await fetch(link.href)).json()) as {
+        display: string;
+        start_url: string;
+        icons: { src: string; sizes: string }[];
+      };
+      const icons = await Promise.all(
+        body.icons.map(async (icon) => {
+          const response = await fetch(new URL(icon.src, link.href));
+          return `${icon.sizes} ${response.status} ${response.headers.get('content-type')}`;
+        }),
+      );
+      return { display: body.display, start: new URL(body.start_url, link.href).pathname, icons };
+    });
+    expect(manifest).toEqual({
+      display: 'standalone',
+      start: '/',
+      icons: ['192x192 200 image/png', '512x512 200 image/png'],
+    });
+  });
+
   it('grows back to 400 × 800 when it is made smaller', async () => {
     const session = await page.context().newCDPSession(page);
     const { windowId } = await session.send('Browser.getWindowForTarget');
