@@ -109,7 +109,8 @@ export function ReportNewPage({ titleName, chapterId: routeChapterId }: ReportNe
 
   return (
     <div className="page report-new-page" data-testid="report-new-page" data-chapter-id={chapterId}>
-      <MyAppBar title={titleName} backgroundColor={0xff6073f5} backImg="assets/images/white_left.png" />
+      {/* The bar names the chapter on screen: after a choice, the chosen one. */}
+      <MyAppBar title={chapterTitle} backgroundColor={0xff6073f5} backImg="assets/images/white_left.png" />
       <div className="report-new-page__scroll">
         <ReportChapterChooser
           entries={entries}
