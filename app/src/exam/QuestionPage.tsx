@@ -3,7 +3,6 @@ import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
 import { QuestionWebView } from '../platform/question-web-view';
 import { NavigatorUtils } from '../routers/navigator-utils';
-import { cssColor } from '../res/colours';
 import { ImageUtils } from '../util/image-utils';
 import { showModal, useNavigator } from '../util/page-stack';
 import { Toast } from '../util/toast';
@@ -11,7 +10,8 @@ import { MyAppBar } from '../widgets/MyAppBar';
 import { CountdownTimer } from '../util/countdown-timer';
 import { EventBusManager, ExamClosedEvent } from '../util/event-bus';
 import { StateLayout } from '../widgets/StateLayout';
-import { cleanOptionText, durationTransform, isContainHtml, isFormulaOption } from './exam-text';
+import { durationTransform } from './exam-text';
+import { OptionRow } from './QuestionOptionRow';
 import { HintSheet } from './HintSheet';
 import { caculateShowExam, questionPageHtml, typesettingScriptUrl } from './question-html';
 import {
@@ -29,10 +29,6 @@ const LAST_QUESTION = 5;
 
 /** Shown when the service's answer to a request is not a question the quiz can show. */
 const UNREADABLE_QUESTION = '题目数据有误，请重新发送';
-
-const CHOSEN_FILL = 0xff6073f5;
-const IDLE_FILL = 0xfff4f5f9;
-const IDLE_TEXT = 0xff595757;
 
 export interface QuestionPageProps {
   knowledgeId: string;
@@ -61,70 +57,6 @@ interface Handed {
   examStuQuAnsId: string;
   answer: string;
   duration: string;
-}
-
-function OptionRow({
-  index,
-  option,
-  chosen,
-  scriptUrl,
-  onChoose,
-  onHeight,
-}: {
-  index: number;
-  option: QuestionOptionVoList;
-  chosen: boolean;
-  scriptUrl: string;
-  onChoose: (index: number) => void;
-  onHeight: (index: number, height: number) => void;
-}) {
-  const text = cleanOptionText(option.optionContent);
-  const fill = cssColor(chosen ? CHOSEN_FILL : IDLE_FILL);
-  const color = cssColor(chosen ? 0xffffffff : IDLE_TEXT);
-  const formula = !isContainHtml(text) && isFormulaOption(option);
-  if (formula || isContainHtml(text)) {
-    // A formula keeps its delimiters so the frame typesets it; its TeX source never shows as text.
-    const fragment = formula
-      ? `<p style="margin: 6px 20px; font-size: 15px; color: #595757">${option.optionContent}</p>`
-      : text;
-    return (
-      <li>
-        <button
-          type="button"
-          className={`question-option question-option-picture${formula ? ' question-option-typeset' : ''}`}
-          aria-pressed={chosen}
-          data-testid={`option-${index}`}
-          onClick={() => onChoose(index)}
-        >
-          <QuestionWebView
-            html={questionPageHtml(fragment, scriptUrl)}
-            scriptUrl={scriptUrl}
-            height={option.height}
-            onHeight={(h) => onHeight(index, h)}
-            className="question-frame"
-            data-testid={`option-frame-${index}`}
-          />
-          <span className="question-option-box question-option-label" style={{ background: fill, color }}>
-            {`${option.optionIndex} `}
-          </span>
-        </button>
-      </li>
-    );
-  }
-  return (
-    <li>
-      <button
-        type="button"
-        className="question-option question-option-box"
-        aria-pressed={chosen}
-        data-testid={`option-${index}`}
-        style={{ background: fill, color }}
-        onClick={() => onChoose(index)}
-      >
-        {chosen ? `${option.optionIndex}  ${text}` : `${option.optionIndex}   ${text}`}
-      </button>
-    </li>
-  );
 }
 
 /** The diagnostic quiz of one knowledge point: one question dealt per answer, five in all. */
