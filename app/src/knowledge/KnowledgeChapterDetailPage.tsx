@@ -20,7 +20,7 @@ import {
   type SectionKnowledgeRecords,
 } from './model/chapter-detail';
 import { useAlive } from '../util/use-alive';
-import { useReloadAfterExam } from './use-reload-after-exam';
+import { useReloadAfterExam } from '../util/use-reload-after-exam';
 import './knowledge.css';
 
 export const CHAPTER_COUNT_PATH = '/business/knowledgeModelDetail/doFindChapterDetailCount/';

@@ -12,7 +12,7 @@ import { CHAPTER_ROUTE } from './chapter-route';
 import { chapterDetailArgumentsOf, createConnectCircleBean, type ConnectCircleBean } from './snake/connect-circle-bean';
 import { SnakeProgressWidget } from './snake/SnakeProgressWidget';
 import { useAlive } from '../util/use-alive';
-import { useReloadAfterExam } from './use-reload-after-exam';
+import { useReloadAfterExam } from '../util/use-reload-after-exam';
 
 export const CHAPTER_LIST_PATH = '/business/knowledgeModel/doFindChapterList';
 

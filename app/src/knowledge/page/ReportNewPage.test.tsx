@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configDio } from '../../net/dio-utils';
 import { memoryPreferencesBackend, openPreferences } from '../../platform/preferences';
+import { EventBusManager, ExamClosedEvent } from '../../util/event-bus';
 import { NavContextScope, PageStack } from '../../util/page-stack';
 import { ReportNewPage } from './ReportNewPage';
 
@@ -176,5 +177,19 @@ describe('ReportNewPage', () => {
     renderPage();
     await answerLast({ outer: { ...REPORT.outer, topInfo: [] } });
     expect(screen.getByTestId('report-chooser').textContent).toBe('');
+  });
+
+  it("asks for the chapter on screen again when shown after a weak point's quiz", async () => {
+    const user = userEvent.setup();
+    const stack = renderPage();
+    await answerLast(REPORT);
+    await user.click(screen.getByTestId('report-chooser'));
+    await user.click(screen.getByRole('option', { name: '整式' }));
+    await answerLast(REPORT);
+    act(() => void stack.push(<div />));
+    await act(async () => EventBusManager.eventBus.fire(new ExamClosedEvent('w1')));
+    expect(pending).toHaveLength(2);
+    act(() => void stack.pop());
+    expect(pending.map((p) => p.path.split('/').at(-1))).toEqual(['c1', 'c2', 'c2']);
   });
 });

@@ -27,6 +27,7 @@ import {
 import { HISTORY_COLOURS, reportView, selectedEntry, weakQuizPath } from './report-view';
 import './report-new-page.css';
 import { useElementWidth } from '../../util/use-element-width';
+import { useReloadAfterExam } from '../../util/use-reload-after-exam';
 
 export const REPORT_INFO_PATH = '/business/knowledgeModelReport/doFindReportInfo/';
 
@@ -83,6 +84,9 @@ export function ReportNewPage({ titleName, chapterId: routeChapterId }: ReportNe
     load(routeChapterId);
     return () => latest.cancelAll();
   }, [load, latest, routeChapterId]);
+
+  // A weak point's quiz changes this report; the chapter on screen is asked for again on return.
+  useReloadAfterExam(() => load(chapterId));
 
   const choose = (entry: TopInfo) => {
     const id = entry.id ?? '';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { EventBusManager, ExamClosedEvent } from '../util/event-bus';
-import { useNavigator } from '../util/page-stack';
+import { EventBusManager, ExamClosedEvent } from './event-bus';
+import { useNavigator } from './page-stack';
 
 /**
  * Calls `reload` once when the screen is shown again after a quiz has been graded, since what it
