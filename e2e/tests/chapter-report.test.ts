@@ -62,7 +62,10 @@ describe('the chapter report against the service', () => {
       realText(numberAt(outer, 'integrityScore')),
     );
     const rate = numberAt(outer, 'ansExpChart', 'rate') ?? 0;
-    expect(await root.getByTestId('accuracy-percent').innerText()).toBe(`${Math.round(rate * 100)}%`);
+    // Truncated, as the page shows it (0.167 is 16 %).
+    expect(await root.getByTestId('accuracy-percent').innerText()).toBe(
+      `${Math.trunc(Number((rate * 100).toFixed(6)))}%`,
+    );
     const total = numberAt(outer, 'ansExpChart', 'total');
     const correct = numberAt(outer, 'ansExpChart', 'correctCount') ?? 0;
     expect(total).toBe(5 * (1 + RANKED_POINTS.length));
