@@ -10,6 +10,7 @@ import { at, callApi, listAt, numberAt, takeQuiz, textAt, topPath } from '../hel
 const CHAPTER = '10101-1';
 const CHAPTER_NAME = '有理数';
 const POINT = '10101-1-1-2';
+const RANKED_POINTS = ['10101-1-2-1', '10101-1-3-1', '10101-1-4-1', '10101-1-5-1', '10101-1-6-1'];
 
 let service: RunningService;
 let browser: Browser;
@@ -31,6 +32,8 @@ describe('the chapter report against the service', () => {
   it('shows the figures the service computed after a quiz, and switches chapters', async () => {
     const token = await phoneUserToken(service.origin, '13900000101');
     await takeQuiz(service.origin, token, POINT, '9');
+    // More probed points, so that the ranked list has scores to put in order.
+    for (const other of RANKED_POINTS) await takeQuiz(service.origin, token, other, '9');
     const report = await callApi(
       service.origin,
       token,
@@ -39,7 +42,7 @@ describe('the chapter report against the service', () => {
     );
     expect(textAt(report, 'code')).toBe('1000');
     const outer = at(report, 'data', 'outer');
-    expect(numberAt(outer, 'exploraKnowledgeCount')).toBe(1);
+    expect(numberAt(outer, 'exploraKnowledgeCount')).toBe(1 + RANKED_POINTS.length);
 
     const context = await phoneContext(browser);
     const page = await context.newPage();
@@ -59,15 +62,37 @@ describe('the chapter report against the service', () => {
       realText(numberAt(outer, 'integrityScore')),
     );
     const rate = numberAt(outer, 'ansExpChart', 'rate') ?? 0;
-    expect(await root.getByTestId('accuracy-percent').innerText()).toBe(`${Math.round(rate * 100)}%`);
+    // Truncated, as the page shows it (0.167 is 16 %).
+    expect(await root.getByTestId('accuracy-percent').innerText()).toBe(
+      `${Math.trunc(Number((rate * 100).toFixed(6)))}%`,
+    );
     const total = numberAt(outer, 'ansExpChart', 'total');
     const correct = numberAt(outer, 'ansExpChart', 'correctCount') ?? 0;
-    expect(total).toBe(5);
+    expect(total).toBe(5 * (1 + RANKED_POINTS.length));
     expect(await root.getByTestId('accuracy-row').innerText()).toContain(`正确${correct}题`);
-    expect(await root.getByTestId('accuracy-row').innerText()).toContain(`错误${5 - correct}题`);
+    expect(await root.getByTestId('accuracy-row').innerText()).toContain(`错误${(total ?? 0) - correct}题`);
     expect(await root.getByTestId('ranking-count').innerText()).toBe(
       `知识点名称共${listAt(outer, 'knowledgeInfo').length} 个`,
     );
+    // "查看排名" ranks the points: TOP1 on the best score, then in descending score order.
+    await root.getByRole('button', { name: '查看排名' }).click();
+    const ranked = root.getByTestId('QuantitativeDataItem');
+    await ranked.first().waitFor();
+    const rows = await ranked.evaluateAll((items) =>
+      items.map((item) => ({
+        rank: item.querySelector('.quantitative-medal-text')?.textContent ?? '',
+        name: item.querySelector('.quantitative-name')?.textContent ?? '',
+        score: Number(item.querySelector('.quantitative-score')?.textContent),
+      })),
+    );
+    const sorted = listAt(outer, 'sortKnowledgeInfo');
+    expect(rows.map((r) => r.name)).toEqual(sorted.map((k) => textAt(k, 'knowledgeName')));
+    expect(rows.map((r) => r.score)).toEqual(sorted.map((k) => numberAt(k, 'lastScore') ?? 0));
+    expect(rows.map((r) => r.score)).toEqual([...rows.map((r) => r.score)].sort((a, b) => b - a));
+    expect(rows.map((r) => r.rank).slice(0, 3)).toEqual(['TOP1', 'TOP2', 'TOP3']);
+    await root.getByRole('button', { name: '切换' }).click();
+    await root.getByTestId('QuantitativeDataOrderItem').first().waitFor();
+
     const weak = listAt(outer, 'weakInfo');
     if (weak.length === 0) expect(await root.getByText('暂无薄弱项').count()).toBe(1);
     else await root.getByRole('button', { name: textAt(weak, 0, 'knowledgeName') }).waitFor();
@@ -78,14 +103,14 @@ describe('the chapter report against the service', () => {
     await page.waitForTimeout(3200);
     await page.screenshot({ path: screenshotPath('chapter-report.png') });
 
-    // Another chapter from the chooser: the sections follow its label, the bar keeps the route's title.
+    // Another chapter from the chooser: the sections and the bar follow its label.
     const other = listAt(outer, 'topInfo').find((entry) => textAt(entry, 'id') !== CHAPTER);
     const otherLabel = textAt(other, 'label');
     await root.getByTestId('report-chooser').click();
     await root.getByRole('option', { name: otherLabel }).click();
     await root.getByRole('heading', { name: `${otherLabel}-探诊比例` }).waitFor();
     await root.getByTestId('report-ex-rate').filter({ hasText: '0.0' }).waitFor();
-    expect(await root.getByRole('heading', { level: 1 }).innerText()).toBe(CHAPTER_NAME);
+    expect(await root.getByRole('heading', { level: 1 }).innerText()).toBe(otherLabel);
 
     // Back to the probed chapter, then its weak point's quiz when it has one.
     if (weak.length > 0) {

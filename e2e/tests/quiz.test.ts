@@ -228,7 +228,7 @@ describe('the quiz against the service', () => {
     expect(await readPreference(page, 'token')).toBeFalsy();
     await context.close();
   });
-  it('keeps the question on screen when the next one is not a valid question', async () => {
+  it('keeps the question on screen when the next one is not a valid question, and sends the answer again', async () => {
     const { context, page, errors } = await openQuiz(FORMULA_POINT, { mobile: '13912345606' });
     const frame = await questionFrame(page);
     const firstText = await frame.locator('body').innerText();
@@ -248,6 +248,9 @@ describe('the quiz against the service', () => {
     expect(await page.getByTestId('question-progress').textContent()).toBe('1/5');
     expect(await page.getByTestId('option-0').getAttribute('aria-pressed')).toBe('true');
     expect(await frame.locator('body').innerText()).toBe(firstText);
+    // The service stored that answer; sending it again deals the second question.
+    await page.getByRole('button', { name: '重新发送' }).click();
+    await questionShown(page, 2);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -94,6 +94,7 @@ const question: Shape = {
       optionContent: 'text',
       optionIndex: 'text',
       optionSort: 'int',
+      isFormula: 'int',
       questionId: 'text',
     },
   },

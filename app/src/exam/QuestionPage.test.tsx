@@ -13,7 +13,7 @@ interface Sent {
 }
 
 /** Replies the fake service gives in order; "hold" leaves the request pending until released. */
-type Reply = { data: unknown } | 'hold';
+type Reply = { data: unknown } | { error: [number, string] } | 'hold';
 
 let sent: Sent[];
 let replies: Reply[];
@@ -68,7 +68,7 @@ beforeEach(() => {
     (
       method: Method,
       path: string,
-      _onError: ErrorCallback,
+      onError: ErrorCallback,
       onSuccess?: (data: unknown) => void,
       args?: Partial<RequestArgs<unknown>>,
     ) => {
@@ -76,7 +76,8 @@ beforeEach(() => {
       const reply = path === NEXT_QUESTION_PATH || path === CLOSE_QUIZ_PATH ? replies.shift() : 'hold';
       if (reply === undefined) return Promise.resolve();
       if (reply === 'hold') return new Promise<void>((resolve) => (release = resolve));
-      onSuccess?.(reply.data);
+      if ('error' in reply) onError(...reply.error);
+      else onSuccess?.(reply.data);
       return Promise.resolve();
     },
   );
@@ -181,20 +182,84 @@ describe('QuestionPage', async () => {
   });
 
   it.each([
-    ['a key whose value is never used is missing', { analysis: undefined }],
-    ['an option is malformed', { questionOptionVoList: [{ id: 'x' }] }],
-    ['the payload is not a question at all', null],
-  ])('keeps the previous question with its countdown stopped when %s', async (_case, broken) => {
-    const payload = broken === null ? 'oops' : JSON.parse(JSON.stringify(question(2, broken)));
-    replies.push({ data: question(1) }, { data: payload });
+    [
+      'a key whose value is never used is missing',
+      { data: { ...question(2), analysis: undefined } },
+      '题目数据有误，请重新发送',
+    ],
+    [
+      'an option is malformed',
+      { data: question(2, { questionOptionVoList: [{ id: 'x' }] }) },
+      '题目数据有误，请重新发送',
+    ],
+    ['the payload is not a question at all', { data: 'oops' }, '题目数据有误，请重新发送'],
+    ['the service cannot be reached', { error: [1002, '网络异常，请检查你的网络！'] }, '网络异常，请检查你的网络！'],
+    ['the service refuses the answer', { error: [4402, '这道题已经作答过了'] }, '这道题已经作答过了'],
+  ] as [string, Reply, string][])(
+    'keeps the question, the choice and the countdown when %s, and sends the same answer again',
+    async (_case, failure, message) => {
+      replies.push({ data: question(1) }, JSON.parse(JSON.stringify(failure)) as Reply, { data: question(2) });
+      await openQuiz();
+      seconds(3);
+      await press(screen.getByTestId('option-1'));
+      await press(next());
+      expect(screen.getByTestId('question-send-error').textContent).toContain(message);
+      seconds(5);
+      expect(progress()).toBe('1/5');
+      expect(screen.getByTestId('question-countdown').textContent).toBe('01:32');
+      expect(screen.getByTestId('option-1')).toHaveAttribute('aria-pressed', 'true');
+      expect(next()).toBeEnabled();
+
+      await press(screen.getByRole('button', { name: '重新发送' }));
+      expect(sent[2]?.query).toEqual(sent[1]?.query);
+      expect(sent[1]?.query).toMatchObject({ examStuQuAnsId: 'ans-1', answer: 'B', duration: '3' });
+      expect(progress()).toBe('2/5');
+      expect(screen.queryByTestId('question-send-error')).toBeNull();
+    },
+  );
+
+  it('offers "重新加载" when the first question does not come, and starts the quiz on it', async () => {
+    replies.push({ error: [1002, '网络异常，请检查你的网络！'] }, { data: question(1) });
     await openQuiz();
-    seconds(3);
-    await press(screen.getByTestId('option-0'));
-    await press(next());
-    seconds(5);
+    expect(screen.getByTestId('question-load-error').textContent).toContain('网络异常，请检查你的网络！');
+    expect(screen.queryByTestId('question-next')).toBeNull();
+    await press(screen.getByRole('button', { name: '重新加载' }));
+    expect(sent[1]?.query).toEqual(sent[0]?.query);
     expect(progress()).toBe('1/5');
-    expect(screen.getByTestId('question-countdown').textContent).toBe('01:37');
-    expect(screen.getByTestId('option-0')).toHaveAttribute('aria-pressed', 'true');
-    expect(next()).toBeEnabled();
+  });
+
+  it('keeps the closing choice when the submission fails, then opens the result in place of the quiz', async () => {
+    replies.push({ data: question(5) }, { error: [1004, '连接超时！'] }, { data: 'kp-1' });
+    await openQuiz();
+    await press(screen.getByTestId('option-2'));
+    await press(next());
+    expect(screen.getByTestId('question-send-error').textContent).toContain('连接超时！');
+    expect(screen.getByTestId('option-2')).toHaveAttribute('aria-pressed', 'true');
+    expect(NavigatorUtils.push).not.toHaveBeenCalled();
+    await press(next());
+    expect(sent[2]?.query).toEqual(sent[1]?.query);
+    expect(vi.mocked(NavigatorUtils.push).mock.calls.map((c) => [c[1], c[2]])).toEqual([
+      [`/questionRes?knowledgeId=kp-1&knowledgeName=${encodeURIComponent('一元一次方程')}`, { replace: true }],
+    ]);
+  });
+
+  it('typesets an option the service marks as a formula, and one an older service does not mark', async () => {
+    const fraction = String.raw`\(\frac{4}{6}\)`;
+    replies.push({
+      data: question(1, {
+        questionOptionVoList: [
+          { ...option('A', fraction), isFormula: 1 },
+          { ...option('B', String.raw`\(3\)`), isFormula: 0 },
+          option('C', String.raw`\(x^{2}\)`),
+          option('D', '4'),
+        ],
+      }),
+    });
+    await openQuiz();
+    expect(screen.getByTestId('option-frame-0')).toBeInTheDocument();
+    expect(screen.getByTestId('option-frame-2')).toBeInTheDocument();
+    expect(screen.queryByTestId('option-frame-1')).toBeNull();
+    expect(screen.getByTestId('option-1').textContent).toBe('B   3');
+    expect(document.body.textContent).not.toContain('frac');
   });
 });

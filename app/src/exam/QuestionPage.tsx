@@ -3,13 +3,15 @@ import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
 import { QuestionWebView } from '../platform/question-web-view';
 import { NavigatorUtils } from '../routers/navigator-utils';
-import { cssColor } from '../res/colours';
 import { ImageUtils } from '../util/image-utils';
 import { showModal, useNavigator } from '../util/page-stack';
 import { Toast } from '../util/toast';
 import { MyAppBar } from '../widgets/MyAppBar';
 import { CountdownTimer } from '../util/countdown-timer';
-import { cleanOptionText, durationTransform, isContainHtml } from './exam-text';
+import { EventBusManager, ExamClosedEvent } from '../util/event-bus';
+import { StateLayout } from '../widgets/StateLayout';
+import { durationTransform } from './exam-text';
+import { OptionRow } from './QuestionOptionRow';
 import { HintSheet } from './HintSheet';
 import { caculateShowExam, questionPageHtml, typesettingScriptUrl } from './question-html';
 import {
@@ -25,9 +27,8 @@ export const CLOSE_QUIZ_PATH = '/business/questionKnowledge/examClosedLoop';
 /** Question 5 always ends the quiz, whatever the quiz length says. */
 const LAST_QUESTION = 5;
 
-const CHOSEN_FILL = 0xff6073f5;
-const IDLE_FILL = 0xfff4f5f9;
-const IDLE_TEXT = 0xff595757;
+/** Shown when the service's answer to a request is not a question the quiz can show. */
+const UNREADABLE_QUESTION = '题目数据有误，请重新发送';
 
 export interface QuestionPageProps {
   knowledgeId: string;
@@ -58,75 +59,22 @@ interface Handed {
   duration: string;
 }
 
-function OptionRow({
-  index,
-  option,
-  chosen,
-  scriptUrl,
-  onChoose,
-  onHeight,
-}: {
-  index: number;
-  option: QuestionOptionVoList;
-  chosen: boolean;
-  scriptUrl: string;
-  onChoose: (index: number) => void;
-  onHeight: (index: number, height: number) => void;
-}) {
-  const text = cleanOptionText(option.optionContent);
-  const fill = cssColor(chosen ? CHOSEN_FILL : IDLE_FILL);
-  const color = cssColor(chosen ? 0xffffffff : IDLE_TEXT);
-  if (isContainHtml(text)) {
-    return (
-      <li>
-        <button
-          type="button"
-          className="question-option question-option-picture"
-          aria-pressed={chosen}
-          data-testid={`option-${index}`}
-          onClick={() => onChoose(index)}
-        >
-          <QuestionWebView
-            html={questionPageHtml(text, scriptUrl)}
-            scriptUrl={scriptUrl}
-            height={option.height}
-            onHeight={(h) => onHeight(index, h)}
-            className="question-frame"
-            data-testid={`option-frame-${index}`}
-          />
-          <span className="question-option-box question-option-label" style={{ background: fill, color }}>
-            {`${option.optionIndex} `}
-          </span>
-        </button>
-      </li>
-    );
-  }
-  return (
-    <li>
-      <button
-        type="button"
-        className="question-option question-option-box"
-        aria-pressed={chosen}
-        data-testid={`option-${index}`}
-        style={{ background: fill, color }}
-        onClick={() => onChoose(index)}
-      >
-        {chosen ? `${option.optionIndex}  ${text}` : `${option.optionIndex}   ${text}`}
-      </button>
-    </li>
-  );
-}
-
 /** The diagnostic quiz of one knowledge point: one question dealt per answer, five in all. */
 export function QuestionPage({ knowledgeId, knowledgeName }: QuestionPageProps) {
   const context = useNavigator();
   const [scriptUrl] = useState(typesettingScriptUrl);
   const [view, setView] = useState(initialView);
   const [busy, setBusy] = useState(false);
+  /** Why the first question did not come: the page offers "重新加载" instead of an empty quiz. */
+  const [loadError, setLoadError] = useState<string | undefined>(undefined);
+  /** Why the last answer did not go through: question and choice stay, and it can be sent again. */
+  const [sendError, setSendError] = useState<string | undefined>(undefined);
   const busyNow = useRef(false);
   const handed = useRef<Handed>({ examStuQuAnsId: '', answer: '', duration: '' });
   const questionShownAt = useRef<number | undefined>(undefined);
   const countdown = useRef<CountdownTimer | undefined>(undefined);
+  /** Seconds left on the question on screen; the countdown resumes from here when a send fails. */
+  const secondsLeft = useRef(0);
   const alive = useRef(true);
 
   const stopCountdown = useCallback(() => {
@@ -134,22 +82,54 @@ export function QuestionPage({ knowledgeId, knowledgeName }: QuestionPageProps) 
     countdown.current = undefined;
   }, []);
 
-  const questionArrived = useCallback(
-    (json: unknown) => {
-      const record = readQuestionPageModelData(json);
-      if (record === null || !alive.current) return;
-      handed.current.duration = '0';
-      questionShownAt.current = Date.now();
+  const startCountdown = useCallback(
+    (seconds: number) => {
       stopCountdown();
+      secondsLeft.current = seconds;
+      if (seconds < 1) return;
       const timer = new CountdownTimer(
-        record.duration,
-        (remaining) => setView((v) => ({ ...v, timeStapShow: durationTransform(remaining) })),
+        seconds,
+        (remaining) => {
+          secondsLeft.current = remaining;
+          setView((v) => ({ ...v, timeStapShow: durationTransform(remaining) }));
+        },
         () => {
           if (countdown.current === timer) countdown.current = undefined;
         },
       );
       countdown.current = timer;
       timer.start();
+    },
+    [stopCountdown],
+  );
+
+  /** A send that did not deal a question: the message shows and the question on screen goes on. */
+  const sendFailed = useCallback(
+    (message: string) => {
+      if (!alive.current) return;
+      const first = handed.current.examStuQuAnsId === '';
+      if (first) setLoadError(message);
+      else {
+        setSendError(message);
+        startCountdown(secondsLeft.current);
+      }
+    },
+    [startCountdown],
+  );
+
+  const questionArrived = useCallback(
+    (json: unknown) => {
+      if (!alive.current) return;
+      const record = readQuestionPageModelData(json);
+      if (record === null) {
+        sendFailed(UNREADABLE_QUESTION);
+        return;
+      }
+      handed.current.duration = '0';
+      questionShownAt.current = Date.now();
+      setLoadError(undefined);
+      setSendError(undefined);
+      startCountdown(record.duration);
       // Until the new page is measured its frames keep the last heights, so the options do not jump.
       setView((v) => ({
         ...v,
@@ -162,7 +142,7 @@ export function QuestionPage({ knowledgeId, knowledgeName }: QuestionPageProps) 
         htmlContent: questionPageHtml(record.quContent, scriptUrl),
       }));
     },
-    [scriptUrl, stopCountdown],
+    [scriptUrl, sendFailed, startCountdown],
   );
 
   /** One request at a time: the button stays disabled until it has ended either way. */
@@ -175,20 +155,20 @@ export function QuestionPage({ knowledgeId, knowledgeName }: QuestionPageProps) 
     });
   }, []);
 
+  /** Sends what `handed` holds: the first request, an answer, or the same answer again. */
   const requestNext = useCallback(() => {
+    if (busyNow.current) return;
     const params = () => ({ ...handed.current, knowledgeId });
     runExclusive(() =>
       DioUtils.instance.requestNetwork(
         Method.get,
         NEXT_QUESTION_PATH,
-        () => {
-          // The page stays as it is; the pupil can press again.
-        },
+        (_code, message) => sendFailed(message),
         questionArrived,
         { payload: Payload.map, params: params(), queryParameters: params(), buildContext: context },
       ),
     );
-  }, [context, knowledgeId, questionArrived, runExclusive]);
+  }, [context, knowledgeId, questionArrived, runExclusive, sendFailed]);
 
   useEffect(() => {
     alive.current = true;
@@ -200,16 +180,21 @@ export function QuestionPage({ knowledgeId, knowledgeName }: QuestionPageProps) 
   }, [requestNext, stopCountdown]);
 
   const submit = () => {
+    if (busyNow.current) return;
     const params = () => ({ ...handed.current, knowledgeId });
     runExclusive(() =>
       DioUtils.instance.requestNetwork(
         Method.post,
         CLOSE_QUIZ_PATH,
-        () => {},
+        (_code, message) => sendFailed(message),
         (resultId) => {
           if (!alive.current) return;
+          stopCountdown();
+          setSendError(undefined);
+          EventBusManager.eventBus.fire(new ExamClosedEvent(knowledgeId));
+          // The result takes the closed quiz's place: back from it never returns to a quiz that is over.
           const path = `/questionRes?knowledgeId=${resultId ?? ''}&knowledgeName=${encodeURIComponent(knowledgeName)}`;
-          void NavigatorUtils.push(context, path);
+          void NavigatorUtils.push(context, path, { replace: true });
         },
         { payload: Payload.text, params: params(), queryParameters: params(), buildContext: context },
       ),
@@ -218,6 +203,7 @@ export function QuestionPage({ knowledgeId, knowledgeName }: QuestionPageProps) 
 
   const { examPapeModelData: model, questionOptionVoList: options, chooseExam } = view;
   const isLast = model.numQu === LAST_QUESTION;
+  const closing = model.numQu >= LAST_QUESTION;
 
   const pressNext = () => {
     if (busyNow.current) return;
@@ -227,16 +213,26 @@ export function QuestionPage({ knowledgeId, knowledgeName }: QuestionPageProps) 
       Toast.show('请选择正确答案');
       return;
     }
-    stopCountdown();
-    const closing = model.numQu >= LAST_QUESTION;
+    const answer = closing ? chosen.id : chosen.optionIndex;
     const shownAt = questionShownAt.current;
-    handed.current = {
-      examStuQuAnsId: model.id,
-      answer: closing ? chosen.id : chosen.optionIndex,
-      duration: shownAt === undefined ? handed.current.duration : String(Math.floor((Date.now() - shownAt) / 1000)),
-    };
+    // Sent again after a failure, the same answer keeps the time it was first sent with.
+    const again =
+      sendError !== undefined && handed.current.examStuQuAnsId === model.id && handed.current.answer === answer;
+    stopCountdown();
+    if (!again) {
+      handed.current = {
+        examStuQuAnsId: model.id,
+        answer,
+        duration: shownAt === undefined ? handed.current.duration : String(Math.floor((Date.now() - shownAt) / 1000)),
+      };
+    }
     if (closing) submit();
     else requestNext();
+  };
+
+  const reloadFirst = () => {
+    setLoadError(undefined);
+    requestNext();
   };
 
   const openHint = () => {
@@ -256,64 +252,85 @@ export function QuestionPage({ knowledgeId, knowledgeName }: QuestionPageProps) 
       questionOptionVoList: v.questionOptionVoList.map((o, i) => (i === index ? { ...o, height } : o)),
     }));
 
+  const waitingForFirst = view.htmlContent === '' && options.length === 0;
+
   return (
     <div className="page question-page" data-testid="question-page">
       <MyAppBar backgroundColor={0xff6073f5} title={knowledgeName} backImg="assets/images/white_left.png" />
-      <div className="question-scroll">
-        <div className="question-head">
-          <span className="question-kind">选择题</span>
-          <span className="question-clock">
-            <img src={ImageUtils.getImgPath('state/time_down_icon')} alt="" width={14} height={14} />
-            <span data-testid="question-countdown">{view.timeStapShow}</span>
-          </span>
+      {loadError !== undefined && waitingForFirst ? (
+        <div className="question-load-error" data-testid="question-load-error">
+          <StateLayout type="empty" hintText={loadError} />
+          <button type="button" className="question-retry" onClick={reloadFirst} disabled={busy}>
+            重新加载
+          </button>
         </div>
-        <div className="question-progress" data-testid="question-progress">
-          {caculateShowExam(model.numQu, model.quTotalNum)}
-        </div>
-        {view.htmlContent !== '' && (
-          <QuestionWebView
-            key="quContent"
-            html={view.htmlContent}
-            scriptUrl={scriptUrl}
-            height={model.height}
-            onHeight={setQuestionHeight}
-            className="question-frame"
-            data-testid="question-frame"
-          />
-        )}
-        <div style={{ height: 24 }} />
-        <ul className="question-options">
-          {options.map((option, i) => (
-            <OptionRow
-              key={`quContent${i} `}
-              index={i}
-              option={option}
-              chosen={i === chooseExam}
-              scriptUrl={scriptUrl}
-              onChoose={choose}
-              onHeight={setOptionHeight}
-            />
-          ))}
-        </ul>
-      </div>
-      <footer className="question-foot">
-        <button type="button" className="question-hint" onClick={openHint} data-testid="question-hint">
-          <img src={ImageUtils.getImgPath('state/dial_btn_icon')} alt="" width={36} height={36} />
-          <span>点拨</span>
-        </button>
-        <button
-          type="button"
-          className="question-next"
-          disabled={busy}
-          onClick={pressNext}
-          data-testid="question-next"
-          style={{
-            backgroundImage: `url("${ImageUtils.getImgPath(isLast ? 'state/btn_commit_icon' : 'state/btn_next_icon')}")`,
-          }}
-        >
-          {isLast ? '提交 ' : '下一题'}
-        </button>
-      </footer>
+      ) : (
+        <>
+          <div className="question-scroll">
+            <div className="question-head">
+              <span className="question-kind">选择题</span>
+              <span className="question-clock">
+                <img src={ImageUtils.getImgPath('state/time_down_icon')} alt="" width={14} height={14} />
+                <span data-testid="question-countdown">{view.timeStapShow}</span>
+              </span>
+            </div>
+            <div className="question-progress" data-testid="question-progress">
+              {caculateShowExam(model.numQu, model.quTotalNum)}
+            </div>
+            {view.htmlContent !== '' && (
+              <QuestionWebView
+                key="quContent"
+                html={view.htmlContent}
+                scriptUrl={scriptUrl}
+                height={model.height}
+                onHeight={setQuestionHeight}
+                className="question-frame"
+                data-testid="question-frame"
+              />
+            )}
+            <div style={{ height: 24 }} />
+            <ul className="question-options">
+              {options.map((option, i) => (
+                <OptionRow
+                  key={`quContent${i} `}
+                  index={i}
+                  option={option}
+                  chosen={i === chooseExam}
+                  scriptUrl={scriptUrl}
+                  onChoose={choose}
+                  onHeight={setOptionHeight}
+                />
+              ))}
+            </ul>
+          </div>
+          {sendError !== undefined && (
+            <div className="question-send-error" role="alert" data-testid="question-send-error">
+              <span>{sendError}</span>
+              <button type="button" className="question-resend" onClick={pressNext} disabled={busy}>
+                重新发送
+              </button>
+            </div>
+          )}
+          <footer className="question-foot">
+            <button type="button" className="question-hint" onClick={openHint} data-testid="question-hint">
+              <img src={ImageUtils.getImgPath('state/dial_btn_icon')} alt="" width={36} height={36} />
+              <span>点拨</span>
+            </button>
+            <button
+              type="button"
+              className="question-next"
+              disabled={busy}
+              onClick={pressNext}
+              data-testid="question-next"
+              style={{
+                backgroundImage: `url("${ImageUtils.getImgPath(isLast ? 'state/btn_commit_icon' : 'state/btn_next_icon')}")`,
+              }}
+            >
+              {isLast ? '提交 ' : '下一题'}
+            </button>
+          </footer>
+        </>
+      )}
     </div>
   );
 }

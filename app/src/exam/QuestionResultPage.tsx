@@ -21,6 +21,7 @@ import {
 } from './result-view';
 import './exam.css';
 import { useElementWidth } from '../util/use-element-width';
+import { useReloadAfterExam } from '../util/use-reload-after-exam';
 
 export const KNOWLEDGE_REPORT_PATH = '/business/knowledgeModelReport/doFindKnowledgeReport/';
 
@@ -185,6 +186,9 @@ export function QuestionResultPage({ knowledgeId, knowledgeName }: QuestionResul
   const [tiles, setTiles] = useState<readonly ListAllData[]>([]);
   const [segments, setSegments] = useState<readonly DoughnutDataItem[]>([]);
   const [selected, setSelected] = useState<DoughnutSegment | null>(null);
+  // A new quiz from "重新探诊" makes this result an old one; it is asked for again on return.
+  const [reloads, setReloads] = useState(0);
+  useReloadAfterExam(() => setReloads((n) => n + 1));
 
   useEffect(() => {
     let alive = true;
@@ -200,15 +204,17 @@ export function QuestionResultPage({ knowledgeId, knowledgeName }: QuestionResul
         if (!alive || result === null) return;
         setOuter(result);
         setTitle(result.knowledgeName);
-        setTiles((t) => [...t, ...resultTiles(result)]);
-        setSegments((s) => [...s, ...resultSegments(result)]);
+        // Built afresh for each result, so a reload does not add a second set.
+        setTiles(resultTiles(result));
+        setSegments(resultSegments(result));
+        setSelected(null);
       },
       { payload: Payload.record(ExamCheckResultBeanData), buildContext: context },
     );
     return () => {
       alive = false;
     };
-  }, [context, knowledgeId]);
+  }, [context, knowledgeId, reloads]);
 
   const again = () => {
     void NavigatorUtils.push(

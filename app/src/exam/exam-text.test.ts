@@ -1,4 +1,4 @@
-import { cleanOptionText, durationTransform, isContainHtml } from './exam-text';
+import { cleanOptionText, durationTransform, isContainHtml, isFormulaOption } from './exam-text';
 
 describe('durationTransform', () => {
   it.each([
@@ -31,5 +31,19 @@ describe('cleanOptionText', () => {
   it('treats an option holding a picture as a web page', () => {
     expect(isContainHtml(cleanOptionText('<p><img src="a.png"/>&nbsp;</p>'))).toBe(true);
     expect(isContainHtml('x < img')).toBe(false);
+  });
+});
+
+describe('isFormulaOption', () => {
+  it.each([
+    [String.raw`\(\frac{4}{6}\)`, undefined, true],
+    [String.raw`\(x^2\)`, undefined, true],
+    [String.raw`\(3\)`, undefined, false],
+    ['4', undefined, false],
+    // The service's mark wins over the text.
+    [String.raw`\(\frac{4}{6}\)`, false, false],
+    ['4', true, true],
+  ])('%s marked %s → %s', (optionContent, isFormula, expected) => {
+    expect(isFormulaOption(isFormula === undefined ? { optionContent } : { optionContent, isFormula })).toBe(expected);
   });
 });

@@ -29,3 +29,19 @@ export function cleanOptionText(optionContent: string): string {
 export function isContainHtml(text: string): boolean {
   return text.includes('<img');
 }
+
+/**
+ * Whether a text holds TeX that reads only once typeset: a "\(…\)" or "\[…\]" part with a
+ * command, a group, a superscript or a subscript. "\(3\)" reads the same as plain text.
+ */
+export function carriesFormula(content: string): boolean {
+  for (const match of content.matchAll(/\\\(([\s\S]*?)\\\)|\\\[([\s\S]*?)\\\]/g)) {
+    if (/[\\{}^_]/.test(match[1] ?? match[2] ?? '')) return true;
+  }
+  return false;
+}
+
+/** An option to typeset in a frame: as the service marks it, or, from a service that does not, by its text. */
+export function isFormulaOption(option: { readonly optionContent: string; readonly isFormula?: boolean }): boolean {
+  return option.isFormula ?? carriesFormula(option.optionContent);
+}

@@ -20,6 +20,7 @@ import {
   type SectionKnowledgeRecords,
 } from './model/chapter-detail';
 import { useAlive } from '../util/use-alive';
+import { useReloadAfterExam } from '../util/use-reload-after-exam';
 import './knowledge.css';
 
 export const CHAPTER_COUNT_PATH = '/business/knowledgeModelDetail/doFindChapterDetailCount/';
@@ -71,8 +72,7 @@ export function KnowledgeChapterDetailPage({ chapterName, chapterId }: Knowledge
     [alive, context, pager],
   );
 
-  useEffect(() => {
-    requestId.current = chapterId;
+  const requestCounts = useCallback(() => {
     void DioUtils.instance.requestNetwork(
       Method.get,
       `${CHAPTER_COUNT_PATH}/${chapterId}`,
@@ -89,8 +89,19 @@ export function KnowledgeChapterDetailPage({ chapterName, chapterId }: Knowledge
       },
       { payload: Payload.reader(readChapterCount), buildContext: context },
     );
+  }, [chapterId, alive, context]);
+
+  useEffect(() => {
+    requestId.current = chapterId;
+    requestCounts();
     requestPage(pager.restart());
-  }, [chapterId, alive, context, pager, requestPage]);
+  }, [chapterId, pager, requestCounts, requestPage]);
+
+  // After a quiz the grades and scores are new; the chosen chapter or section stays.
+  useReloadAfterExam(() => {
+    requestCounts();
+    requestPage(pager.restart());
+  });
 
   const select = (entry: BaseKnowledgeLists) => {
     setSelected(entry);

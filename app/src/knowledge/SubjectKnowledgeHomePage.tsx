@@ -12,6 +12,7 @@ import { CHAPTER_ROUTE } from './chapter-route';
 import { chapterDetailArgumentsOf, createConnectCircleBean, type ConnectCircleBean } from './snake/connect-circle-bean';
 import { SnakeProgressWidget } from './snake/SnakeProgressWidget';
 import { useAlive } from '../util/use-alive';
+import { useReloadAfterExam } from '../util/use-reload-after-exam';
 
 export const CHAPTER_LIST_PATH = '/business/knowledgeModel/doFindChapterList';
 
@@ -78,6 +79,8 @@ export function SubjectKnowledgeHomePage(props: SubjectKnowledgeHomePageProps) {
       latest.cancelAll();
     };
   }, [load, latest]);
+
+  useReloadAfterExam(load);
 
   // The first request waits until the page is first on screen.
   useEffect(() => {

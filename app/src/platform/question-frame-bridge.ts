@@ -235,8 +235,19 @@ export interface FrameDocumentOptions {
 }
 
 /**
- * The frame's first document: the question page unchanged, with a policy and the bridge put in
- * right after its "<head>" so both are in force before the typesetting script.
+ * The app's typeface for the text of a question page, as the app's stylesheet declares it (system
+ * fonts only, so the frame's policy needs no font source). MathJax sets its own fonts on formulas.
+ */
+export const FRAME_TYPEFACE_CSS = [
+  "@font-face { font-family: 'STYuanti-SC-Regular'; font-weight: 400;",
+  "src: local('Noto Sans CJK SC'), local('NotoSansCJKsc-Regular'), local('WenQuanYi Zen Hei'), local('PingFang SC');",
+  'unicode-range: U+2E80-2FFF, U+3000-303F, U+3040-30FF, U+3400-4DBF, U+4E00-9FFF, U+F900-FAFF, U+FE30-FE4F, U+FF00-FFEF; }',
+  "html, body { font-family: 'STYuanti-SC-Regular', 'PingFang SC', sans-serif; }",
+].join(' ');
+
+/**
+ * The frame's first document: the question page unchanged, with a policy, the app's typeface and the
+ * bridge put in right after its "<head>" so all are in force before the typesetting script.
  */
 export function frameDocument(pageHtml: string, { nonce, channel, scriptOrigin }: FrameDocumentOptions): string {
   const policy = [
@@ -249,6 +260,7 @@ export function frameDocument(pageHtml: string, { nonce, channel, scriptOrigin }
   const bridge = `(${questionFrameBridge.toString()})(${parseJsLiteral.toString()}, ${JSON.stringify({ channel })});`;
   const injected =
     `<meta http-equiv="Content-Security-Policy" content="${policy}">` +
+    `<style>${FRAME_TYPEFACE_CSS}</style>` +
     `<script nonce="${nonce}">${bridge.replaceAll('</script', '<\\/script')}</script>`;
   const at = pageHtml.indexOf('<head>');
   return at < 0 ? injected + pageHtml : pageHtml.slice(0, at + 6) + injected + pageHtml.slice(at + 6);

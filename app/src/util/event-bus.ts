@@ -8,6 +8,11 @@ export class EventDic {
   ) {}
 }
 
+/** A quiz of the knowledge point has been graded: screens drawn from its grade and score are stale. */
+export class ExamClosedEvent {
+  constructor(readonly knowledgeId: string) {}
+}
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any class of event
 type EventType<T> = abstract new (...args: any[]) => T;
 

@@ -85,3 +85,14 @@ export function nonZero(rng: Rng, min: number, max: number): number {
   const n = rng.int(min, max);
   return n === 0 ? max : n;
 }
+
+/**
+ * Whether a text holds TeX that only typesetting makes readable: a delimited part with a command,
+ * a group, a superscript or a subscript. "\(3\)" reads the same once its delimiters are gone.
+ */
+export function carriesFormula(content: string): boolean {
+  for (const match of content.matchAll(/\\\(([\s\S]*?)\\\)|\\\[([\s\S]*?)\\\]/g)) {
+    if (/[\\{}^_]/.test(match[1] ?? match[2] ?? '')) return true;
+  }
+  return false;
+}

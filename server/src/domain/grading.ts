@@ -41,9 +41,13 @@ export function formatDuration(seconds: number): string {
   return minutes > 0 ? `${minutes}分${String(rest).padStart(2, '0')}秒` : `${rest}秒`;
 }
 
-/** Share of the other pupils whose latest score is below this one, in percent; 0 when nobody else has probed the point. */
+/**
+ * "掌握程度超过…%的同学": the share of the other pupils whose latest score on the point is lower, in
+ * percent. With nobody else to compare with, the best possible result counts as ahead of everyone
+ * (100) and any other result as ahead of nobody (0).
+ */
 export function graspOf(score: number, othersScores: readonly number[]): number {
-  if (othersScores.length === 0) return 0;
+  if (othersScores.length === 0) return score >= 100 ? 100 : 0;
   return Math.round((othersScores.filter((s) => s < score).length / othersScores.length) * 100);
 }
 

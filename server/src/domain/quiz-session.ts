@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 import { QUESTION_SECONDS } from '../content/build-content.js';
+import { carriesFormula } from '../content/question-draft.js';
 import { ApiError, Codes } from '../envelope.js';
 import type { ContentRepository, OptionRecord } from '../repositories/content-repository.js';
 import type { ProgressRepository } from '../repositories/progress-repository.js';
@@ -20,6 +21,8 @@ export interface QuestionOptionPayload {
   optionContent: string;
   optionIndex: string;
   optionSort: number;
+  /** 1 when the option holds TeX that must be typeset; its text alone would show the TeX source. */
+  isFormula: number;
   questionId: string;
 }
 
@@ -79,8 +82,6 @@ export class QuizSession {
     const slot = this.deps.quizzes.slot(id);
     if (!slot) throw new ApiError(Codes.notFound, '答题记录不存在');
     if (slot.userId !== userId) throw new ApiError(Codes.quizRecordNotYours, '这不是你的答题记录');
-    if (slot.answeredAt !== null || slot.finishedAt !== null)
-      throw new ApiError(Codes.quizAlreadyAnswered, '这道题已经作答过了');
     return slot;
   }
 
@@ -112,6 +113,7 @@ export class QuizSession {
         optionContent: absolutize(o.content),
         optionIndex: o.optionIndex,
         optionSort: o.sort,
+        isFormula: carriesFormula(o.content) ? 1 : 0,
         questionId: question.id,
       })),
     };
@@ -131,11 +133,21 @@ export class QuizSession {
     if (request.knowledgeId !== '' && request.knowledgeId !== slot.knowledgeId) {
       throw new ApiError(Codes.badRequest, '答题记录与知识点不符');
     }
+    // A finished quiz takes no more answers, not even a repeat.
+    if (slot.finishedAt !== null) throw new ApiError(Codes.quizAlreadyAnswered, '这道题已经作答过了');
     if (slot.numQu >= slot.total) throw new ApiError(Codes.quizSubmitLast, '这是最后一题，请提交探诊');
     const question = content.question(slot.questionId);
     const option = optionNamed(content.optionsOf(slot.questionId), request.answer);
     if (!question || !option) throw new ApiError(Codes.badRequest, '参数错误：请选择一个选项');
     const seconds = secondsOf(request.duration);
+    if (slot.answeredAt !== null) {
+      // The same answer again means its reply was lost on the way: deal the question dealt then.
+      // Any other answer would change what is stored.
+      if (slot.answerOptionId !== option.id) throw new ApiError(Codes.quizAlreadyAnswered, '这道题已经作答过了');
+      const dealt = quizzes.slotAt(slot.quizId, slot.numQu + 1);
+      if (!dealt) throw new ApiError(Codes.internal, '探诊题目缺失');
+      return this.payload(dealt);
+    }
     const nextSlot = quizzes.db.transaction(() => {
       if (!quizzes.answer(slot.id, option.id, option.id === question.trueOptionId, seconds, now)) {
         throw new ApiError(Codes.quizAlreadyAnswered, '这道题已经作答过了');
@@ -151,9 +163,7 @@ export class QuizSession {
     const { content, quizzes, progress } = this.deps;
     if (request.examStuQuAnsId === '') throw new ApiError(Codes.badRequest, '参数错误：缺少 examStuQuAnsId');
     const slot = this.ownSlot(userId, request.examStuQuAnsId);
-    if (slot.numQu < slot.total || quizzes.unansweredOthers(slot.quizId, slot.id) > 0) {
-      throw new ApiError(Codes.quizNotFinished, '还有题目没有作答');
-    }
+    if (slot.numQu < slot.total) throw new ApiError(Codes.quizNotFinished, '还有题目没有作答');
     const question = content.question(slot.questionId);
     const point = content.point(slot.knowledgeId);
     if (!question || !point) throw new ApiError(Codes.notFound, '题目不存在');
@@ -166,8 +176,17 @@ export class QuizSession {
       throw new ApiError(Codes.badRequest, '参数错误：答案无效');
     }
     const seconds = secondsOf(request.duration);
+    const chosen = option?.id ?? null;
+    if (slot.answeredAt !== null || slot.finishedAt !== null) {
+      // A repeat of the submission that closed the quiz (its reply was lost) names the same result.
+      const repeat = slot.answeredAt !== null && slot.finishedAt !== null && slot.answerOptionId === chosen;
+      if (!repeat) throw new ApiError(Codes.quizAlreadyAnswered, '这道题已经作答过了');
+      return point.id;
+    }
+    if (quizzes.unansweredOthers(slot.quizId, slot.id) > 0) {
+      throw new ApiError(Codes.quizNotFinished, '还有题目没有作答');
+    }
     quizzes.db.transaction(() => {
-      const chosen = option?.id ?? null;
       if (!quizzes.answer(slot.id, chosen, chosen !== null && chosen === question.trueOptionId, seconds, now)) {
         throw new ApiError(Codes.quizAlreadyAnswered, '这道题已经作答过了');
       }

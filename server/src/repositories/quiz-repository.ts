@@ -10,6 +10,8 @@ export interface AnswerSlot {
   readonly total: number;
   readonly questionId: string;
   readonly answeredAt: number | null;
+  /** The option recorded as the answer; null until answered, and for a closing answer naming none. */
+  readonly answerOptionId: string | null;
   readonly finishedAt: number | null;
 }
 
@@ -32,7 +34,8 @@ export interface AnswerMark {
 }
 
 const slotColumns = `a.id, a.quiz_id AS quizId, q.user_id AS userId, q.knowledge_id AS knowledgeId, a.num_qu AS numQu,
-  q.total, a.question_id AS questionId, a.answered_at AS answeredAt, q.finished_at AS finishedAt`;
+  q.total, a.question_id AS questionId, a.answered_at AS answeredAt,
+  a.answer_option_id AS answerOptionId, q.finished_at AS finishedAt`;
 const finishedColumns = `id, user_id AS userId, knowledge_id AS knowledgeId, total, correct_count AS correctCount, score, grade,
   duration, finished_at AS finishedAt`;
 

@@ -108,4 +108,19 @@ describe('readQuestionOptionVoList', () => {
   it.each(Object.keys(option))('rejects an option without "%s"', (key) => {
     expect(readQuestionOptionVoList(without(option, key))).toBeNull();
   });
+
+  it.each<[unknown, boolean | undefined]>([
+    [1, true],
+    [0, false],
+    [true, true],
+    [false, false],
+    [undefined, undefined],
+    [null, undefined],
+    ['1', undefined],
+    [2, undefined],
+  ])('reads the optional formula mark %j as %j and keeps the option', (mark, expected) => {
+    const read = readQuestionOptionVoList({ ...option, isFormula: mark });
+    expect(read).not.toBeNull();
+    expect(read?.isFormula).toBe(expected);
+  });
 });

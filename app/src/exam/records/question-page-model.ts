@@ -9,6 +9,11 @@ export interface QuestionOptionVoList {
   readonly optionContent: string;
   /** The label shown before the body; sent as the answer of the other questions. */
   readonly optionIndex: string;
+  /**
+   * Whether the service marks the body as holding TeX that must be typeset: true or false when it
+   * says so, undefined when it does not (an older service).
+   */
+  readonly isFormula?: boolean;
   /** Measured height of the picture option's web view, in logical pixels. */
   readonly height: number;
 }
@@ -62,7 +67,13 @@ export function readQuestionOptionVoList(json: unknown): QuestionOptionVoList | 
   const optionIndex = f.text('optionIndex');
   f.integer('optionSort');
   f.text('questionId');
-  return f.ok ? { id, optionContent, optionIndex, height: UNMEASURED_HEIGHT } : null;
+  if (!f.ok) return null;
+  // An addition the quiz reads when it is there; a value of another kind counts as not said.
+  const flag: unknown = Reflect.get(json, 'isFormula');
+  const isFormula = flag === 1 || flag === true ? true : flag === 0 || flag === false ? false : undefined;
+  return isFormula === undefined
+    ? { id, optionContent, optionIndex, height: UNMEASURED_HEIGHT }
+    : { id, optionContent, optionIndex, isFormula, height: UNMEASURED_HEIGHT };
 }
 
 /**

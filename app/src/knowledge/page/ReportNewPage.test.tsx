@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configDio } from '../../net/dio-utils';
 import { memoryPreferencesBackend, openPreferences } from '../../platform/preferences';
+import { EventBusManager, ExamClosedEvent } from '../../util/event-bus';
 import { NavContextScope, PageStack } from '../../util/page-stack';
 import { ReportNewPage } from './ReportNewPage';
 
@@ -113,10 +114,10 @@ describe('ReportNewPage', () => {
     expect(screen.getByTestId('report-chooser').textContent).toBe('有理数');
 
     const ranking = section('report-ranking');
-    expect(ranking.getByTestId('ranking-count').textContent).toBe('知识点名称共8 个');
+    expect(ranking.getByTestId('ranking-count').textContent).toBe('知识点名称共7 个');
     expect(screen.getByTestId('ranking-fold').style.height).toBe('252px');
     expect(screen.getByTestId('ranking-box').style.height).toBe('416px');
-    expect(ranking.getByText('s点5')).toBeTruthy();
+    expect(ranking.getByText('k点5')).toBeTruthy();
 
     await userEvent.click(section('report-weak').getByRole('button', { name: 'w点1' }));
     expect(stack.entries.at(-1)?.path).toBe(`/quesiont?knowledgeId=w1&knowledgeName=${encodeURIComponent('w点1')}`);
@@ -127,13 +128,14 @@ describe('ReportNewPage', () => {
     renderPage();
     await answerLast(REPORT);
     await user.click(section('report-ranking').getByRole('button', { name: '展开' }));
-    expect(screen.getByTestId('ranking-fold').style.height).toBe('294px');
-    expect(screen.getByTestId('ranking-box').style.height).toBe('458px');
+    expect(screen.getByTestId('ranking-fold').style.height).toBe('336px');
+    expect(screen.getByTestId('ranking-box').style.height).toBe('500px');
 
     await user.click(screen.getByRole('button', { name: '查看排名' }));
     expect(screen.getByRole('button', { name: '切换' })).toBeTruthy();
-    expect(screen.getByTestId('ranking-count').textContent).toBe('知识点名称共7 个');
-    expect(screen.getByText('TOP8')).toBeTruthy();
+    expect(screen.getByTestId('ranking-count').textContent).toBe('知识点名称共8 个');
+    expect(screen.getByText('TOP7')).toBeTruthy();
+    expect(screen.queryByText('TOP8')).toBeNull();
     // The other list, refolded, in the shorter section without the number bar.
     expect(screen.getByTestId('ranking-fold').style.height).toBe('252px');
     expect(screen.getByTestId('ranking-box').style.height).toBe('372px');
@@ -142,7 +144,7 @@ describe('ReportNewPage', () => {
     expect(screen.getByRole('button', { name: '查看排名' })).toBeTruthy();
   });
 
-  it('reloads the chosen chapter under its label and keeps the report on a malformed answer', async () => {
+  it('reloads the chosen chapter under its label, in the bar as in the sections, and keeps the report on a malformed answer', async () => {
     const user = userEvent.setup();
     renderPage();
     await answerLast(REPORT);
@@ -150,7 +152,7 @@ describe('ReportNewPage', () => {
     await user.click(screen.getByRole('option', { name: '整式' }));
     expect(pending.at(-1)?.path).toBe('/api/business/knowledgeModelReport/doFindReportInfo/c2');
     expect(screen.getByRole('heading', { name: '整式-探诊比例' })).toBeTruthy();
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('有理数');
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('整式');
 
     await answerLast({ outer: { exRate: 'fifty' } });
     expect(screen.getByTestId('report-ex-rate').textContent).toBe('50.0');
@@ -175,5 +177,19 @@ describe('ReportNewPage', () => {
     renderPage();
     await answerLast({ outer: { ...REPORT.outer, topInfo: [] } });
     expect(screen.getByTestId('report-chooser').textContent).toBe('');
+  });
+
+  it("asks for the chapter on screen again when shown after a weak point's quiz", async () => {
+    const user = userEvent.setup();
+    const stack = renderPage();
+    await answerLast(REPORT);
+    await user.click(screen.getByTestId('report-chooser'));
+    await user.click(screen.getByRole('option', { name: '整式' }));
+    await answerLast(REPORT);
+    act(() => void stack.push(<div />));
+    await act(async () => EventBusManager.eventBus.fire(new ExamClosedEvent('w1')));
+    expect(pending).toHaveLength(2);
+    act(() => void stack.pop());
+    expect(pending.map((p) => p.path.split('/').at(-1))).toEqual(['c1', 'c2', 'c2']);
   });
 });

@@ -27,6 +27,7 @@ import {
 import { HISTORY_COLOURS, reportView, selectedEntry, weakQuizPath } from './report-view';
 import './report-new-page.css';
 import { useElementWidth } from '../../util/use-element-width';
+import { useReloadAfterExam } from '../../util/use-reload-after-exam';
 
 export const REPORT_INFO_PATH = '/business/knowledgeModelReport/doFindReportInfo/';
 
@@ -84,6 +85,9 @@ export function ReportNewPage({ titleName, chapterId: routeChapterId }: ReportNe
     return () => latest.cancelAll();
   }, [load, latest, routeChapterId]);
 
+  // A weak point's quiz changes this report; the chapter on screen is asked for again on return.
+  useReloadAfterExam(() => load(chapterId));
+
   const choose = (entry: TopInfo) => {
     const id = entry.id ?? '';
     setSelectedChapter(entry);
@@ -109,7 +113,8 @@ export function ReportNewPage({ titleName, chapterId: routeChapterId }: ReportNe
 
   return (
     <div className="page report-new-page" data-testid="report-new-page" data-chapter-id={chapterId}>
-      <MyAppBar title={titleName} backgroundColor={0xff6073f5} backImg="assets/images/white_left.png" />
+      {/* The bar names the chapter on screen: after a choice, the chosen one. */}
+      <MyAppBar title={chapterTitle} backgroundColor={0xff6073f5} backImg="assets/images/white_left.png" />
       <div className="report-new-page__scroll">
         <ReportChapterChooser
           entries={entries}

@@ -127,7 +127,9 @@ export function reportView(outer: ChapterReporOuterEntity | undefined, showRanki
 
   const knowledgeInfo = outer?.knowledgeInfo ?? [];
   const sortKnowledgeInfo = outer?.sortKnowledgeInfo ?? [];
-  const rows = showRanking ? sortKnowledgeInfo : knowledgeInfo;
+  // The ranked rows (the "TOP" medals, shown after "查看排名") are the points in descending score order;
+  // before it the points stand in chapter order.
+  const rows = showRanking ? knowledgeInfo : sortKnowledgeInfo;
 
   const chart = outer?.ansExpChart;
   const correct = countOf(chart?.correctCount);
@@ -147,7 +149,7 @@ export function reportView(outer: ChapterReporOuterEntity | undefined, showRanki
     intDesignText: outer?.intDesignText ?? '',
     ranking: {
       rows,
-      count: showRanking ? knowledgeInfo.length : sortKnowledgeInfo.length,
+      count: showRanking ? sortKnowledgeInfo.length : knowledgeInfo.length,
       fold: rankingFold(rows.length),
     },
     accuracy: {

@@ -1,0 +1,74 @@
+import { QuestionWebView } from '../platform/question-web-view';
+import { cssColor } from '../res/colours';
+import { cleanOptionText, isContainHtml, isFormulaOption } from './exam-text';
+import { questionPageHtml } from './question-html';
+import type { QuestionOptionVoList } from './records/question-page-model';
+
+const CHOSEN_FILL = 0xff6073f5;
+const IDLE_FILL = 0xfff4f5f9;
+const IDLE_TEXT = 0xff595757;
+
+/** One answer option: a text box, or a typeset frame (picture or formula) over its label box. */
+export function OptionRow({
+  index,
+  option,
+  chosen,
+  scriptUrl,
+  onChoose,
+  onHeight,
+}: {
+  index: number;
+  option: QuestionOptionVoList;
+  chosen: boolean;
+  scriptUrl: string;
+  onChoose: (index: number) => void;
+  onHeight: (index: number, height: number) => void;
+}) {
+  const text = cleanOptionText(option.optionContent);
+  const fill = cssColor(chosen ? CHOSEN_FILL : IDLE_FILL);
+  const color = cssColor(chosen ? 0xffffffff : IDLE_TEXT);
+  const formula = !isContainHtml(text) && isFormulaOption(option);
+  if (formula || isContainHtml(text)) {
+    // A formula keeps its delimiters so the frame typesets it; its TeX source never shows as text.
+    const fragment = formula
+      ? `<p style="margin: 6px 20px; font-size: 15px; color: #595757">${option.optionContent}</p>`
+      : text;
+    return (
+      <li>
+        <button
+          type="button"
+          className={`question-option question-option-picture${formula ? ' question-option-typeset' : ''}`}
+          aria-pressed={chosen}
+          data-testid={`option-${index}`}
+          onClick={() => onChoose(index)}
+        >
+          <QuestionWebView
+            html={questionPageHtml(fragment, scriptUrl)}
+            scriptUrl={scriptUrl}
+            height={option.height}
+            onHeight={(h) => onHeight(index, h)}
+            className="question-frame"
+            data-testid={`option-frame-${index}`}
+          />
+          <span className="question-option-box question-option-label" style={{ background: fill, color }}>
+            {`${option.optionIndex} `}
+          </span>
+        </button>
+      </li>
+    );
+  }
+  return (
+    <li>
+      <button
+        type="button"
+        className="question-option question-option-box"
+        aria-pressed={chosen}
+        data-testid={`option-${index}`}
+        style={{ background: fill, color }}
+        onClick={() => onChoose(index)}
+      >
+        {chosen ? `${option.optionIndex}  ${text}` : `${option.optionIndex}   ${text}`}
+      </button>
+    </li>
+  );
+}
