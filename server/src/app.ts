@@ -28,6 +28,8 @@ declare module 'fastify' {
 
 export interface BuildOptions {
   logger?: boolean;
+  /** Pino level; "debug" also logs every successful request. */
+  logLevel?: string;
   clock?: Clock;
 }
 
@@ -41,7 +43,10 @@ function prepareUploadsDir(dataDir: string): { dir: string; temporary: boolean }
 
 export async function buildApp(config: ServiceConfig, options: BuildOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: options.logger ? { level: 'info', redact: ['req.headers.authorization'] } : false,
+    logger: options.logger ? { level: options.logLevel ?? 'info', redact: ['req.headers.authorization'] } : false,
+    // Two info lines for every request cost a large share of a plain route's time; one line is
+    // written below instead, at debug level for successes and warn or error for every failure.
+    disableRequestLogging: true,
     bodyLimit: config.bodyLimitBytes,
     // No coercion: Fastify's default turned true into "true" and ["name"] into "name", so a wrong
     // JSON type passed for a text. The schemas list the types they take; readers convert numbers.
@@ -77,6 +82,22 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
     } catch {
       done(new ApiError(Codes.badRequest, '请求体不是有效的 JSON', 400), undefined);
     }
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    const status = reply.statusCode;
+    const level = status >= 500 ? 'error' : status >= 400 ? 'warn' : 'debug';
+    // Skips building the fields when the level is off (pino gives unknown levels -Infinity).
+    if (level === 'debug' && !['debug', 'trace'].includes(request.log.level)) return;
+    request.log[level](
+      { method: request.method, url: request.url, statusCode: status, ms: Math.round(reply.elapsedTime) },
+      'request completed',
+    );
+  });
+
+  // Answers depend on the signed-in pupil and change with every quiz: no cache may keep one.
+  app.addHook('onSend', async (request, reply) => {
+    if (request.url.startsWith('/api') && !reply.hasHeader('cache-control')) reply.header('Cache-Control', 'no-store');
   });
 
   // A POST without a body (sign-out, account deletion) still meets the body schemas.

@@ -2,7 +2,7 @@ import { buildApp } from './app.js';
 import { configFromEnv } from './config.js';
 
 const config = configFromEnv();
-const app = await buildApp(config, { logger: true });
+const app = await buildApp(config, { logger: true, logLevel: process.env.LOG_LEVEL || 'info' });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

@@ -1,10 +1,13 @@
 import { createRequire } from 'node:module';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import type { FastifyPluginAsync } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { serverRoot } from '../config.js';
 import { Codes, fail } from '../envelope.js';
+import { precompressFolder } from '../static-files/precompressed.js';
+import { appCacheControl, typesettingFiles } from '../static-files/cache-policy.js';
 
 const staticRoot = path.join(serverRoot, 'static');
 const mathJaxRoot = path.join(path.dirname(createRequire(import.meta.url).resolve('mathjax/package.json')), 'es5');
@@ -18,13 +21,23 @@ const servedElsewhere = ['agreement/**', 'static/mathjax/**', 'static/videos/**'
 export const staticRoutes: FastifyPluginAsync = async (app) => {
   const appDir = app.config.appDir;
   const hasApp = appDir !== null && fs.existsSync(path.join(appDir, 'index.html'));
+  // Compressed copies are made once (at the first start after a build) and kept beside the data.
+  const cacheRoot =
+    app.config.dataDir === ':memory:'
+      ? path.join(os.tmpdir(), 'lumeno-precompressed')
+      : path.join(app.config.dataDir, 'precompressed');
   if (hasApp) {
+    // Served from a copy that holds each file with its compressed forms; it follows each new build.
+    const served = await precompressFolder({ source: appDir, cacheRoot, mirror: true });
     await app.register(fastifyStatic, {
-      root: appDir,
+      root: served,
       prefix: '/',
       wildcard: false,
       index: ['index.html'],
       globIgnore: servedElsewhere,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, filePath) => reply.header('Cache-Control', appCacheControl(path.relative(served, filePath))),
     });
   }
 
@@ -38,8 +51,10 @@ export const staticRoutes: FastifyPluginAsync = async (app) => {
 
   // Question pages load this from a sandboxed (origin "null") frame: the fonts need CORS, and a
   // fresh frame skips no download it can avoid, so the files are cached for a long time.
+  const compressedMathJax = await precompressFolder({ source: mathJaxRoot, cacheRoot, only: typesettingFiles });
   await app.register(fastifyStatic, {
-    root: mathJaxRoot,
+    root: [compressedMathJax, mathJaxRoot],
+    preCompressed: true,
     prefix: '/static/mathjax/es5/',
     decorateReply: false,
     maxAge: '365d',
