@@ -53,9 +53,29 @@ function platformName(): string {
   return 'web';
 }
 
-/** Start-up, in order: portrait, the guarded zone, desktop frame, preferences, root, routes, overlay, bars. */
+/**
+ * Runs `then` once the splash has handed over and the new screen's code is on screen (no lazy
+ * placeholder left), so preloading never competes with the first screen's own requests.
+ */
+function whenFirstScreenUsable(stack: PageStack, container: HTMLElement, then: () => void): void {
+  const check = () => {
+    if (container.querySelector('.lazy-screen-placeholder') === null) then();
+    else requestAnimationFrame(check);
+  };
+  const stop = stack.subscribe(() => {
+    const top = stack.top();
+    if (top === undefined || top.path === '/') return;
+    stop();
+    requestAnimationFrame(check);
+  });
+}
+
+/**
+ * Start-up, in order: the guarded zone, desktop frame, preferences, root, routes, overlay, bars.
+ * Nothing before the splash waits on the network: the orientation lock is asked on the side.
+ */
 export async function main(container: HTMLElement): Promise<void> {
-  await lockPortrait();
+  void lockPortrait();
   await handleError(async () => {
     if (Device.isDesktop) {
       initDesktopWindow(container, true);
@@ -102,7 +122,7 @@ export async function main(container: HTMLElement): Promise<void> {
       onRecoverableError: reportError,
     }).render(<MyApp stack={stack} themeProvider={themeProvider} localeProvider={localeProvider} />);
     configLoading();
-    setTimeout(preloadScreens, 300);
+    whenFirstScreenUsable(stack, container, () => void preloadScreens());
   });
   void showOnlyNavigationBar();
 }

@@ -87,6 +87,35 @@ describe('SubjectKnowledgeHomePage', () => {
     expect(labels()).toEqual(['0分整式的加减知识点0']);
   });
 
+  it('asks once when the home confirms the version it was opened with, and again for a new one', async () => {
+    renderPage();
+    await fire('v1', 's1');
+    await pending[0].answer(['有理数']);
+    await fire('v1', 's1');
+    expect(pending).toHaveLength(1);
+    await fire('v2', 's1');
+    expect(pending.map((p) => p.url.searchParams.get('coursesVersionId'))).toEqual(['v1', 'v2']);
+  });
+
+  it('asks with the new choice when it first shows after the version changed', async () => {
+    const observers: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          observers.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    renderPage();
+    await fire('v2', 's2');
+    expect(pending).toHaveLength(0);
+    act(() => observers[0]!([{ isIntersecting: true }]));
+    expect(pending.map((p) => p.url.searchParams.get('coursesVersionId'))).toEqual(['v2']);
+  });
+
   it('drops an answer that arrives after the page is gone, and stops listening', async () => {
     const view = renderPage();
     view.unmount();

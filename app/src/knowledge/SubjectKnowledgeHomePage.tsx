@@ -50,9 +50,13 @@ export function SubjectKnowledgeHomePage(props: SubjectKnowledgeHomePageProps) {
   const [nodes, setNodes] = useState<readonly ConnectCircleBean<ChapterListBean>[]>([]);
   const [userType] = useState(userTypeOfStoredUser);
 
+  // The query of the last request sent; none until the page was first on screen.
+  const requested = useRef<string | null>(null);
+
   const load = useRef(() => {
     // Two reloads may overlap; the list shown must answer the latest one, not the last to arrive.
     const ticket = latest.next();
+    requested.current = JSON.stringify(query.current);
     void DioUtils.instance.requestNetwork(
       Method.get,
       CHAPTER_LIST_PATH,
@@ -72,7 +76,9 @@ export function SubjectKnowledgeHomePage(props: SubjectKnowledgeHomePageProps) {
         coursesVersionId: event.coursesVersionId,
         coursesVersionStageId: event.stageId,
       };
-      load();
+      // A page not yet on screen asks with the new choice when it first shows; a page that already
+      // asked for this very choice (the home confirming the stored version) has its list.
+      if (requested.current !== null && requested.current !== JSON.stringify(query.current)) load();
     });
     return () => {
       subscription.cancel();

@@ -1,4 +1,5 @@
-import { memoryPreferencesBackend, openPreferences } from './preferences';
+import { Preferences } from '@capacitor/preferences';
+import { localStoragePreferencesBackend, memoryPreferencesBackend, openPreferences } from './preferences';
 import { memorySecretBackend } from './secure-token-store';
 
 describe('preferences store', () => {
@@ -72,5 +73,22 @@ describe('preferences store', () => {
     expect(secrets.entries.get('token')).toBe('new');
     expect(backend.entries.has('token')).toBe(false);
     expect((await openPreferences({ backend, secrets })).getString('token')).toBe('new');
+  });
+});
+
+describe('the browser backend', () => {
+  it('reads and writes the keys Capacitor Preferences keeps in a browser, and no other', async () => {
+    localStorage.clear();
+    localStorage.setItem('unrelated', 'x');
+    await Preferences.set({ key: 'token', value: 'abc' });
+    const backend = localStoragePreferencesBackend();
+    expect(await backend.keys()).toEqual(['token']);
+    expect(await backend.get('token')).toBe('abc');
+    await backend.set('showAgree', 'true');
+    expect((await Preferences.get({ key: 'showAgree' })).value).toBe('true');
+    await backend.remove('token');
+    expect((await Preferences.get({ key: 'token' })).value).toBeNull();
+    expect(localStorage.getItem('unrelated')).toBe('x');
+    localStorage.clear();
   });
 });

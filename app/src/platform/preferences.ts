@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { nativeSecretBackend, type SecretBackend } from './secure-token-store';
 
@@ -17,6 +18,34 @@ export function capacitorPreferencesBackend(): PreferencesBackend {
     set: (key, value) => Preferences.set({ key, value }),
     remove: (key) => Preferences.remove({ key }),
   };
+}
+
+/** Where Capacitor Preferences keeps a key in a browser; read here the same way. */
+const WEB_PREFIX = 'CapacitorStorage.';
+
+/**
+ * The browser's side of Capacitor Preferences, on localStorage with the plugin's own key names.
+ * The plugin would fetch its web code first, a round trip before the first screen can be drawn.
+ */
+export function localStoragePreferencesBackend(storage: Storage = localStorage): PreferencesBackend {
+  return {
+    keys: async () => {
+      const keys: string[] = [];
+      for (let i = 0; i < storage.length; i++) {
+        const name = storage.key(i);
+        if (name?.startsWith(WEB_PREFIX)) keys.push(name.slice(WEB_PREFIX.length));
+      }
+      return keys;
+    },
+    get: async (key) => storage.getItem(WEB_PREFIX + key),
+    set: async (key, value) => storage.setItem(WEB_PREFIX + key, value),
+    remove: async (key) => storage.removeItem(WEB_PREFIX + key),
+  };
+}
+
+/** Capacitor's native store in a shell, localStorage in a browser. */
+export function platformPreferencesBackend(): PreferencesBackend {
+  return Capacitor.isNativePlatform() ? capacitorPreferencesBackend() : localStoragePreferencesBackend();
 }
 
 /** A backend held in memory, for tests; reopening over the same backend sees what was written. */
@@ -157,7 +186,7 @@ let current: PreferencesStore = new PreferencesStore(
 
 /** Opens the store and reads every key into memory; awaited once at start-up, before the first render. */
 export async function openPreferences(options: OpenPreferencesOptions = {}): Promise<PreferencesStore> {
-  const backend = options.backend ?? capacitorPreferencesBackend();
+  const backend = options.backend ?? platformPreferencesBackend();
   const secrets = options.secrets !== undefined ? options.secrets : nativeSecretBackend();
   const secretKeys = new Set(options.secretKeys ?? defaultSecretKeys);
   const values = new Map<string, string>();

@@ -1,23 +1,31 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
-const preloaders: (() => void)[] = [];
+const preloaders: (() => Promise<unknown>)[] = [];
 
 /**
  * A screen whose code is fetched apart from the first screen's, so the app starts on the shell alone.
- * Every lazy screen is fetched soon after start-up (`preloadScreens`): a screen opened later, perhaps
- * while the service is unreachable, must not wait for or fail on its code.
+ * Every lazy screen is fetched once the first real screen is usable (`preloadScreens`): a screen
+ * opened later, perhaps while the service is unreachable, must not wait for or fail on its code.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const fetchScreen = () => {
-    pending ??= load().then((component) => ({ default: component }));
+    pending ??= load().then((component) => {
+      loaded = component;
+      return { default: component };
+    });
     // A failed fetch may be retried when the screen is opened.
     pending.catch(() => (pending = undefined));
     return pending;
   };
-  preloaders.push(() => void fetchScreen().catch(() => undefined));
+  preloaders.push(() => fetchScreen().catch(() => undefined));
   const Lazy = lazy(fetchScreen);
   function LazyScreen(props: P) {
+    // Code already here renders at once: suspending would cost a frame and a placeholder flash.
+    // Chosen once per mount, so a screen that mounted suspended never remounts when its code lands.
+    const [Ready] = useState(() => loaded);
+    if (Ready !== undefined) return <Ready {...props} />;
     return (
       <Suspense fallback={<div className="lazy-screen-placeholder" />}>
         <Lazy {...props} />
@@ -27,7 +35,36 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return LazyScreen;
 }
 
-/** Fetches the code of every lazy screen, once the first screen is up. */
-export function preloadScreens(): void {
-  for (const preload of preloaders) preload();
+/** How many screens are fetched at once: the rest wait, so the open screen's own requests go first. */
+const PRELOAD_AT_ONCE = 2;
+
+type IdleScheduler = (run: () => void) => void;
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 50);
+}
+
+let preloadStarted = false;
+
+/**
+ * Fetches the code of every lazy screen, a few at a time and each when the page is idle. Called once
+ * the landing page or home is usable; later calls do nothing.
+ */
+export function preloadScreens(idle: IdleScheduler = whenIdle): Promise<void> {
+  if (preloadStarted) return Promise.resolve();
+  preloadStarted = true;
+  const queue = [...preloaders];
+  const worker = async (): Promise<void> => {
+    for (let next = queue.shift(); next !== undefined; next = queue.shift()) {
+      await new Promise<void>((resolve) => idle(resolve));
+      await next();
+    }
+  };
+  return Promise.all(Array.from({ length: PRELOAD_AT_ONCE }, worker)).then(() => undefined);
+}
+
+/** Lets a test start the preloading again. */
+export function resetPreloadForTests(): void {
+  preloadStarted = false;
 }
