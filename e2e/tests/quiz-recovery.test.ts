@@ -213,7 +213,7 @@ describe('options that carry a formula', () => {
       expect(await frame.evaluate(() => getComputedStyle(document.body).fontFamily)).toContain('STYuanti-SC-Regular');
       expect(await frame.evaluate(() => origin)).toBe('null');
     }
-    expect(await top(page).getByTestId('option-frame-0').getAttribute('sandbox')).toBe('allow-scripts');
+    expect(await top(page).getByTestId('option-frame-0').getAttribute('sandbox')).toBe('');
 
     // A typeset option is chosen and sent like any other.
     await answer(page, 3);

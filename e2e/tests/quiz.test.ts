@@ -105,7 +105,7 @@ describe('the quiz against the service', () => {
     await context.close();
   });
 
-  it('shows picture options in frames of their own, kept across questions', async () => {
+  it('shows picture options in frames of their own, typeset by the one engine kept across questions', async () => {
     const { context, page } = await openQuiz(PICTURE_POINT, { mobile: '13912345601' });
     const picture = page.getByTestId('option-frame-0');
     await page.locator('[data-testid=option-frame-0][data-measured=true]').waitFor();
@@ -115,41 +115,42 @@ describe('the quiz against the service', () => {
       .filter({ hasText: /\d\d:\d\d/ })
       .waitFor();
     await page.screenshot({ path: screenshotPath('picture-option.png') });
-    const before = await picture.elementHandle();
+    const before = await page.getByTestId('typesetting-engine').elementHandle();
     await answer(page, 0);
     await questionShown(page, 2);
     await page.locator('[data-testid=option-frame-0][data-measured=true]').waitFor();
     expect(await before?.evaluate((el) => el.isConnected)).toBe(true);
+    expect(await page.getByTestId('typesetting-engine').count()).toBe(1);
     await context.close();
   });
 
-  it('downloads the typesetting script at most once per frame across the five questions', async () => {
-    const { context, page } = await openQuiz(PICTURE_POINT, { mobile: '13912345607' });
-    // Each frame keeps its document for the whole quiz, so its resource timings list every download.
-    const downloadsPerFrame = () =>
-      Promise.all(
-        page
-          .frames()
-          .filter((f) => f !== page.mainFrame())
-          .map((f) =>
-            f.evaluate(
-              () =>
-                performance
-                  .getEntriesByType('resource')
-                  .filter((e) => new URL(e.name, 'http://x').pathname.endsWith('/tex-mml-chtml.js')).length,
-            ),
-          ),
-      );
-    const first = await downloadsPerFrame();
-    expect(first.length).toBeGreaterThan(1);
-    expect(first.every((n) => n === 1)).toBe(true);
-    for (let n = 1; n < 5; n++) {
-      await answer(page, n % 3);
-      await questionShown(page, n + 1);
-    }
-    const last = await downloadsPerFrame();
-    expect(last.length).toBeGreaterThan(1);
-    expect(last.every((n) => n <= 1)).toBe(true);
+  it('downloads the typesetting script once per app session, across questions and quizzes', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const token = await phoneUserToken(service.origin, '13912345607');
+    await seedPreferences(page, service.origin, { showAgree: true, token, loginType: 1 });
+    await page.goto(service.origin + quizLink(PICTURE_POINT, '正数和负数'));
+    await questionShown(page, 1);
+    await answerAll(page);
+    // The finished quiz let go of its frames when its result showed.
+    expect(await page.locator('[data-testid=question-frame], [data-testid^=option-frame]').count()).toBe(0);
+    // A second quiz in the same session: the engine is still there, the script is not fetched again.
+    await page.getByTestId('result-again').click();
+    await questionShown(page, 1);
+    // The engine frame lives for the whole session, so its resource timings list every download.
+    const engine = await (await page.locator('[data-testid=typesetting-engine]').elementHandle())?.contentFrame();
+    const scripts = await engine?.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name).pathname.split('/').at(-1) ?? '')
+        .filter((name) => name.startsWith('tex-mml')),
+    );
+    expect(scripts).toEqual(['tex-mml-svg.js']);
+    // What the pupil sees runs no script; only the one hidden engine may.
+    const sandboxes = await page
+      .locator('iframe')
+      .evaluateAll((frames) => frames.map((f) => [f.dataset.testid ?? '', f.getAttribute('sandbox')]));
+    expect(sandboxes.filter(([, sandbox]) => sandbox !== '')).toEqual([['typesetting-engine', 'allow-scripts']]);
     await context.close();
   });
 

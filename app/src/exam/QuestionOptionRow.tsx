@@ -8,31 +8,46 @@ const CHOSEN_FILL = 0xff6073f5;
 const IDLE_FILL = 0xfff4f5f9;
 const IDLE_TEXT = 0xff595757;
 
+/** The page an option is typeset in (a picture or a formula), or null for a plain text option. */
+export function optionPageHtml(option: QuestionOptionVoList, scriptUrl: string): string | null {
+  const text = cleanOptionText(option.optionContent);
+  const formula = !isContainHtml(text) && isFormulaOption(option);
+  if (!formula && !isContainHtml(text)) return null;
+  // A formula keeps its delimiters so the frame typesets it; its TeX source never shows as text.
+  const fragment = formula
+    ? `<p style="margin: 6px 20px; font-size: 15px; color: #595757">${option.optionContent}</p>`
+    : text;
+  return questionPageHtml(fragment, scriptUrl);
+}
+
 /** One answer option: a text box, or a typeset frame (picture or formula) over its label box. */
 export function OptionRow({
   index,
   option,
   chosen,
   scriptUrl,
+  engineUrl,
   onChoose,
   onHeight,
+  onShown,
 }: {
   index: number;
   option: QuestionOptionVoList;
   chosen: boolean;
+  /** The typesetting script a question page names. */
   scriptUrl: string;
+  /** The typesetting engine's script. */
+  engineUrl: string;
   onChoose: (index: number) => void;
   onHeight: (index: number, height: number) => void;
+  onShown: (page: string) => void;
 }) {
   const text = cleanOptionText(option.optionContent);
   const fill = cssColor(chosen ? CHOSEN_FILL : IDLE_FILL);
   const color = cssColor(chosen ? 0xffffffff : IDLE_TEXT);
-  const formula = !isContainHtml(text) && isFormulaOption(option);
-  if (formula || isContainHtml(text)) {
-    // A formula keeps its delimiters so the frame typesets it; its TeX source never shows as text.
-    const fragment = formula
-      ? `<p style="margin: 6px 20px; font-size: 15px; color: #595757">${option.optionContent}</p>`
-      : text;
+  const page = optionPageHtml(option, scriptUrl);
+  if (page !== null) {
+    const formula = !isContainHtml(text);
     return (
       <li>
         <button
@@ -43,10 +58,11 @@ export function OptionRow({
           onClick={() => onChoose(index)}
         >
           <QuestionWebView
-            html={questionPageHtml(fragment, scriptUrl)}
-            scriptUrl={scriptUrl}
+            html={page}
+            scriptUrl={engineUrl}
             height={option.height}
             onHeight={(h) => onHeight(index, h)}
+            onShown={onShown}
             className="question-frame"
             data-testid={`option-frame-${index}`}
           />

@@ -11,9 +11,9 @@ import { CountdownTimer } from '../util/countdown-timer';
 import { EventBusManager, ExamClosedEvent } from '../util/event-bus';
 import { StateLayout } from '../widgets/StateLayout';
 import { durationTransform } from './exam-text';
-import { OptionRow } from './QuestionOptionRow';
+import { OptionRow, optionPageHtml } from './QuestionOptionRow';
 import { HintSheet } from './HintSheet';
-import { caculateShowExam, questionPageHtml, typesettingScriptUrl } from './question-html';
+import { caculateShowExam, questionPageHtml, typesetterUrl, typesettingScriptUrl } from './question-html';
 import {
   emptyQuestionPageModelData,
   readQuestionPageModelData,
@@ -63,6 +63,9 @@ interface Handed {
 export function QuestionPage({ knowledgeId, knowledgeName }: QuestionPageProps) {
   const context = useNavigator();
   const [scriptUrl] = useState(typesettingScriptUrl);
+  const [engineUrl] = useState(typesetterUrl);
+  /** Which page each frame shows now; the question appears once every frame shows the current one. */
+  const [shownPages, setShownPages] = useState<Readonly<Record<string, string>>>({});
   const [view, setView] = useState(initialView);
   const [busy, setBusy] = useState(false);
   /** Why the first question did not come: the page offers "重新加载" instead of an empty quiz. */
@@ -253,6 +256,16 @@ export function QuestionPage({ knowledgeId, knowledgeName }: QuestionPageProps) 
     }));
 
   const waitingForFirst = view.htmlContent === '' && options.length === 0;
+  const framePages: [string, string][] = [
+    ['stem', view.htmlContent],
+    ...options.flatMap((option, i): [string, string][] => {
+      const page = optionPageHtml(option, scriptUrl);
+      return page === null ? [] : [[`option-${i}`, page]];
+    }),
+  ];
+  const allShown = view.htmlContent !== '' && framePages.every(([key, page]) => shownPages[key] === page);
+  const frameShown = (key: string) => (page: string) =>
+    setShownPages((shown) => (shown[key] === page ? shown : { ...shown, [key]: page }));
 
   return (
     <div className="page question-page" data-testid="question-page">
@@ -266,7 +279,7 @@ export function QuestionPage({ knowledgeId, knowledgeName }: QuestionPageProps) 
         </div>
       ) : (
         <>
-          <div className="question-scroll">
+          <div className="question-scroll" data-shown={allShown ? 'true' : 'false'}>
             <div className="question-head">
               <span className="question-kind">选择题</span>
               <span className="question-clock">
@@ -277,31 +290,37 @@ export function QuestionPage({ knowledgeId, knowledgeName }: QuestionPageProps) 
             <div className="question-progress" data-testid="question-progress">
               {caculateShowExam(model.numQu, model.quTotalNum)}
             </div>
-            {view.htmlContent !== '' && (
-              <QuestionWebView
-                key="quContent"
-                html={view.htmlContent}
-                scriptUrl={scriptUrl}
-                height={model.height}
-                onHeight={setQuestionHeight}
-                className="question-frame"
-                data-testid="question-frame"
-              />
-            )}
-            <div style={{ height: 24 }} />
-            <ul className="question-options">
-              {options.map((option, i) => (
-                <OptionRow
-                  key={`quContent${i} `}
-                  index={i}
-                  option={option}
-                  chosen={i === chooseExam}
-                  scriptUrl={scriptUrl}
-                  onChoose={choose}
-                  onHeight={setOptionHeight}
+            {/* Until every frame shows this question, all of it stays invisible in place: nothing shifts. */}
+            <div className="question-body" style={{ visibility: allShown ? undefined : 'hidden' }}>
+              {view.htmlContent !== '' && (
+                <QuestionWebView
+                  key="quContent"
+                  html={view.htmlContent}
+                  scriptUrl={engineUrl}
+                  height={model.height}
+                  onHeight={setQuestionHeight}
+                  onShown={frameShown('stem')}
+                  className="question-frame"
+                  data-testid="question-frame"
                 />
-              ))}
-            </ul>
+              )}
+              <div style={{ height: 24 }} />
+              <ul className="question-options">
+                {options.map((option, i) => (
+                  <OptionRow
+                    key={`quContent${i} `}
+                    index={i}
+                    option={option}
+                    chosen={i === chooseExam}
+                    scriptUrl={scriptUrl}
+                    engineUrl={engineUrl}
+                    onChoose={choose}
+                    onHeight={setOptionHeight}
+                    onShown={frameShown(`option-${i}`)}
+                  />
+                ))}
+              </ul>
+            </div>
           </div>
           {sendError !== undefined && (
             <div className="question-send-error" role="alert" data-testid="question-send-error">

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import mathJaxPath from 'mathjax/es5/tex-mml-chtml.js?url';
+import mathJaxPath from 'mathjax/es5/tex-mml-svg.js?url';
 import { questionPageHtml } from './question-html';
 import { QuestionWebView } from '../platform/question-web-view';
 
@@ -9,9 +9,9 @@ const mathJax = new URL(mathJaxPath, location.origin).href;
 const missingScript = new URL('/no-such-typesetter.js', location.origin).href;
 
 interface Mounted {
-  frame: HTMLIFrameElement;
+  /** The frame showing the page now: each typeset page gets a new one. */
+  readonly frame: HTMLIFrameElement;
   heights: number[];
-  loads: number;
   show(html: string): void;
 }
 
@@ -28,17 +28,19 @@ function mount(html: string, scriptUrl: string): Mounted {
   host.style.width = '390px';
   document.body.append(host);
   root = createRoot(host);
+  const shell = host;
   const mounted: Mounted = {
-    frame: undefined as unknown as HTMLIFrameElement,
+    get frame() {
+      return shell.querySelector('iframe')!;
+    },
     heights: [],
-    loads: 0,
     show: (next) => render(next),
   };
   const render = (page: string) =>
     flushSync(() =>
       root?.render(
         <QuestionWebView
-          html={questionPageHtml(page, scriptUrl)}
+          html={questionPageHtml(page, 'http://unused.test/tex-mml-chtml.js')}
           scriptUrl={scriptUrl}
           height={mounted.heights.at(-1) ?? 1}
           onHeight={(h) => {
@@ -49,37 +51,43 @@ function mount(html: string, scriptUrl: string): Mounted {
       ),
     );
   render(html);
-  mounted.frame = host.querySelector('iframe')!;
-  mounted.frame.addEventListener('load', () => mounted.loads++);
   return mounted;
 }
 
 async function settledHeight(view: Mounted, after = 0): Promise<number> {
-  await expect.poll(() => view.heights.length, { timeout: 10_000 }).toBeGreaterThan(after);
-  await expect.poll(() => view.frame.dataset.measured, { timeout: 10_000 }).toBe('true');
+  await expect.poll(() => view.heights.length, { timeout: 15_000 }).toBeGreaterThan(after);
+  await expect.poll(() => view.frame.dataset.measured, { timeout: 15_000 }).toBe('true');
   return view.heights.at(-1)!;
 }
 
 // Nested fractions stand well above a line of text once typeset; raw, they are one line.
-const tallFormula = String.raw`<p>求值：\(\frac{\frac{a}{b}}{\frac{c}{d}}\)</p>`;
-const tallInParentheses = String.raw`<p>求值：(\frac{\frac{a}{b}}{\frac{c}{d}})</p>`;
+const tallFormula = String.raw`<p>求值：\(\frac{\frac{\frac{a}{b}}{c}}{\frac{d}{\frac{e}{f}}}\)</p>`;
+const tallInParentheses = String.raw`<p>求值：(\frac{\frac{\frac{a}{b}}{c}}{\frac{d}{\frac{e}{f}}})</p>`;
 
 describe('QuestionWebView', () => {
-  it('stays hidden until typeset and then reports the height of the typeset page', async () => {
+  it('stays hidden until typeset, then shows the typeset page, with no scripts, at its height', async () => {
     const raw = mount(tallFormula, missingScript);
     expect(raw.frame.style.visibility).toBe('hidden');
-    expect(raw.frame.getAttribute('sandbox')).toBe('allow-scripts');
-    const rawHeight = await settledHeight(raw);
+    expect(raw.frame.getAttribute('sandbox')).toBe('');
+    expect(await settledHeight(raw)).toBeGreaterThan(0);
+    expect(raw.frame.getAttribute('srcdoc')).toContain('\\frac');
+    root?.unmount();
+    const line = mount('<p>求值：</p>', mathJax);
+    const lineHeight = await settledHeight(line);
     root?.unmount();
 
     const typeset = mount(tallFormula, mathJax);
     const typesetHeight = await settledHeight(typeset);
     expect(typeset.frame.style.visibility).toBe('visible');
     expect(typeset.frame.style.height).toBe(`${typesetHeight}px`);
-    expect(typesetHeight).toBeGreaterThan(rawHeight + 15);
+    expect(typesetHeight).toBeGreaterThan(lineHeight + 20);
+    const doc = typeset.frame.getAttribute('srcdoc') ?? '';
+    expect(doc).toContain('<svg');
+    expect(doc).not.toContain('\\frac');
+    expect(doc).not.toMatch(/<script/i);
   });
 
-  it("applies the page's own v2 delimiters instead of failing on them", async () => {
+  it("applies the page's own v2 delimiters", async () => {
     const view = mount(tallInParentheses, mathJax);
     const withConfig = await settledHeight(view);
     root?.unmount();
@@ -87,17 +95,38 @@ describe('QuestionWebView', () => {
     expect(withConfig).toBeGreaterThan((await settledHeight(raw)) + 15);
   });
 
-  it('swaps each new page into the same document and follows its height', async () => {
+  it('follows each new page, growing and shrinking to its content', async () => {
     const view = mount('<p>第一题</p>', mathJax);
     const first = await settledHeight(view);
-    await expect.poll(() => view.loads).toBe(1);
     view.show(`${tallFormula}<p>第二行</p><p>第三行</p>`);
     const second = await settledHeight(view, view.heights.length);
     expect(second).toBeGreaterThan(first + 40);
     view.show('<p>短</p>');
-    const third = await settledHeight(view, view.heights.length);
-    // The frame is taller than the new page now; the height still shrinks to the content.
-    expect(third).toBeLessThan(second);
-    expect(view.loads).toBe(1);
+    expect(await settledHeight(view, view.heights.length)).toBeLessThan(second);
+  });
+
+  it('measures a picture by its declared size and shows it, without running anything of the page', async () => {
+    const ran: unknown[] = [];
+    const listen = (event: MessageEvent) => {
+      if (event.data === 'ran') ran.push(event.data);
+    };
+    window.addEventListener('message', listen);
+    const picture = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="240" height="60"/>')}`;
+    const hostile = [
+      `<img src="${picture}" width="240" height="60" alt="图">`,
+      `<img src="/no-such-picture.png" onerror="parent.postMessage('ran', '*')">`,
+      `<script>parent.postMessage('ran', '*')</script>`,
+      `<svg onload="parent.postMessage('ran', '*')"><rect width="1" height="1"/></svg>`,
+      String.raw`<p>\(x^2\)</p>`,
+    ].join('');
+    const view = mount(hostile, mathJax);
+    const height = await settledHeight(view);
+    expect(height).toBeGreaterThan(60);
+    const frameDoc = view.frame.contentDocument;
+    // No origin of its own: the app cannot reach into the frame, nor the frame into the app.
+    expect(frameDoc).toBeNull();
+    expect(view.frame.getAttribute('srcdoc')).toContain(`src="${picture}"`);
+    window.removeEventListener('message', listen);
+    expect(ran).toEqual([]);
   });
 });

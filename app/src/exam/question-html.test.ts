@@ -1,4 +1,4 @@
-import { frameDocument, parseJsLiteral, readFrameMessage } from '../platform/question-frame-bridge';
+import { parseJsLiteral } from '../platform/question-frame-bridge';
 import { caculateShowExam, questionPageHtml } from './question-html';
 
 describe('the question page', () => {
@@ -47,39 +47,5 @@ describe('the question page', () => {
 
   it.each(['alert(1)', '{a: foo()}', "{a: 'open", '{a: 1} + 1', '{__proto__: 1'])('refuses %s', (text) => {
     expect(parseJsLiteral(text)).toBeUndefined();
-  });
-
-  it('puts the policy and the bridge right after <head>, before any page script', () => {
-    const doc = frameDocument(questionPageHtml('<p>x</p>', 'http://h/m.js'), {
-      nonce: 'n1',
-      channel: 'c1',
-      scriptOrigin: 'http://h',
-    });
-    const policy = doc.indexOf('Content-Security-Policy');
-    expect(doc.indexOf('<head>')).toBeLessThan(policy);
-    expect(policy).toBeLessThan(doc.indexOf('<script nonce="n1">'));
-    expect(doc.indexOf('<script nonce="n1">')).toBeLessThan(doc.indexOf("src='http://h/m.js'"));
-    expect(doc).toContain("script-src http://h 'nonce-n1'");
-  });
-
-  it.each([
-    [
-      { channel: 'c', type: 'height', seq: 2, height: 120 },
-      { seq: 2, height: 120 },
-    ],
-    [
-      { channel: 'c', type: 'height', seq: 2, height: 'tall' },
-      { seq: 2, height: undefined },
-    ],
-    [
-      { channel: 'c', type: 'height', seq: 2, height: Number.NaN },
-      { seq: 2, height: undefined },
-    ],
-    [{ channel: 'other', type: 'height', seq: 2, height: 1 }, null],
-    [{ channel: 'c', type: 'show', seq: 2, height: 1 }, null],
-    [{ channel: 'c', type: 'height', seq: '2', height: 1 }, null],
-    ['height', null],
-  ])('reads the frame message %j as %j', (data, expected) => {
-    expect(readFrameMessage(data, 'c')).toEqual(expected);
   });
 });

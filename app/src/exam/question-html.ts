@@ -8,6 +8,16 @@ export function typesettingScriptUrl(): string {
   return `${absoluteUrl(BuildSettings.mathJaxUrl)}?config=TeX-MML-AM_CHTML`;
 }
 
+/** Address of the typesetting engine's script (absolute: the engine's frame has no origin). */
+export function typesetterUrl(): string {
+  try {
+    // Resolved against the page itself: a shell's page (https://localhost, capacitor://localhost) carries the script.
+    return new URL(BuildSettings.typesetterUrl, location.href).href;
+  } catch {
+    return absoluteUrl(BuildSettings.typesetterUrl);
+  }
+}
+
 /** Everything a question page carries before its fragment; the odd doctype and attribute list are the service's own. */
 export function questionPageHead(scriptUrl: string): string {
   return [

@@ -1,101 +1,87 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { frameDocument, readFrameMessage } from './question-frame-bridge';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { typesettingEngine } from './typesetting-engine';
 
 export interface QuestionWebViewProps {
-  /** The whole page: head, fragment and tail. A new value is swapped into the same document. */
+  /** The whole page: head, fragment and tail. */
   html: string;
-  /** Address of the typesetting script the page loads; its origin is the only script source allowed. */
+  /** Address of the typesetting engine's script (MathJax 3 with SVG output). */
   scriptUrl: string;
   /** Height to show the view at, in logical pixels (the owner stores what `onHeight` reports). */
   height: number;
-  /** The page's content height, after typesetting and font loading, and again whenever it changes. */
+  /** The typeset page's height, reported before it is shown. */
   onHeight: (height: number) => void;
+  /** The page `html` is on screen: typeset, at its height, pictures loaded. */
+  onShown?: (html: string) => void;
   className?: string;
   style?: CSSProperties;
   'data-testid'?: string;
 }
 
-function randomToken(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
-function originOf(address: string): string {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return "'none'";
-  }
-}
-
 /**
- * A question page in a sandboxed frame: scripts run, but with an opaque origin, so the service's
- * HTML can never reach the app's storage or token. The frame keeps its first document (and the
- * typesetting script it loaded) for its whole life; each later page has its body swapped in
- * through the bridge. The view stays invisible until the current page is typeset and measured.
+ * A question page shown in a frame that runs no script and has no origin of its own: the app's one
+ * typesetting engine typesets and measures the page, and this frame only shows the finished
+ * document at the measured height. Until then (and while a new page is typeset) it is invisible at
+ * its last height, so the pupil never sees raw TeX or a jumping layout.
  */
 export function QuestionWebView({
   html,
   scriptUrl,
   height,
   onHeight,
+  onShown,
   className,
   style,
   'data-testid': testId,
 }: QuestionWebViewProps) {
-  const frame = useRef<HTMLIFrameElement>(null);
-  const [{ nonce, srcDoc }] = useState(() => {
-    const token = randomToken();
-    return {
-      nonce: token,
-      srcDoc: frameDocument(html, { nonce: token, channel: token, scriptOrigin: originOf(scriptUrl) }),
-    };
-  });
-  // Page number within this frame: the first document is 0, each swap the next.
-  const [page, setPage] = useState({ seq: 0, html });
-  if (page.html !== html) setPage({ seq: page.seq + 1, html });
-  const current = useRef(page);
-  const bridgeUp = useRef(false);
-  const [measuredSeq, setMeasuredSeq] = useState(-1);
-  const heightReport = useRef(onHeight);
-  heightReport.current = onHeight;
+  const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
+  const [width, setWidth] = useState(0);
+  const [typeset, setTypeset] = useState<{ html: string; doc: string; serial: number } | null>(null);
+  const [loadedDoc, setLoadedDoc] = useState<string | null>(null);
+  const reports = useRef({ onHeight, onShown });
+  reports.current = { onHeight, onShown };
 
-  const sendCurrent = useCallback(() => {
-    const { seq, html: pageHtml } = current.current;
-    frame.current?.contentWindow?.postMessage({ channel: nonce, type: 'show', seq, html: pageHtml }, '*');
-  }, [nonce]);
+  useLayoutEffect(() => {
+    const el = frame;
+    if (el === null || typeof ResizeObserver === 'undefined') return;
+    const read = () => setWidth(Math.round(el.getBoundingClientRect().width));
+    read();
+    const observer = new ResizeObserver(read);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [frame]);
 
   useEffect(() => {
-    current.current = page;
-    // Until the bridge has spoken the first document is still loading; it is sent the page then.
-    if (page.seq > 0 && bridgeUp.current) sendCurrent();
-  }, [page, sendCurrent]);
-
-  useEffect(() => {
-    const onMessage = (event: MessageEvent) => {
-      const own = frame.current?.contentWindow;
-      if (own === null || own === undefined || event.source !== own) return;
-      const message = readFrameMessage(event.data, nonce);
-      if (message === null) return;
-      if (!bridgeUp.current) {
-        bridgeUp.current = true;
-        if (current.current.seq !== 0) sendCurrent();
-      }
-      if (message.seq !== current.current.seq) return;
-      if (message.height !== undefined) heightReport.current(message.height);
-      setMeasuredSeq(message.seq);
+    if (width <= 0) return;
+    let live = true;
+    void typesettingEngine(scriptUrl)
+      .typeset(html, width)
+      .then((page) => {
+        if (!live) return;
+        // One render: the new height and the new document arrive together.
+        reports.current.onHeight(page.height);
+        setTypeset((last) => ({ html, doc: page.doc, serial: (last?.serial ?? 0) + 1 }));
+      });
+    return () => {
+      live = false;
     };
-    window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
-  }, [nonce, sendCurrent]);
+  }, [html, width, scriptUrl]);
 
-  const measured = measuredSeq === page.seq;
+  const measured = typeset !== null && typeset.html === html && loadedDoc === typeset.doc;
+  useEffect(() => {
+    if (measured) reports.current.onShown?.(html);
+  }, [measured, html]);
+
   return (
     <iframe
-      ref={frame}
+      // A new frame for each page: changing the document of a frame in place would add an entry to
+      // the browser's history, and the back button would step through old questions.
+      key={typeset?.serial ?? 0}
+      ref={setFrame}
       title="question"
-      sandbox="allow-scripts"
-      srcDoc={srcDoc}
+      // No rights at all: no scripts, no forms, no pop-ups, an opaque origin.
+      sandbox=""
+      srcDoc={typeset?.doc ?? ''}
+      onLoad={(event) => setLoadedDoc(event.currentTarget.getAttribute('srcdoc'))}
       scrolling="no"
       className={className}
       data-testid={testId}

@@ -20,6 +20,11 @@ export const BuildSettings = {
   agreementOrigin: read(env.VITE_AGREEMENT_ORIGIN, ''),
   /** Address of MathJax 3's tex-mml-chtml.js, loaded inside the question frames. */
   mathJaxUrl: read(env.VITE_MATHJAX_URL, '/static/mathjax/es5/tex-mml-chtml.js'),
+  /**
+   * MathJax 3's tex-mml-svg.js, loaded once per session by the typesetting engine. The phone shells
+   * carry their own copy, so they typeset without the network.
+   */
+  typesetterUrl: read(env.VITE_TYPESETTER_URL, '/static/mathjax/es5/tex-mml-svg.js'),
   /** Business identifier of the one-tap carrier sign-in (32 hexadecimal characters). */
   oneTapBusinessId: read(env.VITE_ONE_TAP_BUSINESS_ID, '0f3c9a4e6b2d41c8a5e7f19b3d6c8a20'),
   /** Customer-service number shown on the account pages. */
