@@ -7,6 +7,7 @@ import { initDesktopWindow, isAppWindow, keepAppWindowSize } from './platform/de
 import { isNativeShell } from './platform/device-info';
 import { hideSystemAccessoryBar } from './platform/keyboard-bar';
 import { lockPortrait } from './platform/orientation';
+import { typesettingEngine } from './platform/typesetting-engine';
 import { showOnlyNavigationBar } from './platform/system-bars';
 import { LocaleProvider } from './setting/provider/locale-provider';
 import { ThemeProvider } from './setting/provider/theme-provider';
@@ -24,6 +25,7 @@ import { installPrivacyDialog } from './home/PrivacyPolicyDialog';
 import { captureLaunchLink } from './routers/launch-link';
 import { LOGIN_LANDING_PATH } from './net/login-util';
 import { MyApp, configLoading } from './MyApp';
+import { typesetterUrl } from './exam/question-html';
 import { initDio, installLoginNavigator, installSessionExpiredHandler, openPreferenceStore } from './startup-wiring';
 import './styles/global.css';
 import './styles/pages.css';
@@ -51,6 +53,11 @@ function platformName(): string {
   if (Device.isIOS) return 'ios';
   if (Device.isMacOS) return 'macos';
   return 'web';
+}
+
+function requestIdleCallbackOr(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 });
+  else setTimeout(run, 200);
 }
 
 /**
@@ -122,7 +129,12 @@ export async function main(container: HTMLElement): Promise<void> {
       onRecoverableError: reportError,
     }).render(<MyApp stack={stack} themeProvider={themeProvider} localeProvider={localeProvider} />);
     configLoading();
-    whenFirstScreenUsable(stack, container, () => void preloadScreens());
+    // Last, and only when idle: the typesetter, so the first quiz opening does not wait for it.
+    whenFirstScreenUsable(
+      stack,
+      container,
+      () => void preloadScreens().then(() => requestIdleCallbackOr(() => typesettingEngine(typesetterUrl()))),
+    );
   });
   void showOnlyNavigationBar();
 }

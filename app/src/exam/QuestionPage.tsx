@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
 import { QuestionWebView } from '../platform/question-web-view';
+import { typesettingEngine } from '../platform/typesetting-engine';
 import { NavigatorUtils } from '../routers/navigator-utils';
 import { ImageUtils } from '../util/image-utils';
 import { showModal, useNavigator } from '../util/page-stack';
@@ -175,12 +176,14 @@ export function QuestionPage({ knowledgeId, knowledgeName }: QuestionPageProps) 
 
   useEffect(() => {
     alive.current = true;
+    // The typesetter loads while the first question is on its way.
+    typesettingEngine(engineUrl);
     requestNext();
     return () => {
       alive.current = false;
       stopCountdown();
     };
-  }, [requestNext, stopCountdown]);
+  }, [engineUrl, requestNext, stopCountdown]);
 
   const submit = () => {
     if (busyNow.current) return;
