@@ -4,6 +4,8 @@
 // agreement and typesetting addresses are built in as absolute https addresses. The build goes to
 // app/dist-shell, leaving app/dist (served by the reference service and the browser tests) alone.
 import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { root } from './ensure-install.mjs';
 
@@ -33,6 +35,14 @@ if (!given) {
       'Set it to the learning service (e.g. VITE_SERVICE_ORIGIN=https://api.example.cn npm run cap:sync) for a build you install.',
   );
 }
+/** Where the shell build carries MathJax's SVG typesetter, relative to its page. */
+const SHELL_TYPESETTER = 'typesetter/tex-mml-svg.js';
+const typesetterSource = path.join(
+  path.dirname(createRequire(import.meta.url).resolve('mathjax/package.json')),
+  'es5',
+  'tex-mml-svg.js',
+);
+
 const service = httpsAddress('VITE_SERVICE_ORIGIN', given || PLACEHOLDER_ORIGIN);
 const env = {
   ...process.env,
@@ -42,6 +52,8 @@ const env = {
     'VITE_MATHJAX_URL',
     process.env.VITE_MATHJAX_URL || `${service}/static/mathjax/es5/tex-mml-chtml.js`,
   ),
+  // The typesetting engine's script travels inside the shells: a phone typesets without the network.
+  VITE_TYPESETTER_URL: SHELL_TYPESETTER,
 };
 
 function run(cmd, args) {
@@ -53,6 +65,9 @@ function run(cmd, args) {
 if (!process.argv.includes('--no-build')) {
   run('node', ['scripts/build-art.mjs']);
   run('npx', ['vite', 'build', '--outDir', 'dist-shell', '--emptyOutDir']);
+  const typesetter = path.join(appDir, 'dist-shell', SHELL_TYPESETTER);
+  mkdirSync(path.dirname(typesetter), { recursive: true });
+  copyFileSync(typesetterSource, typesetter);
 }
 // The Capacitor CLI needs Node 22; npx fetches it from the npm registry once and caches it.
 run('npx', [

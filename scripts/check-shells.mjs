@@ -1,5 +1,5 @@
 // Checks the Android and iOS shells without building them: plugin registration, web assets, app ids,
-// orientation, permissions and usage texts, transport security, debugging, an aapt2 link of the
+// the typesetting script carried, orientation, permissions and usage texts, transport security, debugging, an aapt2 link of the
 // manifest and resources, and the Info.plist and project.pbxproj read by their parsers.
 //
 //   node scripts/check-shells.mjs [--app DIR] [--sync]
@@ -30,6 +30,12 @@ const PORTRAIT = ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortr
 const BOTH_PORTRAITS_ANDROID = ['sensorPortrait', 'userPortrait'];
 const MIN_IOS = 15;
 const HAN = /[\u4e00-\u9fff]/;
+/** The typesetting engine's script inside the shell build (see cap-sync.mjs). */
+const SHELL_TYPESETTER = 'typesetter/tex-mml-svg.js';
+
+function digest(file) {
+  return createHash('sha256').update(readFileSync(file)).digest('hex');
+}
 
 function read(file) {
   return readFileSync(file, 'utf8');
@@ -280,6 +286,22 @@ export function checkShells({
     }
     if (androidConfig === null || iosConfig === null)
       problems.push('a shell has no capacitor.config.json: run npm run cap:sync');
+    return problems;
+  });
+
+  check('the shell build carries the typesetting script', () => {
+    const webDir = /webDir:\s*'([^']+)'/.exec(configSource)?.[1];
+    if (!webDir) return ['capacitor.config.ts names no webDir'];
+    const built = path.join(appDir, webDir);
+    const carried = path.join(built, SHELL_TYPESETTER);
+    const original = path.join(nodeModules, 'mathjax', 'es5', 'tex-mml-svg.js');
+    if (!existsSync(carried)) return [`${webDir}/${SHELL_TYPESETTER} is missing: run npm run cap:sync`];
+    const problems = [];
+    if (existsSync(original) && digest(carried) !== digest(original))
+      problems.push(`${webDir}/${SHELL_TYPESETTER} is not MathJax's tex-mml-svg.js`);
+    const named = walk(path.join(built, 'assets')).some((f) => f.endsWith('.js') && read(f).includes(SHELL_TYPESETTER));
+    if (!named)
+      problems.push(`no script of ${webDir} loads ${SHELL_TYPESETTER}: the shells would typeset from the network`);
     return problems;
   });
 

@@ -53,6 +53,7 @@ const TRANSPORT = 'no cleartext, no arbitrary loads, no server.url, no backup';
 const DEBUGGING = 'WebView debugging off in release builds';
 const AAPT2 = 'aapt2 links the Android manifest and resources';
 const APPLE = 'Info.plist and project.pbxproj';
+const TYPESETTER = 'the shell build carries the typesetting script';
 
 describe('the shell checks', () => {
   it('pass on the committed shells', () => {
@@ -193,6 +194,8 @@ describe('the shell checks', () => {
       () => edit(PBXPROJ, 'TARGETED_DEVICE_FAMILY = "1,2";', 'TARGETED_DEVICE_FAMILY = 3;'),
     ],
     [APPLE, 'a project file that does not parse', () => edit(PBXPROJ, 'objects = {', 'objects = {{')],
+    [TYPESETTER, 'the script left out', () => rmSync(path.join(app, 'dist-shell/typesetter/tex-mml-svg.js'))],
+    [TYPESETTER, 'another script', () => writeFileSync(path.join(app, 'dist-shell/typesetter/tex-mml-svg.js'), '1')],
   ])('%s fails with %s', (check, _broken, breakIt) => {
     breakIt();
     expect(failing(checkShells({ appDir: app, nodeModules }))).toContain(check);
