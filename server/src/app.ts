@@ -7,6 +7,7 @@ import { systemClock, type Clock } from './clock.js';
 import { openDatabase, type Db } from './db.js';
 import { SHELL_ORIGINS, type ServiceConfig } from './config.js';
 import { ApiError, Codes, fail } from './envelope.js';
+import { LeanRequestLog } from './logging/request-log.js';
 import { SessionRepository } from './repositories/session-repository.js';
 import { UserRepository } from './repositories/user-repository.js';
 import { staticRoutes } from './routes/static-routes.js';
@@ -44,9 +45,7 @@ function prepareUploadsDir(dataDir: string): { dir: string; temporary: boolean }
 export async function buildApp(config: ServiceConfig, options: BuildOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger ? { level: options.logLevel ?? 'info', redact: ['req.headers.authorization'] } : false,
-    // Two info lines for every request cost a large share of a plain route's time; one line is
-    // written below instead, at debug level for successes and warn or error for every failure.
-    disableRequestLogging: true,
+    logController: new LeanRequestLog(),
     bodyLimit: config.bodyLimitBytes,
     // No coercion: Fastify's default turned true into "true" and ["name"] into "name", so a wrong
     // JSON type passed for a text. The schemas list the types they take; readers convert numbers.
@@ -82,17 +81,6 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
     } catch {
       done(new ApiError(Codes.badRequest, '请求体不是有效的 JSON', 400), undefined);
     }
-  });
-
-  app.addHook('onResponse', async (request, reply) => {
-    const status = reply.statusCode;
-    const level = status >= 500 ? 'error' : status >= 400 ? 'warn' : 'debug';
-    // Skips building the fields when the level is off (pino gives unknown levels -Infinity).
-    if (level === 'debug' && !['debug', 'trace'].includes(request.log.level)) return;
-    request.log[level](
-      { method: request.method, url: request.url, statusCode: status, ms: Math.round(reply.elapsedTime) },
-      'request completed',
-    );
   });
 
   // Answers depend on the signed-in pupil and change with every quiz: no cache may keep one.
