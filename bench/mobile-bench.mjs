@@ -76,7 +76,15 @@ async function startService(servedDir) {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'lumeno-mobile-bench-'));
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: path.join(root, 'server'),
-    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', DATA_DIR: dataDir, APP_DIR: servedDir },
+    // Vite's build set NODE_ENV to production in this process; the bench signs in by SMS codes.
+    env: {
+      ...process.env,
+      NODE_ENV: 'development',
+      HOST: '127.0.0.1',
+      PORT: '0',
+      DATA_DIR: dataDir,
+      APP_DIR: servedDir,
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   services.push({ child, dataDir });
@@ -106,8 +114,9 @@ async function signIn(origin) {
         body: body ? JSON.stringify(body) : undefined,
       })
     ).json();
-  await api('/user/v1/user/sms_login_send_verification_code', { mobile });
+  const sent = await api('/user/v1/user/sms_login_send_verification_code', { mobile });
   const { data } = await api(`/dev/sms-code?mobile=${mobile}`);
+  if (!data) throw new Error(`no SMS code for ${mobile}: ${JSON.stringify(sent)}`);
   const signed = await api('/user/v1/user/sms_login', { mobile, code: data.code });
   const token = signed.data.token;
   const user = await (
@@ -297,7 +306,7 @@ async function heapAfterRetakes(origin) {
   const shifts = [result.shift];
   for (let quiz = 0; quiz < 3; quiz++) {
     if (quiz > 0) {
-      await page.getByTestId('result-again').tap();
+      await top.getByTestId('result-again').tap();
       await top.locator('.question-scroll[data-shown=true]').waitFor();
       for (let n = 2; n <= 5; n++) {
         await top.getByTestId('option-0').tap();
@@ -308,7 +317,7 @@ async function heapAfterRetakes(origin) {
     }
     await top.getByTestId('option-0').tap();
     await top.getByTestId('question-next').tap();
-    await page.getByTestId('result-page').locator('[data-testid=result-tile]').first().waitFor();
+    await top.getByTestId('result-page').locator('[data-testid=result-tile]').first().waitFor();
   }
   const heap = await usedHeap();
   await context.close();

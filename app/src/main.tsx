@@ -18,7 +18,7 @@ import { setPreferenceReader } from './util/preference-source';
 import { bindBrowserHistory } from './routers/browser-history';
 import { NavigatorUtils } from './routers/navigator-utils';
 import { Routes } from './routers/routes';
-import { preloadScreens } from './routers/lazy-screen';
+import { preloadFirstScreens, preloadScreens } from './routers/lazy-screen';
 import { SplashPage } from './home/SplashPage';
 import { installRootBackGuard } from './home/DoubleTapBackExitApp';
 import { installPrivacyDialog } from './home/PrivacyPolicyDialog';
@@ -129,6 +129,9 @@ export async function main(container: HTMLElement): Promise<void> {
       onRecoverableError: reportError,
     }).render(<MyApp stack={stack} themeProvider={themeProvider} localeProvider={localeProvider} />);
     configLoading();
+    // The splash is held for a second anyway: after its first frame (its picture is asked for
+    // first), the screen it hands over to loads meanwhile.
+    requestAnimationFrame(preloadFirstScreens);
     // Last, and only when idle: the typesetter, so the first quiz opening does not wait for it.
     whenFirstScreenUsable(
       stack,

@@ -41,14 +41,19 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-function renderPage() {
+function renderPage(version: { coursesVersionId?: string; coursesVersionStageId?: string } = {}) {
   const stack = new PageStack();
   stack.push(<div />);
   const top = stack.top();
   if (top === undefined) throw new Error('no entry');
   return render(
     <NavContextScope.Provider value={{ stack, entryId: top.id }}>
-      <SubjectKnowledgeHomePage eduStageId="2" coursesId="1" coursesVersionStageId="s1" coursesVersionId="v1" />
+      <SubjectKnowledgeHomePage
+        eduStageId="2"
+        coursesId="1"
+        coursesVersionStageId={version.coursesVersionStageId ?? 's1'}
+        coursesVersionId={version.coursesVersionId ?? 'v1'}
+      />
     </NavContextScope.Provider>,
   );
 }
@@ -114,6 +119,21 @@ describe('SubjectKnowledgeHomePage', () => {
     expect(pending).toHaveLength(0);
     act(() => observers[0]!([{ isIntersecting: true }]));
     expect(pending.map((p) => p.url.searchParams.get('coursesVersionId'))).toEqual(['v2']);
+  });
+
+  it('waits for the version the home resolves when none is stored, then asks once', async () => {
+    renderPage({ coursesVersionId: '', coursesVersionStageId: '' });
+    expect(pending).toHaveLength(0);
+    await fire('v2', 's2');
+    expect(pending.map((p) => p.url.searchParams.get('coursesVersionId'))).toEqual(['v2']);
+    await fire('v2', 's2');
+    expect(pending).toHaveLength(1);
+  });
+
+  it('asks even when the home resolves no version at all', async () => {
+    renderPage({ coursesVersionId: '', coursesVersionStageId: '' });
+    await fire('', '');
+    expect(pending).toHaveLength(1);
   });
 
   it('drops an answer that arrives after the page is gone, and stops listening', async () => {

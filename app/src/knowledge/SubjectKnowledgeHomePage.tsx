@@ -52,6 +52,7 @@ export function SubjectKnowledgeHomePage(props: SubjectKnowledgeHomePageProps) {
 
   // The query of the last request sent; none until the page was first on screen.
   const requested = useRef<string | null>(null);
+  const shown = useRef(false);
 
   const load = useRef(() => {
     // Two reloads may overlap; the list shown must answer the latest one, not the last to arrive.
@@ -69,6 +70,12 @@ export function SubjectKnowledgeHomePage(props: SubjectKnowledgeHomePageProps) {
     );
   }).current;
 
+  // Without a stored version the home is resolving one: asking before it would ask twice.
+  const firstLoad = useRef(() => {
+    shown.current = true;
+    if (query.current.coursesVersionId !== '') load();
+  }).current;
+
   useEffect(() => {
     const subscription = EventBusManager.eventBus.on(EventDic).listen((event) => {
       query.current = {
@@ -78,7 +85,8 @@ export function SubjectKnowledgeHomePage(props: SubjectKnowledgeHomePageProps) {
       };
       // A page not yet on screen asks with the new choice when it first shows; a page that already
       // asked for this very choice (the home confirming the stored version) has its list.
-      if (requested.current !== null && requested.current !== JSON.stringify(query.current)) load();
+      if (!shown.current) return;
+      if (requested.current === null || requested.current !== JSON.stringify(query.current)) load();
     });
     return () => {
       subscription.cancel();
@@ -92,17 +100,17 @@ export function SubjectKnowledgeHomePage(props: SubjectKnowledgeHomePageProps) {
   useEffect(() => {
     const el = holder.current;
     if (el === null || typeof IntersectionObserver === 'undefined') {
-      load();
+      firstLoad();
       return;
     }
     const observer = new IntersectionObserver((seen) => {
       if (!seen.some((e) => e.isIntersecting)) return;
       observer.disconnect();
-      load();
+      firstLoad();
     });
     observer.observe(el);
     return () => observer.disconnect();
-  }, [load]);
+  }, [firstLoad]);
 
   return (
     <div ref={holder} className="subject-page" data-testid={`subject-page-${props.coursesId}`}>

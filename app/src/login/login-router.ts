@@ -4,8 +4,9 @@ import type { IRouterProvider, Router } from '../routers/router-provider';
 import { lazyScreen } from '../routers/lazy-screen';
 import { ANOTHER_ACCOUNT_PATH } from './login-paths';
 
-const StrollingAroundCasuallyPage = lazyScreen(() =>
-  import('./StrollingAroundCasuallyPage').then((m) => m.StrollingAroundCasuallyPage),
+const StrollingAroundCasuallyPage = lazyScreen(
+  () => import('./StrollingAroundCasuallyPage').then((m) => m.StrollingAroundCasuallyPage),
+  { first: true },
 );
 const LoginAnotherAccountPage = lazyScreen(() =>
   import('./LoginAnotherAccountPage').then((m) => m.LoginAnotherAccountPage),

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { lazyScreen, preloadScreens, resetPreloadForTests } from './lazy-screen';
+import { lazyScreen, preloadFirstScreens, preloadScreens, resetPreloadForTests } from './lazy-screen';
 
 function Greeting({ name }: { name: string }) {
   return <span>hello {name}</span>;
@@ -34,6 +34,16 @@ describe('lazyScreen', () => {
     const { container } = render(<Screen name="小刚" />);
     expect(screen.getByText('hello 小刚')).toBeInTheDocument();
     expect(container.querySelector('.lazy-screen-placeholder')).toBeNull();
+  });
+
+  it('fetches only the screens the splash hands over to as the app starts', () => {
+    const first = vi.fn(async () => Greeting);
+    const later = vi.fn(async () => Greeting);
+    lazyScreen(first, { first: true });
+    lazyScreen(later);
+    preloadFirstScreens();
+    expect(first).toHaveBeenCalledOnce();
+    expect(later).not.toHaveBeenCalled();
   });
 
   it('fetches two screens at a time, each when the page is idle, and starts only once', async () => {

@@ -1,13 +1,23 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 const preloaders: (() => Promise<unknown>)[] = [];
+/** The screens the splash hands over to: fetched while it is held, not after. */
+const firstScreens: (() => Promise<unknown>)[] = [];
+
+export interface LazyScreenOptions {
+  /** A screen the splash opens (landing page, home): its code is fetched as the app starts. */
+  readonly first?: boolean;
+}
 
 /**
  * A screen whose code is fetched apart from the first screen's, so the app starts on the shell alone.
  * Every lazy screen is fetched once the first real screen is usable (`preloadScreens`): a screen
  * opened later, perhaps while the service is unreachable, must not wait for or fail on its code.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  options: LazyScreenOptions = {},
+): ComponentType<P> {
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
   let loaded: ComponentType<P> | undefined;
   const fetchScreen = () => {
@@ -19,7 +29,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     pending.catch(() => (pending = undefined));
     return pending;
   };
-  preloaders.push(() => fetchScreen().catch(() => undefined));
+  const preload = () => fetchScreen().catch(() => undefined);
+  preloaders.push(preload);
+  if (options.first === true) firstScreens.push(preload);
   const Lazy = lazy(fetchScreen);
   function LazyScreen(props: P) {
     // Code already here renders at once: suspending would cost a frame and a placeholder flash.
@@ -33,6 +45,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
   }
   return LazyScreen;
+}
+
+/** Fetches the code of the screens the splash may open; called at start-up. */
+export function preloadFirstScreens(): void {
+  for (const preload of firstScreens) void preload();
 }
 
 /** How many screens are fetched at once: the rest wait, so the open screen's own requests go first. */
