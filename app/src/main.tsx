@@ -18,12 +18,13 @@ import { setPreferenceReader } from './util/preference-source';
 import { bindBrowserHistory } from './routers/browser-history';
 import { NavigatorUtils } from './routers/navigator-utils';
 import { Routes } from './routers/routes';
-import { preloadFirstScreens, preloadScreens } from './routers/lazy-screen';
+import { preloadFirstScreen, preloadScreens } from './routers/lazy-screen';
 import { SplashPage } from './home/SplashPage';
 import { installRootBackGuard } from './home/DoubleTapBackExitApp';
 import { installPrivacyDialog } from './home/PrivacyPolicyDialog';
 import { captureLaunchLink } from './routers/launch-link';
 import { LOGIN_LANDING_PATH } from './net/login-util';
+import { Prefs } from './net/pref-keys';
 import { MyApp, configLoading } from './MyApp';
 import { typesetterUrl } from './exam/question-html';
 import { initDio, installLoginNavigator, installSessionExpiredHandler, openPreferenceStore } from './startup-wiring';
@@ -130,8 +131,9 @@ export async function main(container: HTMLElement): Promise<void> {
     }).render(<MyApp stack={stack} themeProvider={themeProvider} localeProvider={localeProvider} />);
     configLoading();
     // The splash is held for a second anyway: after its first frame (its picture is asked for
-    // first), the screen it hands over to loads meanwhile.
-    requestAnimationFrame(preloadFirstScreens);
+    // first), the screen it hands over to loads meanwhile. A stored sign-in opens home.
+    const first = Prefs.token() !== '' && Prefs.loginType() !== 0 ? 'home' : 'landing';
+    requestAnimationFrame(() => preloadFirstScreen(first));
     // Last, and only when idle: the typesetter, so the first quiz opening does not wait for it.
     whenFirstScreenUsable(
       stack,

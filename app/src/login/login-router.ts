@@ -6,7 +6,7 @@ import { ANOTHER_ACCOUNT_PATH } from './login-paths';
 
 const StrollingAroundCasuallyPage = lazyScreen(
   () => import('./StrollingAroundCasuallyPage').then((m) => m.StrollingAroundCasuallyPage),
-  { first: true },
+  { first: 'landing' },
 );
 const LoginAnotherAccountPage = lazyScreen(() =>
   import('./LoginAnotherAccountPage').then((m) => m.LoginAnotherAccountPage),

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { lazyScreen, preloadFirstScreens, preloadScreens, resetPreloadForTests } from './lazy-screen';
+import { lazyScreen, preloadFirstScreen, preloadScreens, resetPreloadForTests } from './lazy-screen';
 
 function Greeting({ name }: { name: string }) {
   return <span>hello {name}</span>;
@@ -36,14 +36,15 @@ describe('lazyScreen', () => {
     expect(container.querySelector('.lazy-screen-placeholder')).toBeNull();
   });
 
-  it('fetches only the screens the splash hands over to as the app starts', () => {
-    const first = vi.fn(async () => Greeting);
+  it('fetches only the screen the splash will open as the app starts', () => {
+    const landing = vi.fn(async () => Greeting);
+    const home = vi.fn(async () => Greeting);
     const later = vi.fn(async () => Greeting);
-    lazyScreen(first, { first: true });
+    lazyScreen(landing, { first: 'landing' });
+    lazyScreen(home, { first: 'home' });
     lazyScreen(later);
-    preloadFirstScreens();
-    expect(first).toHaveBeenCalledOnce();
-    expect(later).not.toHaveBeenCalled();
+    preloadFirstScreen('home');
+    expect([landing, home, later].map((load) => load.mock.calls.length)).toEqual([0, 1, 0]);
   });
 
   it('fetches two screens at a time, each when the page is idle, and starts only once', async () => {

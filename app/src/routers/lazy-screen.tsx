@@ -1,12 +1,13 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 const preloaders: (() => Promise<unknown>)[] = [];
-/** The screens the splash hands over to: fetched while it is held, not after. */
-const firstScreens: (() => Promise<unknown>)[] = [];
+/** The screens the splash hands over to: the one it will open is fetched while it is held. */
+export type FirstScreen = 'landing' | 'home';
+const firstScreens = new Map<FirstScreen, () => Promise<unknown>>();
 
 export interface LazyScreenOptions {
-  /** A screen the splash opens (landing page, home): its code is fetched as the app starts. */
-  readonly first?: boolean;
+  /** The splash opens this screen: its code is fetched as the app starts. */
+  readonly first?: FirstScreen;
 }
 
 /**
@@ -31,7 +32,7 @@ export function lazyScreen<P extends object>(
   };
   const preload = () => fetchScreen().catch(() => undefined);
   preloaders.push(preload);
-  if (options.first === true) firstScreens.push(preload);
+  if (options.first !== undefined) firstScreens.set(options.first, preload);
   const Lazy = lazy(fetchScreen);
   function LazyScreen(props: P) {
     // Code already here renders at once: suspending would cost a frame and a placeholder flash.
@@ -47,9 +48,9 @@ export function lazyScreen<P extends object>(
   return LazyScreen;
 }
 
-/** Fetches the code of the screens the splash may open; called at start-up. */
-export function preloadFirstScreens(): void {
-  for (const preload of firstScreens) void preload();
+/** Fetches the code of the screen the splash will open; called at start-up. */
+export function preloadFirstScreen(screen: FirstScreen): void {
+  void firstScreens.get(screen)?.();
 }
 
 /** How many screens are fetched at once: the rest wait, so the open screen's own requests go first. */

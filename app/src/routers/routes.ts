@@ -10,7 +10,7 @@ import { firstParam, parseQuery, splitPath, type ParamMap } from './route-query'
 import { RouteTree } from './route-tree';
 import type { Handler, IRouterProvider, Router } from './router-provider';
 
-const Home = lazyScreen(() => import('../home/Home').then((m) => m.Home), { first: true });
+const Home = lazyScreen(() => import('../home/Home').then((m) => m.Home), { first: 'home' });
 const WebViewPage = lazyScreen(() => import('../home/WebViewPage').then((m) => m.WebViewPage));
 
 let tree: Router | undefined;
