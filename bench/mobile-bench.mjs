@@ -246,7 +246,7 @@ async function knowledgeHome(origin) {
         performance
           .getEntriesByType('resource')
           .filter((e) => e.name.includes('/doFindChapterList'))
-          .map((e) => e.responseEnd),
+          .map((e) => ({ end: e.responseEnd, query: new URL(e.name).search })),
       );
     let ends = [];
     for (let tries = 0; tries < 600 && ends.length === 0; tries++) {
@@ -254,9 +254,14 @@ async function knowledgeHome(origin) {
       if (ends.length === 0) await page.waitForTimeout(100);
     }
     await page.waitForTimeout(1500);
-    const requests = (await chapterListAt()).length;
+    const all = await chapterListAt();
     await context.close();
-    return { at: Math.min(...ends), requests };
+    // each course page on screen asks for its own list; the same list twice is a wasted request
+    return {
+      at: Math.min(...ends.map((e) => e.end)),
+      requests: all.length,
+      lists: new Set(all.map((e) => e.query)).size,
+    };
   });
 }
 
@@ -434,7 +439,7 @@ try {
     ],
     [
       'Signed in → knowledge home, Fast 3G',
-      `${f0(homeAt)} (${Math.max(...home.map((h) => h.requests))} chapter list request(s))`,
+      `${f0(homeAt)} (${Math.max(...home.map((h) => h.requests))} chapter list requests for ${Math.max(...home.map((h) => h.lists))} lists)`,
       f0(bareSlow.cold),
       ratio(homeAt, bareSlow.cold),
     ],

@@ -117,6 +117,8 @@ describe('QuestionWebView', () => {
       `<img src="/no-such-picture.png" onerror="parent.postMessage('ran', '*')">`,
       `<script>parent.postMessage('ran', '*')</script>`,
       `<svg onload="parent.postMessage('ran', '*')"><rect width="1" height="1"/></svg>`,
+      `<iframe src="data:text/html,<script>parent.parent.postMessage('ran', '*')</script>"></iframe>`,
+      `<meta http-equiv="refresh" content="0; url=data:text/html,<script>parent.postMessage('ran', '*')</script>">`,
       String.raw`<p>\(x^2\)</p>`,
     ].join('');
     const view = mount(hostile, mathJax);
@@ -126,6 +128,10 @@ describe('QuestionWebView', () => {
     // No origin of its own: the app cannot reach into the frame, nor the frame into the app.
     expect(frameDoc).toBeNull();
     expect(view.frame.getAttribute('srcdoc')).toContain(`src="${picture}"`);
+    // The engine was not sent elsewhere: it typesets the next page as before.
+    view.show(String.raw`<p>\(\frac{\frac{\frac{a}{b}}{c}}{d}\)</p>`);
+    expect(await settledHeight(view, view.heights.length)).toBeGreaterThan(40);
+    expect(view.frame.getAttribute('srcdoc')).toContain('<svg');
     window.removeEventListener('message', listen);
     expect(ran).toEqual([]);
   });

@@ -112,8 +112,10 @@ export function typesettingEngineBridge(parse: (text: string) => unknown, config
   const typeset = async (html: string): Promise<{ doc: string; height: number }> => {
     const page = new DOMParser().parseFromString(html, 'text/html');
     const tex = pageTex(page);
-    // The typesetter is loaded already; no script of a page may run.
-    for (const script of Array.from(page.querySelectorAll('script'))) script.remove();
+    // The typesetter is loaded already; no script of a page may run, and nothing in it may send this
+    // frame elsewhere (a refresh, a base address) or embed another document.
+    for (const el of Array.from(page.querySelectorAll('script, meta[http-equiv], base, iframe, frame, object, embed')))
+      el.remove();
     // A picture that declares its size lays out the same as a blank: it is downloaded only where it
     // is shown. One without a size is loaded here to be measured.
     for (const img of Array.from(page.querySelectorAll('img'))) {

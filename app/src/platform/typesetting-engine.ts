@@ -40,8 +40,6 @@ export function engineDocument(scriptUrl: string, nonce: string, channel: string
     `script-src ${scriptOrigin} 'nonce-${nonce}'`,
     "style-src 'unsafe-inline'",
     'img-src * data: blob:',
-    // the measuring child frame is a document of this frame
-    "frame-src 'self' about: data:",
   ].join('; ');
   const bridge = `(${typesettingEngineBridge.toString()})(${parseJsLiteral.toString()}, ${JSON.stringify({
     channel,
