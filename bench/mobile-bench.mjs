@@ -162,18 +162,24 @@ async function seed(page, values) {
   }, values);
 }
 
-/** Milliseconds since navigation start at which `selector` was first in the page and visible. */
+/**
+ * Notes, from inside the page, the first frame in which `selector` is in the page with a size: a
+ * poll from outside would add its own delay, and more of it on a slower page.
+ */
+function appearanceRecorder(selector) {
+  new MutationObserver((_, observer) => {
+    const el = document.querySelector(selector);
+    if (el === null || el.getBoundingClientRect().height === 0) return;
+    observer.disconnect();
+    requestAnimationFrame(() => (window.__appeared = performance.now()));
+  }).observe(document, { subtree: true, childList: true, attributes: true });
+}
+
+/** Milliseconds since navigation start at which `selector` was first painted (see appearanceRecorder). */
 async function appearedAt(page, selector) {
   await page.locator(selector).first().waitFor({ state: 'visible', timeout: 120_000 });
-  return page.evaluate(
-    (s) =>
-      new Promise((resolve) => {
-        // the first frame that paints it
-        const el = document.querySelector(s);
-        requestAnimationFrame(() => resolve(el ? performance.now() : -1));
-      }),
-    selector,
-  );
+  await page.waitForFunction(() => typeof window.__appeared === 'number');
+  return page.evaluate(() => window.__appeared);
 }
 
 // Notes when the marked button was tapped and when the question area was shown, in page time.
@@ -223,6 +229,7 @@ async function coldAndWarm(origin, selector, network, seedValues) {
   for (let i = 0; i < runs; i++) {
     const { context, page } = await phone({ cpu: 4, network });
     if (seedValues) await seed(page, seedValues);
+    await page.addInitScript(appearanceRecorder, selector);
     await page.goto(origin + '/', { waitUntil: 'commit' });
     cold.push(await appearedAt(page, selector));
     await page.waitForLoadState('networkidle').catch(() => undefined);
@@ -238,6 +245,7 @@ async function knowledgeHome(origin) {
     const { token, user } = await signIn(origin);
     const { context, page } = await phone({ cpu: 4, network: FAST_3G });
     await seed(page, { showAgree: 'true', token, loginType: '1', userbean: JSON.stringify(user) });
+    await page.addInitScript(appearanceRecorder, '.knowledge-home__tab--selected');
     await page.goto(origin + '/', { waitUntil: 'commit' });
     await appearedAt(page, '.knowledge-home__tab--selected');
     // usable once the course on screen has its chapters
