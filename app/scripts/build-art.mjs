@@ -48,7 +48,12 @@ function readEntry(name, raw) {
   }
   const palette = raw.palette === true;
   const background = typeof raw.background === 'string' ? raw.background : '#ffffff';
-  return { name, format, width, scale, variants, palette, background };
+  // A second home for the main file outside the app (the service's banners), relative to app/.
+  const copy = raw.copy ?? null;
+  if (copy !== null && (typeof copy !== 'string' || !/^[a-zA-Z0-9_./-]+$/.test(copy) || !copy.endsWith(`.${format}`))) {
+    return `${name}: copy must be a relative path ending in .${format}`;
+  }
+  return { name, format, width, scale, variants, palette, background, copy };
 }
 
 function encode(image, entry) {
@@ -85,6 +90,11 @@ async function listSvgs(dir) {
 /** Any <text> left outside comments would be drawn with whatever fonts the build machine has. */
 function hasLiveText(svg) {
   return /<text\b/.test(svg.replace(/<!--[\s\S]*?-->/g, ''));
+}
+
+async function writeIfChanged(path, data) {
+  const old = await readFile(path).catch(() => null);
+  if (old === null || !old.equals(data)) await writeFile(path, data);
 }
 
 async function readStamps() {
@@ -158,6 +168,9 @@ async function main() {
         const data = await render(svg, entry, density);
         await mkdir(dirname(targets[i]), { recursive: true });
         await writeFile(targets[i], data);
+        // Builds elsewhere (ART_OUT_DIR) leave the copies alone; an unchanged copy is not rewritten.
+        if (i === 0 && entry.copy !== null && !process.env.ART_OUT_DIR)
+          await writeIfChanged(join(appDir, entry.copy), data);
         built += 1;
       } catch (error) {
         failed = true;
