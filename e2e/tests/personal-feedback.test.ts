@@ -4,7 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startService, type RunningService } from '../helpers/service.js';
 import { launchBrowser, phoneContext, watchErrors } from '../helpers/browser.js';
 import { devSmsCode, storedPreference } from '../helpers/sign-in.js';
-import { screenshotPath } from '../helpers/screenshots.js';
+import { takeScreenshots } from '../helpers/screenshots.js';
 
 let service: RunningService;
 let browser: Browser;
@@ -170,7 +170,7 @@ describe('personal information', () => {
       address,
     );
     await page.getByText('头像上传成功').waitFor({ state: 'detached' });
-    await page.screenshot({ path: screenshotPath('personal-info.png') });
+    await takeScreenshots(page, 'personal-info');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -200,11 +200,11 @@ describe('feedback', () => {
     ]);
     await sheet.getByRole('button', { name: '完成(2/5)' }).waitFor();
     await page.waitForFunction(() => [...document.images].every((img) => img.complete));
-    await page.screenshot({ path: screenshotPath('album-sheet.png') });
+    await takeScreenshots(page, 'album-sheet');
     await sheet.getByRole('button', { name: '完成(2/5)' }).click();
     await expect.poll(() => page.getByTestId('advise-thumb').count()).toBe(2);
     await page.waitForFunction(() => [...document.images].every((img) => img.complete));
-    await page.screenshot({ path: screenshotPath('feedback.png') });
+    await takeScreenshots(page, 'feedback');
 
     const saved = page.waitForResponse('**/api/business/userFeedback/saveUserFeed');
     await page.getByRole('button', { name: '提交' }).click();

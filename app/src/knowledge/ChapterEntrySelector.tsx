@@ -9,18 +9,26 @@ export interface ChapterEntrySelectorProps {
 }
 
 /**
- * While the list is open, a press anywhere outside the selector or a scroll of anything but the
- * list itself closes it, so it never hangs over rows that moved away beneath it.
+ * While the list is open, a press anywhere outside the selector or a scroll of the page under it
+ * closes it, so it never hangs over rows that moved away beneath it. A scroll counts only when it
+ * moves the page from where it was when the list opened: a scroll already under way then (or the
+ * list's own scrolling) leaves it open.
  */
 function useCloseOnOutside(open: boolean, root: RefObject<HTMLElement | null>, close: () => void) {
   useEffect(() => {
-    if (!open) return;
-    const inside = (target: EventTarget | null) => target instanceof Node && root.current?.contains(target) === true;
+    const self = root.current;
+    if (!open || self === null) return;
+    const opened = new Map<Element, { top: number; left: number }>();
+    for (let el = self.parentElement; el !== null; el = el.parentElement) {
+      opened.set(el, { top: el.scrollTop, left: el.scrollLeft });
+    }
     const onPress = (event: Event) => {
-      if (!inside(event.target)) close();
+      if (!(event.target instanceof Node && self.contains(event.target))) close();
     };
     const onScroll = (event: Event) => {
-      if (!inside(event.target)) close();
+      const el = event.target === document ? document.scrollingElement : event.target;
+      const at = el instanceof Element ? opened.get(el) : undefined;
+      if (el instanceof Element && at !== undefined && (el.scrollTop !== at.top || el.scrollLeft !== at.left)) close();
     };
     document.addEventListener('pointerdown', onPress, true);
     // Scroll events do not bubble; capturing on the document sees every scrolling element.

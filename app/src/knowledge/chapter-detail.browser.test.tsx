@@ -72,6 +72,22 @@ describe('the chapter and section drop-down', () => {
     expect(el.querySelector('[role="listbox"]')).toBeNull();
   });
 
+  it('stays open when a scroll begun before it opened ends after', async () => {
+    const el = await mount(
+      <div data-testid="page" style={{ height: 300, overflowY: 'auto' }}>
+        <div style={{ height: 100 }} />
+        <ChapterEntrySelector entries={ENTRIES} selected={ENTRIES[0]} onSelect={() => {}} />
+        <div style={{ height: 1200 }} />
+      </div>,
+    );
+    const page = el.querySelector('[data-testid="page"]')!;
+    const scrolled = new Promise<void>((resolve) => page.addEventListener('scroll', () => resolve(), { once: true }));
+    page.scrollTop = 60;
+    await act(async () => el.querySelector<HTMLButtonElement>('.entry-selector__box')?.click());
+    await act(() => scrolled);
+    expect(el.querySelector('[role="listbox"]')).not.toBeNull();
+  });
+
   it('stays open for a press inside it and closes on its own toggle', async () => {
     const el = await openInScrollingPage();
     await press(el.querySelector('[role="option"]')!);
