@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { DioUtils, type ErrorCallback, type Method, type RequestArgs, type SuccessCallback } from '../net/dio-utils';
 import { Prefs } from '../net/pref-keys';
 import * as toast from '../platform/toast-host';
+import { BuildSettings } from '../setting/build-settings';
 import { MineSetingPage } from './MineSetingPage';
 import { defineTestRoutes, LANDING_TEXT, openStore, renderScreen } from './mine-test-kit';
 import { LOG_OFF_PATH, LOGOUT_PATH } from './session-exit';
@@ -48,7 +49,9 @@ describe('MineSetingPage', () => {
       '反馈意见',
       '注销账号',
     ]);
-    expect(rows[3]).toHaveTextContent(/QQ：\S+/);
+    // The QQ number is a setting of its own, never the telephone hotline.
+    expect(rows[3]).toHaveTextContent(`QQ：${BuildSettings.serviceQq}`);
+    expect(rows[3]).not.toHaveTextContent(BuildSettings.serviceHotline);
     expect(rows[3]!.querySelector('[src$="account_set_right_arrow.png"]')).toBeNull();
     expect(rows[0]!.querySelector('[src$="account_set_right_arrow.png"]')).not.toBeNull();
   });

@@ -45,7 +45,7 @@ export function MineSetingPage() {
                 <LoadAssetImage image={ROW_ICONS[i] ?? ''} width={25} height={24} />
                 <span className="mine-set-label">{label}</span>
                 {i === DELETION_ROW ? (
-                  <span className="mine-set-contact">{`QQ：${BuildSettings.serviceHotline}`}</span>
+                  <span className="mine-set-contact">{`QQ：${BuildSettings.serviceQq}`}</span>
                 ) : (
                   <LoadAssetImage image="account/account_set_right_arrow" width={8} height={13} />
                 )}

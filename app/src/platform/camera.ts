@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
+import { showAlbumSheet } from './album-sheet';
+import { showToast } from './toast-host';
 
 /** A picture the pupil chose; its bytes are read only when they are needed. */
 export interface PickedPicture {
@@ -9,7 +11,7 @@ export interface PickedPicture {
   readBytes(): Promise<Blob>;
 }
 
-/** The album's look where the platform's picker can be styled; the web file chooser has none. */
+/** The album's look: the web's album sheet takes all of it; the phones' system pickers take none of their colours. */
 export interface AlbumLook {
   readonly barColor: string;
   readonly title: string;
@@ -110,18 +112,44 @@ export async function takeCameraPhoto(): Promise<PickResult> {
   }
 }
 
-/** Pictures from the album, at most `maxCount`, first ones kept when more are chosen. */
+async function webFiles(options: { capture: boolean; multiple: boolean }): Promise<PickedPicture[]> {
+  return (await chooseFiles(options)).map(fromFile);
+}
+
+const sheetSources = {
+  fromAlbum: (multiple: boolean) => webFiles({ capture: false, multiple }),
+  fromCamera: () => webFiles({ capture: true, multiple: false }),
+  release: (picture: PickedPicture) => releasePicture(picture),
+};
+
+/**
+ * Pictures from the album, at most `maxCount`. The result is the whole new choice: the pictures
+ * already chosen (`selected`) stay in it unless the pupil drops them, so it can replace the list.
+ */
 export async function pickAlbumPictures(request: AlbumRequest): Promise<PickResult> {
   const limit = Math.max(1, request.maxCount);
+  const selected = request.selected.slice(0, limit);
+  const limitText = request.look?.limitText ?? `最多选择${limit}张图片`;
   if (!Capacitor.isNativePlatform()) {
-    const files = await chooseFiles({ capture: false, multiple: limit > 1 });
-    if (files.length === 0) return { kind: 'cancelled' };
-    return { kind: 'picked', pictures: files.slice(0, limit).map(fromFile) };
+    // One picture with nothing to show beside the album needs no sheet: straight to the file chooser.
+    if (limit === 1 && !request.withCamera && selected.length === 0) {
+      const [file] = await chooseFiles({ capture: false, multiple: false });
+      return file === undefined ? { kind: 'cancelled' } : { kind: 'picked', pictures: [fromFile(file)] };
+    }
+    return showAlbumSheet({ ...request, maxCount: limit, selected }, sheetSources);
+  }
+  // The system picker can neither show the earlier pictures nor untick them: it adds to them, up to the limit.
+  const room = limit - selected.length;
+  if (room <= 0) {
+    showToast({ text: limitText, position: 'center', durationMs: 2000, dismissOthers: true });
+    return { kind: 'cancelled' };
   }
   try {
-    const { photos } = await Camera.pickImages({ limit, correctOrientation: false });
+    const { photos } = await Camera.pickImages({ limit: room, correctOrientation: false });
     if (photos.length === 0) return { kind: 'cancelled' };
-    return { kind: 'picked', pictures: photos.slice(0, limit).map((p) => fromWebPath(p.webPath)) };
+    if (photos.length > room) showToast({ text: limitText, position: 'center', durationMs: 2000, dismissOthers: true });
+    const added = photos.slice(0, room).map((p) => fromWebPath(p.webPath));
+    return { kind: 'picked', pictures: [...selected, ...added] };
   } catch (error) {
     return isCancel(error) ? { kind: 'cancelled' } : { kind: 'failed', reason: String(error) };
   }

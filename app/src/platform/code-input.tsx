@@ -56,6 +56,9 @@ export function CodeInput({
   const cellStyle = (i: number): CSSProperties => ({
     position: 'relative',
     width: cellWidth,
+    // On a narrow screen the cells give up width rather than run their lines into one.
+    flex: '0 1 auto',
+    minWidth: 0,
     height,
     display: 'flex',
     alignItems: 'center',
@@ -67,7 +70,7 @@ export function CodeInput({
   });
 
   return (
-    <div style={{ position: 'relative', height, display: 'flex', justifyContent: 'space-between' }}>
+    <div style={{ position: 'relative', height, display: 'flex', justifyContent: 'space-between', gap: 8 }}>
       <style>{'@keyframes code-input-blink { 50% { opacity: 0; } }'}</style>
       {Array.from({ length }, (_, i) => (
         <div key={i} style={cellStyle(i)} aria-hidden="true" data-testid="code-cell">

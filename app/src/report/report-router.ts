@@ -1,12 +1,18 @@
 import { createElement } from 'react';
 import { firstParam } from '../routers/route-query';
 import type { IRouterProvider, Router } from '../routers/router-provider';
-import { lazyScreen } from '../routers/lazy-screen';
+import { lazyScreen, loadingUnderBar } from '../routers/lazy-screen';
 
 /** The report tab's screen, fetched apart from the first screen's code. */
-export const ReportHomeScreen = lazyScreen(() => import('./ReportHomePage').then((m) => m.ReportHomePage));
+export const ReportHomeScreen = lazyScreen(
+  () => import('./ReportHomePage').then((m) => m.ReportHomePage),
+  () => loadingUnderBar({ title: '学习报告', isBack: false }),
+);
 
-const ReportNewPage = lazyScreen(() => import('../knowledge/page/ReportNewPage').then((m) => m.ReportNewPage));
+const ReportNewPage = lazyScreen(
+  () => import('../knowledge/page/ReportNewPage').then((m) => m.ReportNewPage),
+  ({ titleName }) => loadingUnderBar({ title: titleName }),
+);
 
 export const ReportRouter: IRouterProvider = {
   initRouter(router: Router): void {

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { lazyScreen, preloadScreens } from './lazy-screen';
+import { lazyScreen, loadingUnderBar, preloadScreens } from './lazy-screen';
 
 function Greeting({ name }: { name: string }) {
   return <span>hello {name}</span>;
@@ -24,5 +24,27 @@ describe('lazyScreen', () => {
     render(<Screen name="小红" />);
     expect(await screen.findByText('hello 小红')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a lazy screen opened before its code is in', () => {
+  it('shows its placeholder at once and the screen once the code arrives', async () => {
+    let arrive: (component: typeof Greeting) => void = () => {};
+    const Screen = lazyScreen<{ name: string }>(
+      () => new Promise((resolve) => (arrive = resolve)),
+      ({ name }) => loadingUnderBar({ title: name }),
+    );
+    render(<Screen name="学习报告" />);
+    expect(screen.getByRole('heading', { name: '学习报告' })).toBeInTheDocument();
+    expect(screen.getByLabelText('loading')).toBeInTheDocument();
+    arrive(Greeting);
+    expect(await screen.findByText('hello 学习报告')).toBeInTheDocument();
+    expect(screen.queryByTestId('lazy-screen-loading')).toBeNull();
+  });
+
+  it('shows the loading state even without a bar of its own', () => {
+    const Screen = lazyScreen(() => new Promise<typeof Greeting>(() => {}));
+    render(<Screen name="x" />);
+    expect(screen.getByTestId('lazy-screen-loading')).toContainElement(screen.getByLabelText('loading'));
   });
 });

@@ -1,13 +1,42 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { MyAppAdviseBar } from '../widgets/MyAppAdviseBar';
+import { MyAppBar, type MyAppBarProps } from '../widgets/MyAppBar';
+import { StateLayout } from '../widgets/StateLayout';
 
 const preloaders: (() => void)[] = [];
+
+/** What a screen shows while its code loads: its own top bar, so the page is never blank, over a spinner. */
+export function LoadingScreen({ bar }: { bar?: ReactNode }) {
+  return (
+    <div className="page lazy-screen-placeholder" data-testid="lazy-screen-loading">
+      {bar}
+      <StateLayout type="loading" />
+    </div>
+  );
+}
+
+/** The placeholder of a screen under the shared bar, blue with the white back arrow unless told otherwise. */
+export function loadingUnderBar(bar: MyAppBarProps): ReactNode {
+  return (
+    <LoadingScreen bar={<MyAppBar backgroundColor={0xff6073f5} backImg="assets/images/white_left.png" {...bar} />} />
+  );
+}
+
+/** The placeholder of a screen under the white bar with the centred title. */
+export function loadingUnderAdviseBar(title: string): ReactNode {
+  return <LoadingScreen bar={<MyAppAdviseBar title={title} />} />;
+}
 
 /**
  * A screen whose code is fetched apart from the first screen's, so the app starts on the shell alone.
  * Every lazy screen is fetched soon after start-up (`preloadScreens`): a screen opened later, perhaps
- * while the service is unreachable, must not wait for or fail on its code.
+ * while the service is unreachable, must not wait for or fail on its code. One opened before its
+ * code is in shows `placeholder` (its top bar and the loading state) at once.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  placeholder: (props: P) => ReactNode = () => <LoadingScreen />,
+): ComponentType<P> {
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
   const fetchScreen = () => {
     pending ??= load().then((component) => ({ default: component }));
@@ -19,7 +48,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   const Lazy = lazy(fetchScreen);
   function LazyScreen(props: P) {
     return (
-      <Suspense fallback={<div className="lazy-screen-placeholder" />}>
+      <Suspense fallback={placeholder(props)}>
         <Lazy {...props} />
       </Suspense>
     );

@@ -4,14 +4,17 @@ import { LoginRouter } from '../login/login-router';
 import { ReportRouter } from '../report/report-router';
 import { MineRouter } from '../mine/mine-router';
 import { WeakRouter } from '../weak/weak-router';
-import { lazyScreen } from './lazy-screen';
+import { lazyScreen, loadingUnderAdviseBar } from './lazy-screen';
 import { NotFoundPage } from './NotFoundPage';
 import { firstParam, parseQuery, splitPath, type ParamMap } from './route-query';
 import { RouteTree } from './route-tree';
 import type { Handler, IRouterProvider, Router } from './router-provider';
 
 const Home = lazyScreen(() => import('../home/Home').then((m) => m.Home));
-const WebViewPage = lazyScreen(() => import('../home/WebViewPage').then((m) => m.WebViewPage));
+const WebViewPage = lazyScreen(
+  () => import('../home/WebViewPage').then((m) => m.WebViewPage),
+  ({ title }) => loadingUnderAdviseBar(title ?? ''),
+);
 
 let tree: Router | undefined;
 let notFoundHandler: Handler = () => createElement(NotFoundPage);

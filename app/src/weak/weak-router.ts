@@ -1,13 +1,25 @@
 import { createElement } from 'react';
 import { firstParam } from '../routers/route-query';
 import type { IRouterProvider, Router } from '../routers/router-provider';
-import { lazyScreen } from '../routers/lazy-screen';
+import { lazyScreen, loadingUnderBar } from '../routers/lazy-screen';
 
-const QuestionPage = lazyScreen(() => import('../exam/QuestionPage').then((m) => m.QuestionPage));
-const QuestionResultPage = lazyScreen(() => import('../exam/QuestionResultPage').then((m) => m.QuestionResultPage));
+const QuestionPage = lazyScreen(
+  () => import('../exam/QuestionPage').then((m) => m.QuestionPage),
+  ({ knowledgeName }) => loadingUnderBar({ title: knowledgeName }),
+);
+const QuestionResultPage = lazyScreen(
+  () => import('../exam/QuestionResultPage').then((m) => m.QuestionResultPage),
+  ({ knowledgeName }) => loadingUnderBar({ title: knowledgeName, isBack: false }),
+);
 const WeakSpecialtyPage = lazyScreen(() => import('./WeakSpecialtyPage').then((m) => m.WeakSpecialtyPage));
-const VideoPage = lazyScreen(() => import('./VideoPage').then((m) => m.VideoPage));
-const OldLineData = lazyScreen(() => import('./OldLineData').then((m) => m.OldLineData));
+const VideoPage = lazyScreen(
+  () => import('./VideoPage').then((m) => m.VideoPage),
+  ({ knowledgeName }) => loadingUnderBar({ title: knowledgeName }),
+);
+const OldLineData = lazyScreen(
+  () => import('./OldLineData').then((m) => m.OldLineData),
+  () => loadingUnderBar({ title: '历史变化数据' }),
+);
 
 export const WeakRouter: IRouterProvider = {
   initRouter(router: Router): void {
