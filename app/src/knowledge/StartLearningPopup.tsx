@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
+import { useBusyGuard } from '../util/busy-guard';
 import { showModal, useNavigator, type NavContext } from '../util/page-stack';
 import { Toast } from '../util/toast';
 import { MyButton } from '../widgets/MyButton';
@@ -41,6 +42,7 @@ export function StartLearningPopup({ courseId, onChoose }: StartLearningPopupPro
   const context = useNavigator();
   const alive = useAlive();
   const [state, setState] = useState(EMPTY_START_LEARNING);
+  const guard = useBusyGuard();
 
   useEffect(() => {
     setState(EMPTY_START_LEARNING);
@@ -61,8 +63,13 @@ export function StartLearningPopup({ courseId, onChoose }: StartLearningPopupPro
       Toast.show('请选择完善信息');
       return;
     }
-    onChoose(choice);
-    context.stack.pop();
+    // The sheet closes with its one choice, which is stored on the service: a second tap before it
+    // has gone must not store it again, so the guard is never released.
+    guard.run(() => {
+      onChoose(choice);
+      context.stack.pop();
+      return new Promise<void>(() => undefined);
+    });
   };
 
   return (
