@@ -9,8 +9,8 @@ import { useNavigator } from '../util/page-stack';
 import { CustomBanner } from '../widgets/CustomBanner';
 import { StickyTabBarDelegate } from '../widgets/StickyTabBarDelegate';
 import { LatestRequest } from './latest-request';
+import { keepChoice, keptChoiceOf, resolveChoice } from './course-choice';
 import {
-  firstVersionAndStage,
   headerLabelOf,
   readBannerImages,
   readCourseInfo,
@@ -21,6 +21,8 @@ import { COURSE_VERSIONS_PATH, showStartLearningPopup } from './StartLearningPop
 import type { StartLearningChoice } from './start-learning-selection';
 import { SubjectKnowledgeHomePage } from './SubjectKnowledgeHomePage';
 import { useAlive } from '../util/use-alive';
+import { useScreenLoad } from '../util/use-screen-load';
+import { StateLayout } from '../widgets/StateLayout';
 import './knowledge.css';
 
 export const COURSES_PATH = '/business/stuCourses/doFindCoursesByEduStageId';
@@ -50,6 +52,8 @@ export function KnowledgeModelingHomePage() {
   const [banner, setBanner] = useState<readonly string[]>([]);
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
+  // The page a move made by the app is heading for: the pages it scrolls past are not course changes.
+  const movingTo = useRef<number | null>(null);
   const [label, setLabel] = useState(() => storedText(Prefs.userbean(), 'currentStage'));
   const selection = useRef<Selection>({
     courseId: storedText(Prefs.userbean(), 'coursesId'),
@@ -85,6 +89,7 @@ export function KnowledgeModelingHomePage() {
 
   const applyChoice = useCallback((versionId: string, versionName: string, stageId: string, stageName: string) => {
     selection.current = { ...selection.current, versionId, stageId };
+    if (versionId !== '') keepChoice(selection.current.courseId, { versionId, stageId });
     setLabel(headerLabelOf(versionName, stageName));
   }, []);
 
@@ -97,10 +102,11 @@ export function KnowledgeModelingHomePage() {
       () => undefined,
       (info) => {
         if (!alive.current || !versionRequests.isLatest(ticket)) return;
-        const first = firstVersionAndStage(info);
-        EventBusManager.eventBus.fire(new EventDic(first.versionId, first.stageId));
-        storeChoice(first.versionId, first.stageId);
-        applyChoice(first.versionId, first.versionName, first.stageId, first.stageName);
+        // The pupil's last choice for this course, while the course still offers it.
+        const chosen = resolveChoice(info, keptChoiceOf(selection.current.courseId));
+        EventBusManager.eventBus.fire(new EventDic(chosen.versionId, chosen.stageId));
+        storeChoice(chosen.versionId, chosen.stageId);
+        applyChoice(chosen.versionId, chosen.versionName, chosen.stageId, chosen.stageName);
       },
       {
         payload: Payload.reader(readCourseInfo),
@@ -113,18 +119,20 @@ export function KnowledgeModelingHomePage() {
   const scrollToPage = (i: number, smooth: boolean) => {
     const el = pagesRef.current;
     if (el === null) return;
+    movingTo.current = i;
     el.scrollTo({ left: i * el.clientWidth, behavior: smooth ? 'smooth' : 'auto' });
   };
 
-  useEffect(() => {
+  const load = useScreenLoad((report) => {
     void DioUtils.instance.requestNetwork(
       Method.get,
       COURSES_PATH,
-      () => undefined,
+      (_code, message) => report.failed(message),
       (tabs) => {
         if (!alive.current) return;
         const list = tabs ?? [];
         setCourses(list);
+        report.loaded();
         const found = list.findIndex((c) => (c.coursesId ?? '') === selection.current.courseId);
         if (found >= 0) {
           selection.current = { ...selection.current, courseName: list[found].coursesName ?? '' };
@@ -146,8 +154,9 @@ export function KnowledgeModelingHomePage() {
       { payload: Payload.reader(readBannerImages), buildContext: context },
     );
     resolveVersion();
-    return () => versionRequests.cancelAll();
-  }, [alive, context, resolveVersion, versionRequests]);
+  });
+
+  useEffect(() => () => versionRequests.cancelAll(), [versionRequests]);
 
   const pageChanged = (i: number) => {
     if (i === indexRef.current || i < 0 || i >= courses.length) return;
@@ -164,7 +173,17 @@ export function KnowledgeModelingHomePage() {
   const onPagesScroll = () => {
     const el = pagesRef.current;
     if (el === null || el.clientWidth === 0) return;
+    const target = movingTo.current;
+    if (target !== null) {
+      if (Math.abs(el.scrollLeft - target * el.clientWidth) < 2) movingTo.current = null;
+      return;
+    }
     pageChanged(Math.round(el.scrollLeft / el.clientWidth));
+  };
+
+  const selectTab = (i: number) => {
+    pageChanged(i);
+    scrollToPage(i, true);
   };
 
   const openSheet = () => {
@@ -190,7 +209,7 @@ export function KnowledgeModelingHomePage() {
                 role="tab"
                 aria-selected={i === index}
                 className={i === index ? 'knowledge-home__tab knowledge-home__tab--selected' : 'knowledge-home__tab'}
-                onClick={() => scrollToPage(i, true)}
+                onClick={() => selectTab(i)}
               >
                 {course.coursesName ?? ''}
               </button>
@@ -201,7 +220,24 @@ export function KnowledgeModelingHomePage() {
             <img src={arrow} alt="" width={11.5} height={7} />
           </button>
         </StickyTabBarDelegate>
-        <div className="knowledge-home__pages" ref={pagesRef} onScroll={onPagesScroll} data-testid="course-pages">
+        {load.state.kind !== 'loaded' && (
+          <div className="knowledge-home__state">
+            {load.state.kind === 'failed' ? (
+              <StateLayout type="error" hintText={load.state.message} onRetry={load.retry} />
+            ) : (
+              <StateLayout type="loading" />
+            )}
+          </div>
+        )}
+        <div
+          className="knowledge-home__pages"
+          ref={pagesRef}
+          onScroll={onPagesScroll}
+          // A finger takes over from a move the app started.
+          onPointerDown={() => (movingTo.current = null)}
+          onTouchStart={() => (movingTo.current = null)}
+          data-testid="course-pages"
+        >
           {courses.map((course, i) => (
             <div key={course.coursesId ?? `#${i}`} className="knowledge-home__page">
               <SubjectKnowledgeHomePage
