@@ -208,7 +208,7 @@ describe('the textbook choice', () => {
     });
     await expect.poll(() => selectedCourse(page)).toBe('英语');
     // By the time the stored page's map is drawn the move to it is over.
-    await page.locator('.knowledge-home__page').nth(2).getByTestId('Container0').waitFor({timeout: 5000}).catch(async (e) => { await page.screenshot({path: '/tmp/issue9a-stored.png'}); console.log(JSON.stringify(requests.map(u => u.pathname + u.search))); console.log(await page.getByTestId('course-pages').evaluate(el => [el.scrollLeft, el.clientWidth, el.scrollWidth])); throw e; });
+    await page.locator('.knowledge-home__page').nth(2).getByTestId('Container0').waitFor();
     expect(sent(requests, '/updateUserCouress').map((u) => u.searchParams.get('coursesId'))).toEqual([english.id]);
     expect(sent(requests, '/doFindCvsInfoByCourseId').map((u) => u.searchParams.get('courseId'))).toEqual([english.id]);
     // Each of the three course pages loads at most once on its first showing and once for the one choice.
@@ -232,6 +232,8 @@ function answered(page: Page, path: string): Promise<unknown> {
 
 /** Two taps 90 ms apart on the place where `target` is. */
 async function doubleTap(page: Page, target: Locator): Promise<void> {
+  // Waits until the target stands still (a sheet slides in) and would take the tap.
+  await target.click({ trial: true });
   const box = await target.boundingBox();
   if (box === null) throw new Error('nothing to tap');
   const x = box.x + box.width / 2;
@@ -318,6 +320,52 @@ describe('a second tap while a request runs', () => {
     await deleted;
     await page.getByTestId('login-landing').waitFor();
     expect(sent(requests, '/logOff')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('the nickname sheet\'s "确认" sends one change', async () => {
+    const { page, errors, requests } = await signedIn('13900000208');
+    await homeTab(page, '我的').click();
+    await page.getByRole('button', { name: '账号信息' }).click();
+    await page.getByRole('button', { name: /昵称/ }).click();
+    await page.getByRole('textbox', { name: '昵称' }).fill('小明_2025');
+    await slowDown(page, '/user/v1/user/updateUser');
+    const changed = answered(page, '/updateUser');
+    await doubleTap(page, page.getByRole('dialog', { name: '请输入您的昵称' }).getByRole('button', { name: '确认' }));
+    await changed;
+    await page.getByRole('dialog', { name: '请输入您的昵称' }).waitFor({ state: 'detached' });
+    expect(sent(requests, '/updateUser')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('the feedback\'s "提交" sends one feedback', async () => {
+    const { page, errors, requests } = await signedIn('13900000209');
+    // Opened by a start link, as a notification would open it.
+    await page.goto(`${service.origin}/#/advise`);
+    await page.reload();
+    await page.getByTestId('advise-page').waitFor();
+    await page.getByRole('group', { name: '问题类型' }).getByRole('button', { name: '其他' }).click();
+    await page.getByRole('textbox', { name: '问题或建议' }).fill('两次点击只提交一次');
+    await slowDown(page, '/business/userFeedback/saveUserFeed');
+    const saved = answered(page, '/saveUserFeed');
+    await doubleTap(page, page.getByRole('button', { name: '提交' }));
+    await saved;
+    await page.getByTestId('advise-page').waitFor({ state: 'detached' });
+    expect(sent(requests, '/saveUserFeed')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('the sign-out sheet\'s "确认" sends one sign-out', async () => {
+    const { page, errors, requests } = await signedIn('13900000210');
+    await homeTab(page, '我的').click();
+    await page.locator('.my-app-bar-action-img').click();
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await slowDown(page, '/user/v1/user/logout');
+    const ended = answered(page, '/logout');
+    await doubleTap(page, page.getByRole('dialog', { name: '退出登录' }).getByRole('button', { name: '确认' }));
+    await ended;
+    await page.getByTestId('login-landing').waitFor();
+    expect(sent(requests, '/logout')).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 });

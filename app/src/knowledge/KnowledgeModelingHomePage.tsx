@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
 import { Prefs } from '../net/pref-keys';
@@ -54,6 +54,8 @@ export function KnowledgeModelingHomePage() {
   const indexRef = useRef(0);
   // The page a move made by the app is heading for: the pages it scrolls past are not course changes.
   const movingTo = useRef<number | null>(null);
+  // The stored course's page, to be moved to once the pages are on screen.
+  const initialPage = useRef<number | null>(null);
   const [label, setLabel] = useState(() => storedText(Prefs.userbean(), 'currentStage'));
   const selection = useRef<Selection>({
     courseId: storedText(Prefs.userbean(), 'coursesId'),
@@ -119,8 +121,10 @@ export function KnowledgeModelingHomePage() {
   const scrollToPage = (i: number, smooth: boolean) => {
     const el = pagesRef.current;
     if (el === null) return;
+    const left = i * el.clientWidth;
+    if (Math.abs(el.scrollLeft - left) < 2) return;
     movingTo.current = i;
-    el.scrollTo({ left: i * el.clientWidth, behavior: smooth ? 'smooth' : 'auto' });
+    el.scrollTo({ left, behavior: smooth ? 'smooth' : 'auto' });
   };
 
   const load = useScreenLoad((report) => {
@@ -138,8 +142,7 @@ export function KnowledgeModelingHomePage() {
           selection.current = { ...selection.current, courseName: list[found].coursesName ?? '' };
           indexRef.current = found;
           setIndex(found);
-          // The pages exist only after this render.
-          requestAnimationFrame(() => scrollToPage(found, true));
+          initialPage.current = found;
         }
       },
       { payload: Payload.reader(readCourseTabs), buildContext: context, queryParameters: { eduStageId: EDU_STAGE_ID } },
@@ -157,6 +160,14 @@ export function KnowledgeModelingHomePage() {
   });
 
   useEffect(() => () => versionRequests.cancelAll(), [versionRequests]);
+
+  // The pages exist only once the courses are drawn.
+  useLayoutEffect(() => {
+    const page = initialPage.current;
+    if (page === null) return;
+    initialPage.current = null;
+    scrollToPage(page, true);
+  }, [courses]);
 
   const pageChanged = (i: number) => {
     if (i === indexRef.current || i < 0 || i >= courses.length) return;
@@ -179,6 +190,13 @@ export function KnowledgeModelingHomePage() {
       return;
     }
     pageChanged(Math.round(el.scrollLeft / el.clientWidth));
+  };
+
+  // A move that stopped short of its page (cut off by the browser) settles where it is.
+  const onPagesScrollEnd = () => {
+    if (movingTo.current === null) return;
+    movingTo.current = null;
+    onPagesScroll();
   };
 
   const selectTab = (i: number) => {
@@ -233,6 +251,7 @@ export function KnowledgeModelingHomePage() {
           className="knowledge-home__pages"
           ref={pagesRef}
           onScroll={onPagesScroll}
+          onScrollEnd={onPagesScrollEnd}
           // A finger takes over from a move the app started.
           onPointerDown={() => (movingTo.current = null)}
           onTouchStart={() => (movingTo.current = null)}
