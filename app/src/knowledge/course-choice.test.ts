@@ -13,7 +13,11 @@ const info: CourseInfo = {
         { stageId: 'rj7b', gradeStageName: '七年级下册' },
       ],
     },
-    { coursesVersionId: 'bs', coursesVersionName: '北师大版', stageList: [{ stageId: 'bs7b', gradeStageName: '七年级下册' }] },
+    {
+      coursesVersionId: 'bs',
+      coursesVersionName: '北师大版',
+      stageList: [{ stageId: 'bs7b', gradeStageName: '七年级下册' }],
+    },
   ],
 };
 
@@ -24,10 +28,25 @@ beforeEach(async () => {
 describe('resolveChoice', () => {
   it.each<[string, KeptChoice | null, CourseInfo | undefined, string]>([
     ['the kept choice while offered', { versionId: 'bs', stageId: 'bs7b' }, info, 'bs 北师大版 bs7b 七年级下册'],
-    ['a kept later stage of the first version', { versionId: 'rj', stageId: 'rj7b' }, info, 'rj 人教版 rj7b 七年级下册'],
+    [
+      'a kept later stage of the first version',
+      { versionId: 'rj', stageId: 'rj7b' },
+      info,
+      'rj 人教版 rj7b 七年级下册',
+    ],
     ['the first ones without a kept choice', null, info, 'rj 人教版 rj7a 七年级上册'],
-    ['the first ones for a version no longer offered', { versionId: 'hs', stageId: 'bs7b' }, info, 'rj 人教版 rj7a 七年级上册'],
-    ['the first ones for a stage of another version', { versionId: 'bs', stageId: 'rj7a' }, info, 'rj 人教版 rj7a 七年级上册'],
+    [
+      'the first ones for a version no longer offered',
+      { versionId: 'hs', stageId: 'bs7b' },
+      info,
+      'rj 人教版 rj7a 七年级上册',
+    ],
+    [
+      'the first ones for a stage of another version',
+      { versionId: 'bs', stageId: 'rj7a' },
+      info,
+      'rj 人教版 rj7a 七年级上册',
+    ],
     ['empty ids for a course with no versions', { versionId: 'bs', stageId: 'bs7b' }, { versionList: [] }, '   '],
   ])('takes %s', (_case, kept, course, expected) => {
     const c = resolveChoice(course, kept);

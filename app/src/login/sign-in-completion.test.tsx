@@ -48,7 +48,7 @@ describe('the sign-in completion steps', () => {
     expect(stack.entries.map((e) => e.path)).toEqual(['/home']);
   });
 
-  it("forgets the tab the last session was on, so the new one starts on the first tab", () => {
+  it('forgets the tab the last session was on, so the new one starts on the first tab', () => {
     sessionStorage.setItem(TAB_RESTORATION_ID, '2');
     completeSignIn(context(), { token: 'tok', userVo: { nikeName: '游客1234', userType: 0 } });
     expect(sessionStorage.getItem(TAB_RESTORATION_ID)).toBeNull();

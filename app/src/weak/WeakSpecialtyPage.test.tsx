@@ -73,7 +73,9 @@ describe('WeakSpecialtyPage', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('数据解析错误！');
     await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(sent).toHaveLength(2);
-    await sent[1].answer({ outer: { weakListTotal: 1, surplusTotal: 1, surplusList: [{ knowledgeId: 'k', knowledgeName: 'x' }] } });
+    await sent[1].answer({
+      outer: { weakListTotal: 1, surplusTotal: 1, surplusList: [{ knowledgeId: 'k', knowledgeName: 'x' }] },
+    });
     expect(counts()).toEqual(['共发现1个', '已消除0个', '待消除1个']);
   });
 
