@@ -23,13 +23,21 @@ export async function bundleAppFiles(context: BrowserContext, origin: string): P
 
 /** The service stopped and started again on the same port and database, as a pupil meets an outage. */
 export class Outage {
+  private stopped = false;
+
   constructor(private running: RunningService) {}
+
+  /** Whether the service is down (a test that failed midway may have left it so). */
+  get isStopped(): boolean {
+    return this.stopped;
+  }
 
   get service(): RunningService {
     return this.running;
   }
 
   async stop(): Promise<void> {
+    this.stopped = true;
     await this.running.stop();
   }
 
@@ -39,6 +47,7 @@ export class Outage {
     for (let attempt = 1; ; attempt++) {
       try {
         this.running = await startService({ dataDir: this.running.dataDir, env: { PORT: port } });
+        this.stopped = false;
         return;
       } catch (error) {
         if (attempt >= 5) throw error;

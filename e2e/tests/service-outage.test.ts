@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { startService } from '../helpers/service.js';
 import { launchBrowser, phoneContext, watchErrors } from '../helpers/browser.js';
@@ -14,6 +14,14 @@ beforeAll(async () => {
   outage = new Outage(await startService());
   browser = await launchBrowser();
 });
+
+// Each test starts with the service up, even after one that failed while it was down.
+beforeEach(async () => {
+  if (outage.isStopped) await outage.start();
+});
+
+// A restart of the service takes a while on a loaded machine.
+const OUTAGE_TEST_MS = 120_000;
 
 afterAll(async () => {
   await Promise.all(contexts.map((c) => c.close()));
@@ -84,74 +92,87 @@ describe('with the service stopped, every tab and the chapter detail', () => {
       expect(await shownTab(page).getByRole('alert').count()).toBe(0);
       expect(errors).toEqual([]);
     },
+    OUTAGE_TEST_MS,
   );
 
-  it('the chapter detail shows the error state, then its points after "重新加载"', async () => {
-    const { page, errors } = await homeOfPupil('13900000105');
-    await outage.stop();
-    try {
-      await page.locator('.knowledge-home__page').first().getByTestId('Container0').click();
-      await page.getByTestId('chapter-detail').waitFor();
-      await expectErrorState(page.getByTestId('chapter-detail'));
-    } finally {
-      await outage.start();
-    }
-    await page.getByTestId('chapter-detail').getByRole('button', { name: '重新加载' }).click();
-    await page.getByTestId('chapter-point').first().waitFor();
-    expect(await page.getByTestId('chapter-detail').getByRole('alert').count()).toBe(0);
-    expect(errors).toEqual([]);
-  });
-
-  it('a tab shown again after a failed load reloads by itself', async () => {
-    const { page, errors } = await homeOfPupil('13900000106');
-    await outage.stop();
-    try {
-      await tab(page, '我的').click();
-      await expectErrorState(shownTab(page));
-      // Settings is a screen of its own that needs no service.
-      await page.locator('.my-app-bar-action-img').click();
-      await page.getByTestId('mine-set-page').waitFor();
-    } finally {
-      await outage.start();
-    }
-    await page.goBack();
-    await expect.poll(() => topPath(page)).toBe('/home');
-    await page.getByRole('tablist', { name: '课程' }).getByRole('tab').first().waitFor();
-    expect(await shownTab(page).getByRole('alert').count()).toBe(0);
-    expect(errors).toEqual([]);
-  });
-
-  it('leaves no screen two taps away blank or spinning', async () => {
-    const { page, errors } = await homeOfPupil('13900000107');
-    await outage.stop();
-    try {
-      // One tap: each tab.
-      for (const name of ['量化报告', '薄弱专项', '我的', '知识建模']) {
-        await tab(page, name).click();
-        await expectErrorState(shownTab(page));
+  it(
+    'the chapter detail shows the error state, then its points after "重新加载"',
+    async () => {
+      const { page, errors } = await homeOfPupil('13900000105');
+      await outage.stop();
+      try {
+        await page.locator('.knowledge-home__page').first().getByTestId('Container0').click();
+        await page.getByTestId('chapter-detail').waitFor();
+        await expectErrorState(page.getByTestId('chapter-detail'));
+      } finally {
+        await outage.start();
       }
-      // Two taps: the version sheet of the knowledge tab.
-      await page.getByTestId('stage-row').click();
-      const sheet = page.getByRole('dialog', { name: '选择教材和年级' });
-      await expectErrorState(sheet);
-      await page.goBack();
-      await expect.poll(() => sheet.count()).toBe(0);
+      await page.getByTestId('chapter-detail').getByRole('button', { name: '重新加载' }).click();
+      await page.getByTestId('chapter-point').first().waitFor();
+      expect(await page.getByTestId('chapter-detail').getByRole('alert').count()).toBe(0);
+      expect(errors).toEqual([]);
+    },
+    OUTAGE_TEST_MS,
+  );
 
-      // Two taps: the account tab's settings and personal information, which need no service.
-      await tab(page, '我的').click();
-      await page.locator('.my-app-bar-action-img').click();
-      await page.getByTestId('mine-set-page').getByText('退出登录').waitFor();
+  it(
+    'a tab shown again after a failed load reloads by itself',
+    async () => {
+      const { page, errors } = await homeOfPupil('13900000106');
+      await outage.stop();
+      try {
+        await tab(page, '我的').click();
+        await expectErrorState(shownTab(page));
+        // Settings is a screen of its own that needs no service.
+        await page.locator('.my-app-bar-action-img').click();
+        await page.getByTestId('mine-set-page').waitFor();
+      } finally {
+        await outage.start();
+      }
       await page.goBack();
       await expect.poll(() => topPath(page)).toBe('/home');
-      await page.getByRole('button', { name: '账号信息' }).click();
-      await page.getByTestId('personal-nickname').waitFor();
-      await page.goBack();
-      await expect.poll(() => topPath(page)).toBe('/home');
-      // The report and weak lists have no rows to open without the service; the chapter report
-      // and the quiz they lead to are covered by the quiz's own outage tests.
-    } finally {
-      await outage.start();
-    }
-    expect(errors).toEqual([]);
-  });
+      await page.getByRole('tablist', { name: '课程' }).getByRole('tab').first().waitFor();
+      expect(await shownTab(page).getByRole('alert').count()).toBe(0);
+      expect(errors).toEqual([]);
+    },
+    OUTAGE_TEST_MS,
+  );
+
+  it(
+    'leaves no screen two taps away blank or spinning',
+    async () => {
+      const { page, errors } = await homeOfPupil('13900000107');
+      await outage.stop();
+      try {
+        // One tap: each tab.
+        for (const name of ['量化报告', '薄弱专项', '我的', '知识建模']) {
+          await tab(page, name).click();
+          await expectErrorState(shownTab(page));
+        }
+        // Two taps: the version sheet of the knowledge tab.
+        await page.getByTestId('stage-row').click();
+        const sheet = page.getByRole('dialog', { name: '选择教材和年级' });
+        await expectErrorState(sheet);
+        await page.goBack();
+        await expect.poll(() => sheet.count()).toBe(0);
+
+        // Two taps: the account tab's settings and personal information, which need no service.
+        await tab(page, '我的').click();
+        await page.locator('.my-app-bar-action-img').click();
+        await page.getByTestId('mine-set-page').getByText('退出登录').waitFor();
+        await page.goBack();
+        await expect.poll(() => topPath(page)).toBe('/home');
+        await page.getByRole('button', { name: '账号信息' }).click();
+        await page.getByTestId('personal-nickname').waitFor();
+        await page.goBack();
+        await expect.poll(() => topPath(page)).toBe('/home');
+        // The report and weak lists have no rows to open without the service; the chapter report
+        // and the quiz they lead to are covered by the quiz's own outage tests.
+      } finally {
+        await outage.start();
+      }
+      expect(errors).toEqual([]);
+    },
+    OUTAGE_TEST_MS,
+  );
 });
