@@ -276,6 +276,20 @@ describe('a second tap while a request runs', () => {
     expect(errors).toEqual([]);
   });
 
+  it('"手机登录" asks the carrier for the number once and opens one sign-in view', async () => {
+    const { page, errors, requests } = await freshPage();
+    await openLanding(page, service.origin);
+    await page.getByRole('checkbox').click();
+    await slowDown(page, '/dev/carrier/prefetch');
+    const prefetched = answered(page, '/dev/carrier/prefetch');
+    await doubleTap(page, page.getByRole('button', { name: '手机登录' }));
+    await prefetched;
+    await page.getByTestId('one-tap-view').waitFor();
+    expect(sent(requests, '/dev/carrier/prefetch')).toHaveLength(1);
+    expect(await page.getByTestId('one-tap-view').count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
   it('"随便逛逛" signs in as a guest once', async () => {
     const { page, errors, requests } = await freshPage();
     await openLanding(page, service.origin);

@@ -186,7 +186,10 @@ export function KnowledgeModelingHomePage() {
     if (el === null || el.clientWidth === 0) return;
     const target = movingTo.current;
     if (target !== null) {
-      if (Math.abs(el.scrollLeft - target * el.clientWidth) < 2) movingTo.current = null;
+      // Arrived: that page is the one change (none for the stored course's own page).
+      if (Math.abs(el.scrollLeft - target * el.clientWidth) >= 2) return;
+      movingTo.current = null;
+      pageChanged(target);
       return;
     }
     pageChanged(Math.round(el.scrollLeft / el.clientWidth));
@@ -199,10 +202,7 @@ export function KnowledgeModelingHomePage() {
     onPagesScroll();
   };
 
-  const selectTab = (i: number) => {
-    pageChanged(i);
-    scrollToPage(i, true);
-  };
+  const selectTab = (i: number) => scrollToPage(i, true);
 
   const openSheet = () => {
     void showStartLearningPopup(context, selection.current.courseId, (choice: StartLearningChoice) => {
