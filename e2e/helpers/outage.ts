@@ -36,9 +36,10 @@ export class Outage {
     return this.running;
   }
 
+  /** Stops it at once, as a crash or a pulled cable would: a graceful close would wait on the browser's open connections. */
   async stop(): Promise<void> {
     this.stopped = true;
-    await this.running.stop();
+    await this.running.stop({ signal: 'SIGKILL' });
   }
 
   /** Starts it again; a port the old process has only just released may take a few tries. */
