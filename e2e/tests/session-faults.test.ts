@@ -38,7 +38,8 @@ async function freshPage(consented = true): Promise<Opened> {
     const url = new URL(r.url());
     if (!url.pathname.startsWith('/api/')) return;
     // A POST's parameters travel in its body: they are kept beside the query for the checks.
-    const body: unknown = r.method() === 'POST' ? r.postDataJSON() : null;
+    const json = r.method() === 'POST' && (r.headers()['content-type'] ?? '').includes('application/json');
+    const body: unknown = json ? r.postDataJSON() : null;
     if (typeof body === 'object' && body !== null) {
       for (const [key, value] of Object.entries(body)) url.searchParams.set(key, String(value));
     }
@@ -217,6 +218,9 @@ describe('the textbook choice', () => {
   });
 });
 
+const ONE_PIXEL_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+
 /** Slows every request to `path` by `ms`, as a loaded service would answer. */
 async function slowDown(page: Page, path: string, ms = 1500): Promise<void> {
   await page.route(`**/api${path}*`, async (route) => {
@@ -349,6 +353,30 @@ describe('a second tap while a request runs', () => {
     await changed;
     await page.getByRole('dialog', { name: '请输入您的昵称' }).waitFor({ state: 'detached' });
     expect(sent(requests, '/updateUser')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('the avatar row ignores taps while its picture uploads', async () => {
+    const { page, errors, requests } = await signedIn('13900000211');
+    await homeTab(page, '我的').click();
+    await page.getByRole('button', { name: '账号信息' }).click();
+    const row = page.getByRole('button', { name: /头像/ });
+    await row.click();
+    await slowDown(page, '/business/file/v1/file/upload');
+    const uploaded = answered(page, '/file/v1/file/upload');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '从相册选择' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(ONE_PIXEL_PNG, 'base64') });
+    await expect.poll(() => sent(requests, '/file/v1/file/upload').length, { timeout: 10_000 }).toBe(1);
+    // A tap during the upload would open the sheet again (and a second upload could follow).
+    await row.click();
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+    expect(await page.getByRole('button', { name: '从相册选择' }).count()).toBe(0);
+    await uploaded;
+    await page.getByText('头像上传成功').waitFor();
+    expect(sent(requests, '/file/v1/file/upload')).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 
