@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Prefs } from '../net/pref-keys';
 import { setPrivacyDialogOpener } from '../util/dialog-utils';
-import { PageStack, showModal, useNavigator, type NavContext } from '../util/page-stack';
+import { PageStack, showModal, useBackHandler, useNavigator, type NavContext } from '../util/page-stack';
 import { MyButton } from '../widgets/MyButton';
 import { AgreementPages } from './agreement-pages';
 import { openAgreementPage } from './WebViewPage';
@@ -31,6 +31,8 @@ function Link({ children, onOpen }: { children: ReactNode; onOpen: () => void })
 /** The consent a new pupil must give before the app goes on; it links to both documents. */
 export function PrivacyPolicyDialog({ onAgree, onRefuse }: PrivacyPolicyDialogProps) {
   const context = useNavigator();
+  // It must be answered: system or browser back would leave the pupil on the splash picture for good.
+  useBackHandler(() => true);
   const answer = (agreed: boolean) => {
     Prefs.setShowAgree(agreed);
     if (agreed) onAgree();

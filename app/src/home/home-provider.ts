@@ -1,22 +1,8 @@
-/** The restoration id of the selected tab. */
-export const TAB_RESTORATION_ID = 'BottomNavigationBarCurrentIndex';
+import { sessionRestorationStore, TAB_RESTORATION_ID, type RestorationStore } from '../util/tab-restoration';
+
+export { TAB_RESTORATION_ID, type RestorationStore };
 
 export const TAB_COUNT = 4;
-
-/** Where the selected tab survives a restart by the system: the tab's own session storage. */
-export interface RestorationStore {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-}
-
-function sessionStore(): RestorationStore | null {
-  try {
-    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
-  } catch {
-    // Storage can be switched off; the shell then simply starts on the first tab.
-    return null;
-  }
-}
 
 function readIndex(store: RestorationStore | null): number {
   let text: string | null = null;
@@ -34,7 +20,7 @@ export class HomeProvider {
   private index: number;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly store: RestorationStore | null = sessionStore()) {
+  constructor(private readonly store: RestorationStore | null = sessionRestorationStore()) {
     this.index = readIndex(store);
   }
 

@@ -21,6 +21,8 @@ import {
 } from './model/chapter-detail';
 import { useAlive } from '../util/use-alive';
 import { useReloadAfterExam } from '../util/use-reload-after-exam';
+import { useScreenLoad, type LoadReport } from '../util/use-screen-load';
+import { StateLayout } from '../widgets/StateLayout';
 import './knowledge.css';
 
 export const CHAPTER_COUNT_PATH = '/business/knowledgeModelDetail/doFindChapterDetailCount/';
@@ -51,16 +53,19 @@ export function KnowledgeChapterDetailPage({ chapterName, chapterId }: Knowledge
   const [selected, setSelected] = useState<BaseKnowledgeLists | undefined>(undefined);
 
   const requestPage = useCallback(
-    (ticket: PageTicket) => {
+    (ticket: PageTicket, report?: LoadReport) => {
       void DioUtils.instance.requestNetwork(
         Method.get,
         KNOWLEDGE_LIST_PATH,
-        () => {
-          if (alive.current) pager.fail(ticket);
+        (_code, message) => {
+          if (!alive.current) return;
+          pager.fail(ticket);
+          report?.failed(message);
         },
         (data) => {
           if (!alive.current) return;
           if (pager.receive(ticket, data?.records ?? [], data?.total ?? 0)) redraw();
+          report?.loaded();
         },
         {
           payload: Payload.reader(readSectionKnowledge),
@@ -72,11 +77,20 @@ export function KnowledgeChapterDetailPage({ chapterName, chapterId }: Knowledge
     [alive, context, pager],
   );
 
-  const requestCounts = useCallback(() => {
+  // The first load is the chapter's counts and the first page of its points: both must arrive.
+  const load = useScreenLoad((report) => {
+    let waiting = 2;
+    const both: LoadReport = {
+      loaded: () => {
+        waiting -= 1;
+        if (waiting === 0) report.loaded();
+      },
+      failed: (message) => report.failed(message),
+    };
     void DioUtils.instance.requestNetwork(
       Method.get,
       `${CHAPTER_COUNT_PATH}/${chapterId}`,
-      () => undefined,
+      (_code, message) => both.failed(message),
       (data) => {
         if (!alive.current) return;
         const list: BaseKnowledgeLists[] = [
@@ -86,22 +100,19 @@ export function KnowledgeChapterDetailPage({ chapterName, chapterId }: Knowledge
         setBars(data?.detailCountVoList ?? []);
         setEntries(list);
         setSelected(entryFor(list, requestId.current));
+        both.loaded();
       },
       { payload: Payload.reader(readChapterCount), buildContext: context },
     );
-  }, [chapterId, alive, context]);
+    requestPage(pager.restart(), both);
+  });
 
   useEffect(() => {
     requestId.current = chapterId;
-    requestCounts();
-    requestPage(pager.restart());
-  }, [chapterId, pager, requestCounts, requestPage]);
+  }, [chapterId]);
 
   // After a quiz the grades and scores are new; the chosen chapter or section stays.
-  useReloadAfterExam(() => {
-    requestCounts();
-    requestPage(pager.restart());
-  });
+  useReloadAfterExam(load.retry);
 
   const select = (entry: BaseKnowledgeLists) => {
     setSelected(entry);
@@ -128,45 +139,55 @@ export function KnowledgeChapterDetailPage({ chapterName, chapterId }: Knowledge
   return (
     <div className="page chapter-detail" data-testid="chapter-detail">
       <MyAppBar title={chapterName} backgroundColor={0xff6073f5} backImg="assets/images/white_left.png" />
-      <div className="chapter-detail__scroll" data-testid="chapter-detail-scroll" onScroll={onScroll}>
-        <section className="chapter-detail__card" aria-label="章节统计">
-          <ChapterBarGraphWidget bars={bars} selectedId={selected?.id} onSelected={selectById} />
-          <div className="chapter-detail__legend">
-            {legend.map((level) => (
-              <span key={level.key} className="chapter-detail__legend-item">
-                <span className="chapter-detail__swatch" style={{ background: cssColor(level.countingColor) }} />
-                {level.legendText}
-              </span>
+      {load.state.kind === 'failed' ? (
+        <div className="chapter-detail__state">
+          <StateLayout type="error" hintText={load.state.message} onRetry={load.retry} />
+        </div>
+      ) : (
+        <div className="chapter-detail__scroll" data-testid="chapter-detail-scroll" onScroll={onScroll}>
+          <section className="chapter-detail__card" aria-label="章节统计">
+            <ChapterBarGraphWidget bars={bars} selectedId={selected?.id} onSelected={selectById} />
+            <div className="chapter-detail__legend">
+              {legend.map((level) => (
+                <span key={level.key} className="chapter-detail__legend-item">
+                  <span className="chapter-detail__swatch" style={{ background: cssColor(level.countingColor) }} />
+                  {level.legendText}
+                </span>
+              ))}
+            </div>
+            <div className="chapter-detail__line-legend">
+              <BarGraphLineIndicator />
+              <span>知识模型完整度</span>
+            </div>
+          </section>
+          <ChapterEntrySelector entries={entries} selected={selected} onSelect={select} />
+          <button
+            type="button"
+            className="chapter-detail__report"
+            onClick={() => open(chapterReportPath(chapterName, chapterId))}
+          >
+            查看本章的个性量化数据报告
+          </button>
+          <ul className="chapter-detail__points">
+            {pager.items.map((point, i) => (
+              <ChapterPointItemWidget
+                // Points of one listing keep their place; a new listing replaces them all.
+                key={i}
+                point={point}
+                position={i + 1}
+                onStudy={() => open(studyPath(point))}
+                onQuiz={() => open(quizPath(point))}
+                onReport={() => open(quizResultPath(point))}
+              />
             ))}
-          </div>
-          <div className="chapter-detail__line-legend">
-            <BarGraphLineIndicator />
-            <span>知识模型完整度</span>
-          </div>
-        </section>
-        <ChapterEntrySelector entries={entries} selected={selected} onSelect={select} />
-        <button
-          type="button"
-          className="chapter-detail__report"
-          onClick={() => open(chapterReportPath(chapterName, chapterId))}
-        >
-          查看本章的个性量化数据报告
-        </button>
-        <ul className="chapter-detail__points">
-          {pager.items.map((point, i) => (
-            <ChapterPointItemWidget
-              // Points of one listing keep their place; a new listing replaces them all.
-              key={i}
-              point={point}
-              position={i + 1}
-              onStudy={() => open(studyPath(point))}
-              onQuiz={() => open(quizPath(point))}
-              onReport={() => open(quizResultPath(point))}
-            />
-          ))}
-        </ul>
-        <div className="chapter-detail__footer">-已经到底啦-</div>
-      </div>
+          </ul>
+          {load.state.kind === 'loading' && pager.items.length === 0 ? (
+            <StateLayout type="loading" />
+          ) : (
+            <div className="chapter-detail__footer">-已经到底啦-</div>
+          )}
+        </div>
+      )}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
 import { Prefs } from '../net/pref-keys';
@@ -9,8 +9,8 @@ import { useNavigator } from '../util/page-stack';
 import { CustomBanner } from '../widgets/CustomBanner';
 import { StickyTabBarDelegate } from '../widgets/StickyTabBarDelegate';
 import { LatestRequest } from './latest-request';
+import { keepChoice, keptChoiceOf, resolveChoice } from './course-choice';
 import {
-  firstVersionAndStage,
   headerLabelOf,
   readBannerImages,
   readCourseInfo,
@@ -21,6 +21,8 @@ import { COURSE_VERSIONS_PATH, showStartLearningPopup } from './StartLearningPop
 import type { StartLearningChoice } from './start-learning-selection';
 import { SubjectKnowledgeHomePage } from './SubjectKnowledgeHomePage';
 import { useAlive } from '../util/use-alive';
+import { useScreenLoad } from '../util/use-screen-load';
+import { StateLayout } from '../widgets/StateLayout';
 import './knowledge.css';
 
 export const COURSES_PATH = '/business/stuCourses/doFindCoursesByEduStageId';
@@ -50,6 +52,10 @@ export function KnowledgeModelingHomePage() {
   const [banner, setBanner] = useState<readonly string[]>([]);
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
+  // The page a move made by the app is heading for: the pages it scrolls past are not course changes.
+  const movingTo = useRef<number | null>(null);
+  // The stored course's page, to be moved to once the pages are on screen.
+  const initialPage = useRef<number | null>(null);
   const [label, setLabel] = useState(() => storedText(Prefs.userbean(), 'currentStage'));
   const selection = useRef<Selection>({
     courseId: storedText(Prefs.userbean(), 'coursesId'),
@@ -85,6 +91,7 @@ export function KnowledgeModelingHomePage() {
 
   const applyChoice = useCallback((versionId: string, versionName: string, stageId: string, stageName: string) => {
     selection.current = { ...selection.current, versionId, stageId };
+    if (versionId !== '') keepChoice(selection.current.courseId, { versionId, stageId });
     setLabel(headerLabelOf(versionName, stageName));
   }, []);
 
@@ -97,10 +104,11 @@ export function KnowledgeModelingHomePage() {
       () => undefined,
       (info) => {
         if (!alive.current || !versionRequests.isLatest(ticket)) return;
-        const first = firstVersionAndStage(info);
-        EventBusManager.eventBus.fire(new EventDic(first.versionId, first.stageId));
-        storeChoice(first.versionId, first.stageId);
-        applyChoice(first.versionId, first.versionName, first.stageId, first.stageName);
+        // The pupil's last choice for this course, while the course still offers it.
+        const chosen = resolveChoice(info, keptChoiceOf(selection.current.courseId));
+        EventBusManager.eventBus.fire(new EventDic(chosen.versionId, chosen.stageId));
+        storeChoice(chosen.versionId, chosen.stageId);
+        applyChoice(chosen.versionId, chosen.versionName, chosen.stageId, chosen.stageName);
       },
       {
         payload: Payload.reader(readCourseInfo),
@@ -113,25 +121,28 @@ export function KnowledgeModelingHomePage() {
   const scrollToPage = (i: number, smooth: boolean) => {
     const el = pagesRef.current;
     if (el === null) return;
-    el.scrollTo({ left: i * el.clientWidth, behavior: smooth ? 'smooth' : 'auto' });
+    const left = i * el.clientWidth;
+    if (Math.abs(el.scrollLeft - left) < 2) return;
+    movingTo.current = i;
+    el.scrollTo({ left, behavior: smooth ? 'smooth' : 'auto' });
   };
 
-  useEffect(() => {
+  const load = useScreenLoad((report) => {
     void DioUtils.instance.requestNetwork(
       Method.get,
       COURSES_PATH,
-      () => undefined,
+      (_code, message) => report.failed(message),
       (tabs) => {
         if (!alive.current) return;
         const list = tabs ?? [];
         setCourses(list);
+        report.loaded();
         const found = list.findIndex((c) => (c.coursesId ?? '') === selection.current.courseId);
         if (found >= 0) {
           selection.current = { ...selection.current, courseName: list[found].coursesName ?? '' };
           indexRef.current = found;
           setIndex(found);
-          // The pages exist only after this render.
-          requestAnimationFrame(() => scrollToPage(found, true));
+          initialPage.current = found;
         }
       },
       { payload: Payload.reader(readCourseTabs), buildContext: context, queryParameters: { eduStageId: EDU_STAGE_ID } },
@@ -146,8 +157,17 @@ export function KnowledgeModelingHomePage() {
       { payload: Payload.reader(readBannerImages), buildContext: context },
     );
     resolveVersion();
-    return () => versionRequests.cancelAll();
-  }, [alive, context, resolveVersion, versionRequests]);
+  });
+
+  useEffect(() => () => versionRequests.cancelAll(), [versionRequests]);
+
+  // The pages exist only once the courses are drawn.
+  useLayoutEffect(() => {
+    const page = initialPage.current;
+    if (page === null) return;
+    initialPage.current = null;
+    scrollToPage(page, true);
+  }, [courses]);
 
   const pageChanged = (i: number) => {
     if (i === indexRef.current || i < 0 || i >= courses.length) return;
@@ -164,8 +184,25 @@ export function KnowledgeModelingHomePage() {
   const onPagesScroll = () => {
     const el = pagesRef.current;
     if (el === null || el.clientWidth === 0) return;
+    const target = movingTo.current;
+    if (target !== null) {
+      // Arrived: that page is the one change (none for the stored course's own page).
+      if (Math.abs(el.scrollLeft - target * el.clientWidth) >= 2) return;
+      movingTo.current = null;
+      pageChanged(target);
+      return;
+    }
     pageChanged(Math.round(el.scrollLeft / el.clientWidth));
   };
+
+  // A move that stopped short of its page (cut off by the browser) settles where it is.
+  const onPagesScrollEnd = () => {
+    if (movingTo.current === null) return;
+    movingTo.current = null;
+    onPagesScroll();
+  };
+
+  const selectTab = (i: number) => scrollToPage(i, true);
 
   const openSheet = () => {
     void showStartLearningPopup(context, selection.current.courseId, (choice: StartLearningChoice) => {
@@ -190,7 +227,7 @@ export function KnowledgeModelingHomePage() {
                 role="tab"
                 aria-selected={i === index}
                 className={i === index ? 'knowledge-home__tab knowledge-home__tab--selected' : 'knowledge-home__tab'}
-                onClick={() => scrollToPage(i, true)}
+                onClick={() => selectTab(i)}
               >
                 {course.coursesName ?? ''}
               </button>
@@ -201,7 +238,25 @@ export function KnowledgeModelingHomePage() {
             <img src={arrow} alt="" width={11.5} height={7} />
           </button>
         </StickyTabBarDelegate>
-        <div className="knowledge-home__pages" ref={pagesRef} onScroll={onPagesScroll} data-testid="course-pages">
+        {load.state.kind !== 'loaded' && (
+          <div className="knowledge-home__state">
+            {load.state.kind === 'failed' ? (
+              <StateLayout type="error" hintText={load.state.message} onRetry={load.retry} />
+            ) : (
+              <StateLayout type="loading" />
+            )}
+          </div>
+        )}
+        <div
+          className="knowledge-home__pages"
+          ref={pagesRef}
+          onScroll={onPagesScroll}
+          onScrollEnd={onPagesScrollEnd}
+          // A finger takes over from a move the app started.
+          onPointerDown={() => (movingTo.current = null)}
+          onTouchStart={() => (movingTo.current = null)}
+          data-testid="course-pages"
+        >
           {courses.map((course, i) => (
             <div key={course.coursesId ?? `#${i}`} className="knowledge-home__page">
               <SubjectKnowledgeHomePage

@@ -13,6 +13,8 @@ import { chapterDetailArgumentsOf, createConnectCircleBean, type ConnectCircleBe
 import { SnakeProgressWidget } from './snake/SnakeProgressWidget';
 import { useAlive } from '../util/use-alive';
 import { useReloadAfterExam } from '../util/use-reload-after-exam';
+import type { LoadState } from '../util/use-screen-load';
+import { StateLayout } from '../widgets/StateLayout';
 
 export const CHAPTER_LIST_PATH = '/business/knowledgeModel/doFindChapterList';
 
@@ -49,6 +51,8 @@ export function SubjectKnowledgeHomePage(props: SubjectKnowledgeHomePageProps) {
   const latest = useRef(new LatestRequest()).current;
   const [nodes, setNodes] = useState<readonly ConnectCircleBean<ChapterListBean>[]>([]);
   const [userType] = useState(userTypeOfStoredUser);
+  // Until a first list has arrived the panel shows loading or the failure; later failures keep the list.
+  const [state, setState] = useState<LoadState>({ kind: 'loading' });
 
   const load = useRef(() => {
     // Two reloads may overlap; the list shown must answer the latest one, not the last to arrive.
@@ -56,10 +60,14 @@ export function SubjectKnowledgeHomePage(props: SubjectKnowledgeHomePageProps) {
     void DioUtils.instance.requestNetwork(
       Method.get,
       CHAPTER_LIST_PATH,
-      () => undefined,
+      (_code, message) => {
+        if (!alive.current || !latest.isLatest(ticket)) return;
+        setState((s) => (s.kind === 'loaded' ? s : { kind: 'failed', message }));
+      },
       (chapters) => {
         if (!alive.current || !latest.isLatest(ticket)) return;
         setNodes((chapters ?? []).map((c) => createConnectCircleBean(c)));
+        setState({ kind: 'loaded' });
       },
       { payload: Payload.reader(readChapterList), buildContext: context, queryParameters: { ...query.current } },
     );
@@ -100,14 +108,27 @@ export function SubjectKnowledgeHomePage(props: SubjectKnowledgeHomePageProps) {
 
   return (
     <div ref={holder} className="subject-page" data-testid={`subject-page-${props.coursesId}`}>
-      <SnakeProgressWidget
-        nodes={nodes}
-        userType={userType}
-        onGuestTap={() => LoginUtil.enterToLoginPage(context)}
-        onOpenChapter={(node) =>
-          void NavigatorUtils.push(context, CHAPTER_ROUTE, { arguments: chapterDetailArgumentsOf(node) })
-        }
-      />
+      {state.kind === 'loaded' ? (
+        <SnakeProgressWidget
+          nodes={nodes}
+          userType={userType}
+          onGuestTap={() => LoginUtil.enterToLoginPage(context)}
+          onOpenChapter={(node) =>
+            void NavigatorUtils.push(context, CHAPTER_ROUTE, { arguments: chapterDetailArgumentsOf(node) })
+          }
+        />
+      ) : state.kind === 'failed' ? (
+        <StateLayout
+          type="error"
+          hintText={state.message}
+          onRetry={() => {
+            setState({ kind: 'loading' });
+            load();
+          }}
+        />
+      ) : (
+        <StateLayout type="loading" />
+      )}
     </div>
   );
 }

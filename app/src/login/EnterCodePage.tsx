@@ -3,6 +3,7 @@ import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
 import { CodeInput } from '../platform/code-input';
 import { dismissLoading, showLoading } from '../platform/loading-overlay';
+import { useBusyGuard } from '../util/busy-guard';
 import { ImageUtils } from '../util/image-utils';
 import { useNavigator } from '../util/page-stack';
 import { Toast } from '../util/toast';
@@ -29,6 +30,8 @@ export function EnterCodePage({ mobile }: EnterCodePageProps) {
   const [canResend, setCanResend] = useState(false);
   const code = useRef('');
   const timer = useRef<CountdownTimer | null>(null);
+  // The sixth digit and "确认" both start the check; only one check and one sign-in may run.
+  const guard = useBusyGuard();
 
   const startCountdown = useCallback(() => {
     timer.current?.cancel();
@@ -50,7 +53,7 @@ export function EnterCodePage({ mobile }: EnterCodePageProps) {
 
   const resend = () => {
     showLoading('加载中...');
-    void DioUtils.instance.requestNetwork(
+    return DioUtils.instance.requestNetwork(
       Method.post,
       SEND_CODE,
       (_code, message) => {
@@ -72,7 +75,7 @@ export function EnterCodePage({ mobile }: EnterCodePageProps) {
       return;
     }
     showLoading('加载中...');
-    void DioUtils.instance.requestNetwork(
+    return DioUtils.instance.requestNetwork(
       Method.post,
       SMS_LOGIN,
       (_code, message) => {
@@ -92,19 +95,22 @@ export function EnterCodePage({ mobile }: EnterCodePageProps) {
       return;
     }
     showLoading('加载中...');
-    void DioUtils.instance.requestNetwork(
-      Method.post,
-      CHECK_CODE,
-      (_code, message) => {
-        dismissLoading();
-        Toast.showCenter(message);
-      },
-      () => {
-        dismissLoading();
-        signIn(entered);
-      },
-      { buildContext: context, params: { phone: mobile, code: entered } },
-    );
+    let signingIn: Promise<void> | undefined;
+    return DioUtils.instance
+      .requestNetwork(
+        Method.post,
+        CHECK_CODE,
+        (_code, message) => {
+          dismissLoading();
+          Toast.showCenter(message);
+        },
+        () => {
+          dismissLoading();
+          signingIn = signIn(entered);
+        },
+        { buildContext: context, params: { phone: mobile, code: entered } },
+      )
+      .then(() => signingIn);
   };
 
   return (
@@ -120,13 +126,13 @@ export function EnterCodePage({ mobile }: EnterCodePageProps) {
           <CodeInput
             onCompleted={(digits) => {
               code.current = digits;
-              verify(digits);
+              guard.run(() => verify(digits));
             }}
           />
           <div style={{ height: 37 }} />
           <div style={{ display: 'flex', justifyContent: 'center', minHeight: 28, alignItems: 'center' }}>
             {canResend ? (
-              <button type="button" className="login-resend" onClick={resend}>
+              <button type="button" className="login-resend" onClick={() => guard.run(resend)}>
                 再次发送验证码
               </button>
             ) : (
@@ -146,7 +152,7 @@ export function EnterCodePage({ mobile }: EnterCodePageProps) {
               padding={0}
               radius={24}
               style={{ width: 285, height: 45 }}
-              onPressed={() => verify(code.current)}
+              onPressed={() => guard.run(() => verify(code.current))}
             />
           </div>
         </div>

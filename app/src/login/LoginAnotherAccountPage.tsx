@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { DioUtils, Method } from '../net/dio-utils';
 import { dismissLoading, showLoading } from '../platform/loading-overlay';
 import { NavigatorUtils } from '../routers/navigator-utils';
+import { useBusyGuard } from '../util/busy-guard';
 import { ImageUtils } from '../util/image-utils';
 import { useNavigator } from '../util/page-stack';
 import { Toast } from '../util/toast';
@@ -17,16 +18,17 @@ export const SEND_CODE_PATH = '/user/v1/user/sms_login_send_verification_code';
 export function LoginAnotherAccountPage() {
   const context = useNavigator();
   const [phone, setPhone] = useState('');
+  const guard = useBusyGuard();
   const icon = ImageUtils.load2xImg('login/LoginAnotherAccountPage_6');
 
-  const onContinue = () => {
+  const sendCode = () => {
     const mobile = validPhone(phone);
     if (mobile === null) {
       Toast.showCenter('手机号输入有问题');
       return;
     }
     showLoading('加载中...');
-    void DioUtils.instance.requestNetwork(
+    return DioUtils.instance.requestNetwork(
       Method.post,
       SEND_CODE_PATH,
       () => dismissLoading(),
@@ -37,6 +39,7 @@ export function LoginAnotherAccountPage() {
       { buildContext: context, params: { mobile } },
     );
   };
+  const onContinue = () => guard.run(sendCode);
 
   return (
     <div className="page login-sms" data-testid="another-account">

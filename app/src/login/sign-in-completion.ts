@@ -3,6 +3,7 @@ import { dismissLoading } from '../platform/loading-overlay';
 import { NavigatorUtils } from '../routers/navigator-utils';
 import { Routes } from '../routers/routes';
 import type { NavContext } from '../util/page-stack';
+import { forgetRestoredTab } from '../util/tab-restoration';
 import { Toast } from '../util/toast';
 import { readLoginUser } from '../net/login-user';
 
@@ -29,6 +30,7 @@ export function completeSignIn(context: NavContext, payload: unknown, options: C
   Prefs.setUserbean(user.userVoJson);
   Prefs.setLoginType(user.userVo.userType ?? 0);
   options.closeSdkView?.();
+  forgetRestoredTab();
   void NavigatorUtils.pushAndClear(context, Routes.home);
   return true;
 }

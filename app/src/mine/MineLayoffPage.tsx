@@ -9,7 +9,7 @@ import './mine.css';
 export function MineLayoffPage() {
   const context = useNavigator();
   const confirm = () => {
-    void showModal(context, <MineCancellationPopPage onConfirm={(dialog) => void deleteAccount(dialog)} />);
+    void showModal(context, <MineCancellationPopPage onConfirm={(dialog) => deleteAccount(dialog)} />);
   };
   return (
     <div className="page mine-layoff-page" data-testid="mine-layoff-page">

@@ -81,14 +81,19 @@ describe('MinePage', () => {
     expect(stack.entries.map((e) => e.path)).toEqual(['', '/mineset']);
   });
 
-  it('keeps an empty tab row when the course list cannot be read', async () => {
+  it('shows the error state in place of the tab row when the course list cannot be read, and retries', async () => {
     fetchMock.mockImplementation(async () => answer([{ coursesName: '数学' }]));
     await openStore({ token: 't1', userbean: user({ userType: 1, nikeName: '小明同学' }) });
     renderScreen(<MinePage />);
     await waitFor(() => expect(fetchMock).toHaveBeenCalled());
     await act(async () => {});
     expect(screen.queryAllByRole('tab')).toEqual([]);
+    expect(screen.getByRole('alert')).toHaveTextContent('数据解析错误！');
     expect(document.querySelector('.mine-age-text')).toHaveTextContent('');
+
+    fetchMock.mockImplementation(async () => answer([{ coursesId: 1, coursesName: '数学', versionList: [] }]));
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('tab', { name: '数学' })).toBeInTheDocument();
   });
 
   it('shows the nickname stored by the personal page as soon as it closes with "refresh"', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { isJsonObject } from '../generated/json/base/json-field';
 import { CoursesEduStageBeanData } from '../generated/json/courses-edu-stage-bean-entity';
 import { DioUtils, Method } from '../net/dio-utils';
@@ -6,6 +6,8 @@ import { Payload } from '../net/payload';
 import { NavigatorUtils } from '../routers/navigator-utils';
 import { showModal, useNavigator } from '../util/page-stack';
 import { ImageUtils } from '../util/image-utils';
+import { useScreenLoad } from '../util/use-screen-load';
+import { StateLayout } from '../widgets/StateLayout';
 import { LoadAssetImage } from '../widgets/LoadAssetImage';
 import { MyAppBar } from '../widgets/MyAppBar';
 import { accountAgeText } from './account-age';
@@ -72,24 +74,33 @@ export function MinePage() {
   // Nickname and avatar come from the store at every draw, so a change made elsewhere shows at once.
   const current = readStoredAccount();
 
-  useEffect(() => {
-    const abort = new AbortController();
+  const abort = useRef<AbortController | null>(null);
+  useEffect(() => () => abort.current?.abort(), []);
+  // The account card comes from the device; the course row is what this tab loads.
+  const courseLoad = useScreenLoad((report) => {
+    abort.current?.abort();
+    const mine = new AbortController();
+    abort.current = mine;
     void DioUtils.instance.requestNetwork(
       Method.get,
       COURSES_BY_STAGE_PATH,
-      (code, message) => console.warn(`courses of stage failed: ${code} ${message}`),
+      (code, message) => {
+        console.warn(`courses of stage failed: ${code} ${message}`);
+        report.failed(message);
+      },
       (list) => {
-        if (!abort.signal.aborted) setCourses((list ?? []).map((c) => c.coursesName ?? ''));
+        if (mine.signal.aborted) return;
+        setCourses((list ?? []).map((c) => c.coursesName ?? ''));
+        report.loaded();
       },
       {
         payload: strictCourseList,
         buildContext: context,
         queryParameters: { eduStageId: start.eduStageId },
-        options: { signal: abort.signal },
+        options: { signal: mine.signal },
       },
     );
-    return () => abort.abort();
-  }, [context, start]);
+  });
 
   const openCard = () => {
     if (guest) return;
@@ -137,7 +148,14 @@ export function MinePage() {
             </span>
           )}
         </button>
-        <CourseTabs labels={courses} />
+        {courseLoad.state.kind === 'failed' ? (
+          <div className="mine-course-row">
+            <StateLayout type="error" hintText={courseLoad.state.message} onRetry={courseLoad.retry} />
+          </div>
+        ) : (
+          // Loading keeps the row's own height: the empty row fills in when the courses arrive.
+          <CourseTabs labels={courses} />
+        )}
         {BRAND_PICTURES.map(({ name, height }) => (
           <LoadAssetImage key={name} image={`account/${name}`} fit="fill" className="mine-brand" style={{ height }} />
         ))}

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useScreenLoad } from '../util/use-screen-load';
 import { ReportMainBeanData } from '../generated/json/report-main-bean-entity';
 import { DioUtils, Method } from '../net/dio-utils';
 import { LoginUtil } from '../net/login-util';
@@ -7,7 +8,7 @@ import { NavigatorUtils } from '../routers/navigator-utils';
 import { useNavigator } from '../util/page-stack';
 import { MyAppBar } from '../widgets/MyAppBar';
 import { RefreshListView } from '../widgets/RefreshListView';
-import type { StateType } from '../widgets/StateLayout';
+import { LoadStateView } from '../widgets/StateLayout';
 import { chapterReportPath, SEMESTER_REPORT_PATH, storedUserType } from './report-home-model';
 import { ReportListItem } from './ReportListItem';
 import './report-home.css';
@@ -21,28 +22,28 @@ export function ReportHomePage() {
   const alive = useRef(true);
   const [userType] = useState(storedUserType);
   const [chapters, setChapters] = useState<readonly ReportMainBeanData[]>([]);
-  const [stateType, setStateType] = useState<StateType>('loading');
   const [, setRedraws] = useState(0);
 
   useEffect(() => {
     alive.current = true;
-    void DioUtils.instance.requestNetwork(
-      Method.get,
-      SEMESTER_REPORT_PATH,
-      // A failure keeps the loading state; the shared handling has dealt with what the pupil sees.
-      () => undefined,
-      (list) => {
-        if (!alive.current) return;
-        const received = list ?? [];
-        setChapters(received);
-        if (received.length === 0) setStateType('empty');
-      },
-      { payload: Payload.recordList(ReportMainBeanData), buildContext: context, params: {}, queryParameters: {} },
-    );
     return () => {
       alive.current = false;
     };
-  }, [context]);
+  }, []);
+
+  const load = useScreenLoad((report) => {
+    void DioUtils.instance.requestNetwork(
+      Method.get,
+      SEMESTER_REPORT_PATH,
+      (_code, message) => report.failed(message),
+      (list) => {
+        if (!alive.current) return;
+        setChapters(list ?? []);
+        report.loaded();
+      },
+      { payload: Payload.recordList(ReportMainBeanData), buildContext: context, params: {}, queryParameters: {} },
+    );
+  });
 
   const refresh = () =>
     new Promise<void>((resolve) => {
@@ -61,14 +62,18 @@ export function ReportHomePage() {
     <div className="page report-home" data-testid="ReportHomePage">
       <MyAppBar title="学习报告" backgroundColor={0xff6073f5} isBack={false} />
       <div className="report-home-list">
-        <RefreshListView
-          itemCount={chapters.length}
-          itemBuilder={(i) => <ReportListItem data={chapters[i]} onTap={() => open(chapters[i])} />}
-          onRefresh={refresh}
-          loadMore={() => Promise.resolve()}
-          hasMore={false}
-          stateType={stateType}
-        />
+        <LoadStateView load={load}>
+          {() => (
+            <RefreshListView
+              itemCount={chapters.length}
+              itemBuilder={(i) => <ReportListItem data={chapters[i]} onTap={() => open(chapters[i])} />}
+              onRefresh={refresh}
+              loadMore={() => Promise.resolve()}
+              hasMore={false}
+              stateType="empty"
+            />
+          )}
+        </LoadStateView>
       </div>
     </div>
   );
