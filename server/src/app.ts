@@ -1,4 +1,5 @@
-import Fastify, { type FastifyInstance, type FastifyError } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
+import type { Duplex } from 'node:stream';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,6 +13,8 @@ import { staticRoutes } from './routes/static-routes.js';
 import { userRoutes } from './routes/user-routes.js';
 import { fileRoutes } from './routes/file-routes.js';
 import { learningRoutes } from './routes/learning-routes.js';
+import { registerRateLimits } from './rate-limits.js';
+import { registerSecurityHeaders } from './security-headers.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -22,6 +25,8 @@ declare module 'fastify' {
     clock: Clock;
     /** Where uploaded pictures are stored; a temporary folder in memory mode. */
     uploadsDir: string;
+    /** The origin absolute addresses are built on: the setting, else the listening address. */
+    publicOrigin: () => string;
   }
 }
 
@@ -38,6 +43,43 @@ function prepareUploadsDir(dataDir: string): { dir: string; temporary: boolean }
   return { dir, temporary: false };
 }
 
+function isApiUrl(url: string | undefined): boolean {
+  return url === '/api' || (url ?? '').startsWith('/api/') || (url ?? '').startsWith('/api?');
+}
+
+/** Errors the framework meets before any route: every /api answer is still an envelope. */
+function frameworkError(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
+  const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
+  if (isApiUrl(request.raw.url)) void reply.status(status).send(fail(Codes.badRequest, '请求地址无效'));
+  else void reply.status(status).type('text/plain; charset=utf-8').send('Bad request');
+}
+
+/** Requests broken below HTTP (oversized headers, garbled request lines) get an envelope too. */
+function clientError(error: NodeJS.ErrnoException, socket: Duplex): void {
+  if (!socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const tooLarge = error.code === 'HPE_HEADER_OVERFLOW';
+  const body = JSON.stringify(
+    tooLarge ? fail(Codes.payloadTooLarge, '请求头过大') : fail(Codes.badRequest, '请求无效'),
+  );
+  socket.end(
+    `HTTP/1.1 ${tooLarge ? '431 Request Header Fields Too Large' : '400 Bad Request'}\r\n` +
+      `Content-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
+      `Connection: close\r\n\r\n${body}`,
+  );
+}
+
+function listeningOrigin(app: FastifyInstance, config: ServiceConfig): string {
+  const address = app.server.address();
+  if (address && typeof address === 'object') {
+    const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+    return `http://${host}:${address.port}`;
+  }
+  return `http://${config.host}:${config.port}`;
+}
+
 export async function buildApp(config: ServiceConfig, options: BuildOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger ? { level: 'info', redact: ['req.headers.authorization'] } : false,
@@ -45,6 +87,10 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
     // No coercion: Fastify's default turned true into "true" and ["name"] into "name", so a wrong
     // JSON type passed for a text. The schemas list the types they take; readers convert numbers.
     ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
+    // The client address is the socket's, unless the request came through a proxy we were told to trust.
+    trustProxy: config.trustProxy.length > 0 ? [...config.trustProxy] : false,
+    frameworkErrors: frameworkError,
+    clientErrorHandler: clientError,
   });
   const db = openDatabase(config.dataDir);
   const clock = options.clock ?? systemClock;
@@ -55,6 +101,7 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
   app.decorate('sessions', new SessionRepository(db, clock));
   app.decorate('users', new UserRepository(db));
   app.decorate('uploadsDir', uploads.dir);
+  app.decorate('publicOrigin', () => config.publicOrigin ?? listeningOrigin(app, config));
   app.addHook('onClose', async () => {
     db.close();
     if (uploads.temporary) fs.rmSync(uploads.dir, { recursive: true, force: true });
@@ -93,6 +140,9 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
     if (error.statusCode === 413 || error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
       return reply.status(413).send(fail(Codes.payloadTooLarge, '请求体过大'));
     }
+    if (error.statusCode === 415) {
+      return reply.status(415).send(fail(Codes.unsupportedMedia, '不支持的请求体类型'));
+    }
     if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
       return reply.status(error.statusCode).send(fail(Codes.badRequest, '请求无效'));
     }
@@ -100,6 +150,8 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
     return reply.status(500).send(fail(Codes.internal, '服务器内部错误'));
   });
 
+  await registerSecurityHeaders(app, app.publicOrigin);
+  await registerRateLimits(app, config.limits);
   await app.register(userRoutes, { prefix: '/api' });
   await app.register(fileRoutes, { prefix: '/api' });
   await app.register(learningRoutes, { prefix: '/api' });

@@ -18,6 +18,7 @@ import {
   requiredText,
   type FieldList,
 } from '../request-params.js';
+import { signInRateLimit, smsSendRateLimit } from '../rate-limits.js';
 import { devRoutes } from './user-dev-routes.js';
 
 const phoneField = { maxLength: 32, pattern: PHONE_PATTERN, message: '手机号格式不正确' };
@@ -62,8 +63,12 @@ function signedInUser(app: FastifyInstance, request: FastifyRequest): UserRow {
 export const userRoutes: FastifyPluginAsync = async (app) => {
   const { config, users, sessions, clock } = app;
   const devSms = config.devMode ? new DevSmsProvider((line) => app.log.info(line)) : null;
-  const smsCodes = new SmsCodes(new SmsRepository(app.db), devSms ?? new UnconfiguredSmsProvider(), clock, (fn) =>
-    users.transaction(fn),
+  const smsCodes = new SmsCodes(
+    new SmsRepository(app.db),
+    devSms ?? new UnconfiguredSmsProvider(),
+    clock,
+    (fn) => users.transaction(fn),
+    { codesPerDay: config.limits.smsCodesPerDay, wrongTriesPerDay: config.limits.smsWrongTriesPerDay },
   );
   const simulator = config.devMode
     ? new CarrierSimulator(config.carrierSimNumber, config.oneTapBusinessId, clock)
@@ -81,7 +86,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
 
   app.post(
     '/user/v1/user/oneLogin',
-    { schema: { ...paramSchemas(oneLoginFields), ...loginAnswer } },
+    { schema: { ...paramSchemas(oneLoginFields), ...loginAnswer }, config: signInRateLimit(config.limits) },
     async (request) => {
       const params = readParams(request, oneLoginFields);
       if (params.isLookAround === '1') {
@@ -100,7 +105,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
 
   app.post(
     '/user/v1/user/sms_login_send_verification_code',
-    { schema: { ...paramSchemas(smsSendFields), ...textAnswer } },
+    { schema: { ...paramSchemas(smsSendFields), ...textAnswer }, config: smsSendRateLimit(config.limits) },
     async (request) => {
       const { mobile } = readParams(request, smsSendFields);
       await smsCodes.send(mobile);
