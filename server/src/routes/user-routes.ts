@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastif
 import { requireUser, tokenOf } from '../auth/session-guard.js';
 import { CarrierSimulator, UnconfiguredCarrierGateway, type CarrierGateway } from '../domain/carrier-simulator.js';
 import { isValidNickName } from '../domain/nickname-rule.js';
+import { uploadNameOf } from '../domain/own-uploads.js';
 import { DevSmsProvider, PHONE_PATTERN, SMS_CODE_PATTERN, SmsCodes, UnconfiguredSmsProvider } from '../domain/sms.js';
 import { loginUserSchema, toUserVo, userVoSchema, type UserRow } from '../domain/user-vo.js';
 import { ApiError, Codes, envelopeSchema, ok } from '../envelope.js';
@@ -148,6 +149,11 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
       if (nikeName === undefined && header === undefined) throw new ApiError(Codes.badRequest, '缺少要修改的内容');
       if (nikeName !== undefined && !isValidNickName(nikeName)) {
         throw new ApiError(Codes.nicknameRejected, '请按规范输入昵称');
+      }
+      // An avatar is a picture this pupil uploaded here; any other address would be shown to the pupil.
+      if (header !== undefined) {
+        const name = uploadNameOf(header, app.publicOrigin());
+        if (name === null || !uploads.isOwnedBy(name, user.id)) throw new ApiError(Codes.badRequest, '头像地址无效');
       }
       const row = users.transaction(() => {
         let updated = user;
