@@ -56,18 +56,20 @@ function frameworkError(error: FastifyError, request: FastifyRequest, reply: Fas
 
 /** Requests broken below HTTP (oversized headers, garbled request lines) get an envelope too. */
 function clientError(error: NodeJS.ErrnoException, socket: Duplex): void {
-  if (!socket.writable) {
+  if (error.code === 'ECONNRESET' || !socket.writable) {
     socket.destroy();
     return;
   }
-  const tooLarge = error.code === 'HPE_HEADER_OVERFLOW';
-  const body = JSON.stringify(
-    tooLarge ? fail(Codes.payloadTooLarge, '请求头过大') : fail(Codes.badRequest, '请求无效'),
-  );
+  const [status, envelope] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? ['431 Request Header Fields Too Large', fail(Codes.payloadTooLarge, '请求头过大')]
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? ['408 Request Timeout', fail(Codes.badRequest, '请求超时')]
+        : ['400 Bad Request', fail(Codes.badRequest, '请求无效')];
+  const body = JSON.stringify(envelope);
   socket.end(
-    `HTTP/1.1 ${tooLarge ? '431 Request Header Fields Too Large' : '400 Bad Request'}\r\n` +
-      `Content-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
-      `Connection: close\r\n\r\n${body}`,
+    `HTTP/1.1 ${status}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
   );
 }
 
