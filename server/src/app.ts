@@ -103,7 +103,15 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
   app.decorate('sessions', new SessionRepository(db, clock));
   app.decorate('users', new UserRepository(db));
   app.decorate('uploadsDir', uploads.dir);
-  app.decorate('publicOrigin', () => config.publicOrigin ?? listeningOrigin(app, config));
+  // Once listening, the address is fixed: it is read once rather than asked of the socket per request.
+  let listening: string | null = null;
+  app.decorate('publicOrigin', () => {
+    if (config.publicOrigin) return config.publicOrigin;
+    if (listening) return listening;
+    const origin = listeningOrigin(app, config);
+    if (app.server.listening) listening = origin;
+    return origin;
+  });
   app.addHook('onClose', async () => {
     db.close();
     if (uploads.temporary) fs.rmSync(uploads.dir, { recursive: true, force: true });
@@ -152,7 +160,7 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
     return reply.status(500).send(fail(Codes.internal, '服务器内部错误'));
   });
 
-  await registerSecurityHeaders(app, app.publicOrigin);
+  registerSecurityHeaders(app, app.publicOrigin);
   await registerRateLimits(app, config.limits);
   await app.register(userRoutes, { prefix: '/api' });
   await app.register(fileRoutes, { prefix: '/api' });

@@ -27,6 +27,8 @@ export async function registerRateLimits(app: FastifyInstance, limits: ServiceLi
     max: limits.apiPerMinute,
     timeWindow: 60_000,
     allowList: (request) => !isApi(request),
+    // Counts go out only with a refusal (Retry-After and the rest), not on every answer.
+    addHeadersOnExceeding: { 'x-ratelimit-limit': false, 'x-ratelimit-remaining': false, 'x-ratelimit-reset': false },
     errorResponseBuilder: (request, context) =>
       new ApiError(
         Codes.tooMany,
