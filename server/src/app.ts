@@ -50,6 +50,8 @@ function isApiUrl(url: string | undefined): boolean {
 /** Errors the framework meets before any route: every /api answer is still an envelope. */
 function frameworkError(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
   const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
+  // No hook ran for this request, so the security headers are not there yet.
+  void reply.header('X-Content-Type-Options', 'nosniff');
   if (isApiUrl(request.raw.url)) void reply.status(status).send(fail(Codes.badRequest, '请求地址无效'));
   else void reply.status(status).type('text/plain; charset=utf-8').send('Bad request');
 }

@@ -204,6 +204,7 @@ const broken: Case[] = [
         expect(res.headers['x-content-type-options']).toBe('nosniff');
         expect(res.headers['referrer-policy']).toBe('no-referrer');
       }
+      expect(api.headers['content-security-policy']).toBe("default-src 'none';frame-ancestors 'none'");
       expect(String(agreement.headers['content-security-policy'])).toContain("script-src 'none'");
       expect(agreement.headers['x-frame-options']).toBeUndefined();
     },
@@ -285,6 +286,7 @@ const broken: Case[] = [
       const { app } = await service();
       const badUrl = answerOf(await app.inject({ method: 'GET', url: '/api/business/index/indexInfo%zz' }));
       expectRefused(badUrl, 4000, 400);
+      expect(badUrl.raw.headers['x-content-type-options']).toBe('nosniff');
       const media = answerOf(
         await app.inject({
           method: 'POST',
