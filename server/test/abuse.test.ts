@@ -309,7 +309,7 @@ const broken: Case[] = [
     },
   ],
   [
-    '9a. "eduStageId" must be a stage that exists',
+    '9. "eduStageId" must be a stage that exists',
     async () => {
       const { app } = await service();
       const token = await guestToken(app);
@@ -321,7 +321,7 @@ const broken: Case[] = [
     },
   ],
   [
-    '9b. an avatar must be a picture this pupil uploaded here',
+    '10a. an avatar must be a picture this pupil uploaded here',
     async () => {
       const { app } = await service();
       const token = await guestToken(app);
@@ -345,7 +345,7 @@ const broken: Case[] = [
     },
   ],
   [
-    '9c. feedback pictures must be this pupil’s own uploads that exist',
+    '10b. feedback pictures must be this pupil’s own uploads that exist',
     async () => {
       const { app } = await service();
       const token = await guestToken(app);
