@@ -3,7 +3,16 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app.js';
 import { testConfig } from '../src/config.js';
 import { userVoSchema } from '../src/domain/user-vo.js';
-import { field, get, guestToken, post, smsToken, startService, type TestService } from './account-helpers.js';
+import {
+  field,
+  get,
+  guestToken,
+  post,
+  smsToken,
+  startService,
+  uploadPicture,
+  type TestService,
+} from './account-helpers.js';
 
 const USER = '/api/user/v1/user/getUserByToken';
 const SEND = '/api/user/v1/user/sms_login_send_verification_code';
@@ -225,8 +234,9 @@ describe('updateUser', () => {
 
   it('answers the updated user record for a new avatar', async () => {
     const token = await guestToken(app);
-    const answer = await post(app, '/api/user/v1/user/updateUser', { header: '/uploads/a.png' }, token);
-    expect(field(answer.data, 'header')).toBe('/uploads/a.png');
+    const picture = String((await uploadPicture(app, token)).data);
+    const answer = await post(app, '/api/user/v1/user/updateUser', { header: picture }, token);
+    expect(field(answer.data, 'header')).toBe(picture);
     expect(field(answer.data, 'userType')).toBe(0);
   });
 

@@ -68,7 +68,7 @@ describe('durability', () => {
         examStuQuAnsId: textAt(q, 'data', 'id'),
         knowledgeId: FIRST_POINT,
         answer,
-        duration: '4',
+        duration: '0',
       });
     }
     expect(at(q, 'data', 'numQu')).toBe(3);
@@ -80,7 +80,7 @@ describe('durability', () => {
         examStuQuAnsId: textAt(q, 'data', 'id'),
         knowledgeId: FIRST_POINT,
         answer,
-        duration: '4',
+        duration: '0',
       });
       expect(at(q, 'code')).toBe(1000);
     }
@@ -102,7 +102,7 @@ describe('durability', () => {
       {},
     );
     expect(at(report, 'data', 'outer', 'answerResult')).toHaveLength(5);
-    expect(at(report, 'data', 'outer', 'examDuration')).toBe('16秒');
+    expect(at(report, 'data', 'outer', 'examDuration')).toBe('0秒');
     await killed(second.child);
     fs.rmSync(dataDir, { recursive: true, force: true });
   }, 60000);

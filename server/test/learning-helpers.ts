@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { vi } from 'vitest';
 import { buildApp } from '../src/app.js';
 import { testConfig } from '../src/config.js';
 import { UserRepository } from '../src/repositories/user-repository.js';
@@ -91,6 +92,8 @@ export async function takeQuiz(
     const optionIds = listAt(q.data, 'questionOptionVoList').map((o) => textAt(o, 'id'));
     const numQu = Number(at(q.data, 'numQu'));
     const chosen = pick(textAt(q.data, 'questionId'), optionIds, numQu);
+    // The pupil takes 7 s per question; the service caps a figure at the time it measured itself.
+    vi.setSystemTime(Date.now() + 7000);
     const params = { examStuQuAnsId: textAt(q.data, 'id'), knowledgeId, answer: chosen, duration: '7' };
     if (numQu >= 5) {
       const closing = await call(app, token, 'POST', '/business/questionKnowledge/examClosedLoop', params);

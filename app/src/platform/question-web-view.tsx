@@ -20,6 +20,15 @@ function randomToken(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+/**
+ * The script nonce of the page's own policy, when the service that served the page set one: a frame
+ * written from text inherits that policy, so its inline script must carry the page's nonce too.
+ */
+function pageScriptNonce(): string | null {
+  const content = document.querySelector<HTMLMetaElement>('meta[name="csp-nonce"]')?.content ?? '';
+  return /^[A-Za-z0-9+/]{16,}={0,2}$/.test(content) ? content : null;
+}
+
 function originOf(address: string): string {
   try {
     return new URL(address).origin;
@@ -44,11 +53,15 @@ export function QuestionWebView({
   'data-testid': testId,
 }: QuestionWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const [{ nonce, srcDoc }] = useState(() => {
+  const [{ channel, srcDoc }] = useState(() => {
     const token = randomToken();
     return {
-      nonce: token,
-      srcDoc: frameDocument(html, { nonce: token, channel: token, scriptOrigin: originOf(scriptUrl) }),
+      channel: token,
+      srcDoc: frameDocument(html, {
+        nonce: pageScriptNonce() ?? token,
+        channel: token,
+        scriptOrigin: originOf(scriptUrl),
+      }),
     };
   });
   // Page number within this frame: the first document is 0, each swap the next.
@@ -62,8 +75,8 @@ export function QuestionWebView({
 
   const sendCurrent = useCallback(() => {
     const { seq, html: pageHtml } = current.current;
-    frame.current?.contentWindow?.postMessage({ channel: nonce, type: 'show', seq, html: pageHtml }, '*');
-  }, [nonce]);
+    frame.current?.contentWindow?.postMessage({ channel, type: 'show', seq, html: pageHtml }, '*');
+  }, [channel]);
 
   useEffect(() => {
     current.current = page;
@@ -75,7 +88,7 @@ export function QuestionWebView({
     const onMessage = (event: MessageEvent) => {
       const own = frame.current?.contentWindow;
       if (own === null || own === undefined || event.source !== own) return;
-      const message = readFrameMessage(event.data, nonce);
+      const message = readFrameMessage(event.data, channel);
       if (message === null) return;
       if (!bridgeUp.current) {
         bridgeUp.current = true;
@@ -87,7 +100,7 @@ export function QuestionWebView({
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [nonce, sendCurrent]);
+  }, [channel, sendCurrent]);
 
   const measured = measuredSeq === page.seq;
   return (

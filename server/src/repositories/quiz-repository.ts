@@ -74,6 +74,13 @@ export class QuizRepository {
       marks: db.prepare(
         'SELECT quiz_id AS quizId, question_id AS questionId, COALESCE(is_correct, 0) AS isCorrect FROM quiz_answers WHERE quiz_id = ? ORDER BY num_qu',
       ),
+      // A question is dealt when the quiz starts (the first) or when the one before it is answered.
+      dealtAt: db
+        .prepare(
+          `SELECT COALESCE(p.answered_at, q.started_at) FROM quiz_answers a JOIN quizzes q ON q.id = a.quiz_id
+           LEFT JOIN quiz_answers p ON p.quiz_id = a.quiz_id AND p.num_qu = a.num_qu - 1 WHERE a.id = ?`,
+        )
+        .pluck(),
       finishedOfUser: db.prepare(
         `SELECT ${finishedColumns} FROM quizzes WHERE user_id = ? AND finished_at IS NOT NULL ORDER BY finished_at, id`,
       ),
@@ -126,6 +133,12 @@ export class QuizRepository {
 
   marks(quizId: number): AnswerMark[] {
     return this.q.marks.all(quizId) as AnswerMark[];
+  }
+
+  /** When the answer record's question was dealt (ms), or null for an unknown record. */
+  dealtAt(answerId: string): number | null {
+    const value: unknown = this.q.dealtAt.get(answerId);
+    return typeof value === 'number' ? value : null;
   }
 
   finishedOfUser(userId: number): FinishedQuiz[] {

@@ -51,9 +51,12 @@ export function positiveInt(text: string, key: string, fallback: number, max: nu
   return Math.min(n, max);
 }
 
-/** Where this request reached us, so that stored "/..." addresses become ones any client can load. */
+/**
+ * The service's public origin, so that stored "/..." addresses become ones any client can load. Never
+ * the request's Host header: whatever a client puts there would come back inside the answer.
+ */
 export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+  return request.server.publicOrigin();
 }
 
 export function absolutizer(request: FastifyRequest): (text: string) => string {

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { requireUser } from '../auth/session-guard.js';
+import { withMeasuredDuration } from '../domain/answer-duration.js';
 import { ok } from '../envelope.js';
 import { absolutizer, textParams, textQuerySchema } from './learning-params.js';
 import type { LearningContext } from './learning-context.js';
@@ -13,12 +14,16 @@ export const learningQuizRoutes: FastifyPluginAsync<{ ctx: LearningContext }> = 
     { schema: textQuerySchema(quizKeys) },
     async (request) => {
       const { userId } = requireUser(app.sessions, request);
-      return ok(ctx.quizFor(absolutizer(request)).next(userId, textParams(request, quizKeys)));
+      const now = Date.now();
+      const params = withMeasuredDuration(ctx.quizzes, textParams(request, quizKeys), now);
+      return ok(ctx.quizFor(absolutizer(request)).next(userId, params, now));
     },
   );
 
   app.post('/business/questionKnowledge/examClosedLoop', { schema: textQuerySchema(quizKeys) }, async (request) => {
     const { userId } = requireUser(app.sessions, request);
-    return ok(ctx.quizFor(absolutizer(request)).close(userId, textParams(request, quizKeys)));
+    const now = Date.now();
+    const params = withMeasuredDuration(ctx.quizzes, textParams(request, quizKeys), now);
+    return ok(ctx.quizFor(absolutizer(request)).close(userId, params, now));
   });
 };

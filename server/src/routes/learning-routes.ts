@@ -94,6 +94,8 @@ export const learningRoutes: FastifyPluginAsync = async (app) => {
     const stage = stageId ? ctx.content.stage(stageId) : undefined;
     if (stageId && (!stage || (version && stage.versionId !== version.id)))
       throw new ApiError(Codes.notFound, '年级阶段不存在');
+    const eduStageId = given(p.eduStageId) || JUNIOR_STAGE;
+    if (ctx.content.coursesOfStage(eduStageId).length === 0) throw new ApiError(Codes.notFound, '学段不存在');
     ctx.progress.saveChoice(
       userId,
       {
@@ -101,7 +103,7 @@ export const learningRoutes: FastifyPluginAsync = async (app) => {
         versionId,
         stageId,
         currentStage: [version?.name ?? '', stage?.gradeStageName ?? ''].join(' ').trim(),
-        eduStageId: given(p.eduStageId) || JUNIOR_STAGE,
+        eduStageId,
       },
       Date.now(),
     );

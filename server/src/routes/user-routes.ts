@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastif
 import { requireUser, tokenOf } from '../auth/session-guard.js';
 import { CarrierSimulator, UnconfiguredCarrierGateway, type CarrierGateway } from '../domain/carrier-simulator.js';
 import { isValidNickName } from '../domain/nickname-rule.js';
+import { uploadNameOf } from '../domain/own-uploads.js';
 import { DevSmsProvider, PHONE_PATTERN, SMS_CODE_PATTERN, SmsCodes, UnconfiguredSmsProvider } from '../domain/sms.js';
 import { loginUserSchema, toUserVo, userVoSchema, type UserRow } from '../domain/user-vo.js';
 import { ApiError, Codes, envelopeSchema, ok } from '../envelope.js';
@@ -18,6 +19,7 @@ import {
   requiredText,
   type FieldList,
 } from '../request-params.js';
+import { signInRateLimit, smsSendRateLimit } from '../rate-limits.js';
 import { devRoutes } from './user-dev-routes.js';
 
 const phoneField = { maxLength: 32, pattern: PHONE_PATTERN, message: '手机号格式不正确' };
@@ -62,8 +64,12 @@ function signedInUser(app: FastifyInstance, request: FastifyRequest): UserRow {
 export const userRoutes: FastifyPluginAsync = async (app) => {
   const { config, users, sessions, clock } = app;
   const devSms = config.devMode ? new DevSmsProvider((line) => app.log.info(line)) : null;
-  const smsCodes = new SmsCodes(new SmsRepository(app.db), devSms ?? new UnconfiguredSmsProvider(), clock, (fn) =>
-    users.transaction(fn),
+  const smsCodes = new SmsCodes(
+    new SmsRepository(app.db),
+    devSms ?? new UnconfiguredSmsProvider(),
+    clock,
+    (fn) => users.transaction(fn),
+    { codesPerDay: config.limits.smsCodesPerDay, wrongTriesPerDay: config.limits.smsWrongTriesPerDay },
   );
   const simulator = config.devMode
     ? new CarrierSimulator(config.carrierSimNumber, config.oneTapBusinessId, clock)
@@ -81,7 +87,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
 
   app.post(
     '/user/v1/user/oneLogin',
-    { schema: { ...paramSchemas(oneLoginFields), ...loginAnswer } },
+    { schema: { ...paramSchemas(oneLoginFields), ...loginAnswer }, config: signInRateLimit(config.limits) },
     async (request) => {
       const params = readParams(request, oneLoginFields);
       if (params.isLookAround === '1') {
@@ -100,7 +106,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
 
   app.post(
     '/user/v1/user/sms_login_send_verification_code',
-    { schema: { ...paramSchemas(smsSendFields), ...textAnswer } },
+    { schema: { ...paramSchemas(smsSendFields), ...textAnswer }, config: smsSendRateLimit(config.limits) },
     async (request) => {
       const { mobile } = readParams(request, smsSendFields);
       await smsCodes.send(mobile);
@@ -143,6 +149,11 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
       if (nikeName === undefined && header === undefined) throw new ApiError(Codes.badRequest, '缺少要修改的内容');
       if (nikeName !== undefined && !isValidNickName(nikeName)) {
         throw new ApiError(Codes.nicknameRejected, '请按规范输入昵称');
+      }
+      // An avatar is a picture this pupil uploaded here; any other address would be shown to the pupil.
+      if (header !== undefined) {
+        const name = uploadNameOf(header, app.publicOrigin());
+        if (name === null || !uploads.isOwnedBy(name, user.id)) throw new ApiError(Codes.badRequest, '头像地址无效');
       }
       const row = users.transaction(() => {
         let updated = user;
