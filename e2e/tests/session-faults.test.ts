@@ -11,7 +11,8 @@ let browser: Browser;
 const contexts: BrowserContext[] = [];
 
 beforeAll(async () => {
-  service = await startService();
+  // These tests sign in by SMS far more often than one pupil's device would.
+  service = await startService({ env: { LIMIT_SMS_SENDS_PER_HOUR: '1000' } });
   browser = await launchBrowser();
 });
 
