@@ -22,7 +22,7 @@ import { SplashPage } from './home/SplashPage';
 import { installRootBackGuard } from './home/DoubleTapBackExitApp';
 import { installPrivacyDialog } from './home/PrivacyPolicyDialog';
 import { captureLaunchLink } from './routers/launch-link';
-import { LOGIN_LANDING_PATH } from './net/login-util';
+import { RoutePaths } from './res/route-paths';
 import { MyApp, configLoading } from './MyApp';
 import { initDio, installLoginNavigator, installSessionExpiredHandler, openPreferenceStore } from './startup-wiring';
 import './styles/global.css';
@@ -75,17 +75,18 @@ export async function main(container: HTMLElement): Promise<void> {
     const openLanding = () => {
       const top = stack.top();
       if (top === undefined) return;
-      if (stack.entries.length === 1 && top.path === LOGIN_LANDING_PATH) return;
-      void NavigatorUtils.pushAndClear({ stack, entryId: top.id }, LOGIN_LANDING_PATH);
+      if (stack.entries.length === 1 && top.path === RoutePaths.landing) return;
+      void NavigatorUtils.pushAndClear({ stack, entryId: top.id }, RoutePaths.landing);
     };
     installSessionExpiredHandler(openLanding);
     installLoginNavigator((context, path, { replace }) => {
-      if (path === LOGIN_LANDING_PATH) openLanding();
+      if (path === RoutePaths.landing) openLanding();
       else if (isNavContext(context)) void NavigatorUtils.push(context, path, { replace });
     });
     installPrivacyDialog();
     captureLaunchLink(window.location.hash);
     Routes.initRoutes();
+    NavigatorUtils.setResolver(Routes.resolve);
 
     installAntdRenderer();
     stack.push(<SplashPage />, { transition: 'none', path: '/' });

@@ -1,3 +1,4 @@
+import { videoPath } from '../res/route-paths';
 import { NavigatorUtils } from '../routers/navigator-utils';
 import { useNavigator } from '../util/page-stack';
 import { MyButton } from '../widgets/MyButton';
@@ -13,8 +14,7 @@ export interface HintSheetProps {
 export function HintSheet({ hint, knowledgeId, knowledgeName }: HintSheetProps) {
   const context = useNavigator();
   const study = () => {
-    const path = `/video?knowledgeId=${knowledgeId}&knowledgeName=${encodeURIComponent(knowledgeName)}&type=0`;
-    void NavigatorUtils.push(context, path);
+    void NavigatorUtils.push(context, videoPath(knowledgeId, knowledgeName, 'hint'));
   };
   return (
     <div className="hint-sheet" role="dialog" aria-label="点拨" data-testid="hint-sheet">

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
 import { QuestionWebView } from '../platform/question-web-view';
+import { quizResultPath } from '../res/route-paths';
 import { NavigatorUtils } from '../routers/navigator-utils';
 import { ImageUtils } from '../util/image-utils';
 import { showModal, useNavigator } from '../util/page-stack';
@@ -193,8 +194,7 @@ export function QuestionPage({ knowledgeId, knowledgeName }: QuestionPageProps) 
           setSendError(undefined);
           EventBusManager.eventBus.fire(new ExamClosedEvent(knowledgeId));
           // The result takes the closed quiz's place: back from it never returns to a quiz that is over.
-          const path = `/questionRes?knowledgeId=${resultId ?? ''}&knowledgeName=${encodeURIComponent(knowledgeName)}`;
-          void NavigatorUtils.push(context, path, { replace: true });
+          void NavigatorUtils.push(context, quizResultPath(resultId ?? '', knowledgeName), { replace: true });
         },
         { payload: Payload.text, params: params(), queryParameters: params(), buildContext: context },
       ),

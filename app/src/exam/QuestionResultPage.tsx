@@ -7,6 +7,7 @@ import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
 import { NavigatorUtils } from '../routers/navigator-utils';
 import { cssColor } from '../res/colours';
+import { quizPath, RoutePaths } from '../res/route-paths';
 import { useNavigator } from '../util/page-stack';
 import { MyAppBar } from '../widgets/MyAppBar';
 import {
@@ -217,13 +218,10 @@ export function QuestionResultPage({ knowledgeId, knowledgeName }: QuestionResul
   }, [context, knowledgeId, reloads]);
 
   const again = () => {
-    void NavigatorUtils.push(
-      context,
-      `/quesiont?knowledgeId=${knowledgeId}&knowledgeName=${encodeURIComponent(knowledgeName)}`,
-    );
+    void NavigatorUtils.push(context, quizPath(knowledgeId, knowledgeName));
   };
   // Nothing of the finished quiz is kept running beneath the home shell.
-  const done = () => void NavigatorUtils.pushAndClear(context, '/home');
+  const done = () => void NavigatorUtils.pushAndClear(context, RoutePaths.home);
   const onSelected = useCallback((segment: DoughnutSegment | null) => setSelected(segment), []);
 
   return (

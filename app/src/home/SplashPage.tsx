@@ -9,7 +9,7 @@ import { Device } from '../util/device';
 import { DialogUtils } from '../util/dialog-utils';
 import { useNavigator } from '../util/page-stack';
 import { NavigatorUtils } from '../routers/navigator-utils';
-import { Routes } from '../routers/routes';
+import { RoutePaths } from '../res/route-paths';
 import { openLaunchLink } from '../routers/launch-link';
 import { LoadAssetImage } from '../widgets/LoadAssetImage';
 import { MyButton } from '../widgets/MyButton';
@@ -17,7 +17,6 @@ import './home.css';
 
 // The splash picture's hold before the next screen.
 const SPLASH_DELAY_MS = 1000;
-const LANDING_PATH = '/wanderAround';
 
 type SplashState = { kind: 'waiting' } | { kind: 'checkFailed'; message: string } | { kind: 'closed' };
 
@@ -38,8 +37,8 @@ export function SplashPage() {
     open();
     openLaunchLink(context.stack);
   };
-  const toLanding = () => handOver(() => void NavigatorUtils.push(context, LANDING_PATH, { replace: true }));
-  const toHome = () => handOver(() => void NavigatorUtils.pushAndClear(context, Routes.home));
+  const toLanding = () => handOver(() => void NavigatorUtils.push(context, RoutePaths.landing, { replace: true }));
+  const toHome = () => handOver(() => void NavigatorUtils.pushAndClear(context, RoutePaths.home));
   const later = (open: () => void) => {
     clearTimeout(timer.current);
     timer.current = setTimeout(open, SPLASH_DELAY_MS);

@@ -9,7 +9,7 @@ import { BarGraphLineIndicator } from './bar-graph/BarGraphLineIndicator';
 import { ChapterBarGraphWidget } from './bar-graph/ChapterBarGraphWidget';
 import { ChapterEntrySelector } from './ChapterEntrySelector';
 import { ChapterPointItemWidget } from './ChapterPointItemWidget';
-import { chapterReportPath, quizPath, quizResultPath, studyPath } from './chapter-routes';
+import { chapterReportPath, quizPath, quizResultPath, videoPath } from '../res/route-paths';
 import { GRADE_LEVELS, LEGEND_ORDER } from './grade/grade-levels';
 import { KnowledgePointPager, POINTS_PER_PAGE, type PageTicket } from './knowledge-point-pager';
 import {
@@ -175,9 +175,9 @@ export function KnowledgeChapterDetailPage({ chapterName, chapterId }: Knowledge
                 key={i}
                 point={point}
                 position={i + 1}
-                onStudy={() => open(studyPath(point))}
-                onQuiz={() => open(quizPath(point))}
-                onReport={() => open(quizResultPath(point))}
+                onStudy={() => open(videoPath(point.knowledgeId ?? '', point.knowledgeName ?? '', 'chapter'))}
+                onQuiz={() => open(quizPath(point.knowledgeId ?? '', point.knowledgeName ?? ''))}
+                onReport={() => open(quizResultPath(point.knowledgeId ?? '', point.knowledgeName ?? ''))}
               />
             ))}
           </ul>

@@ -8,7 +8,7 @@ import { EventBusManager, EventDic } from '../util/event-bus';
 import { useNavigator } from '../util/page-stack';
 import { LatestRequest } from './latest-request';
 import { readChapterList, type ChapterListBean } from './model/chapter-list';
-import { CHAPTER_ROUTE } from './chapter-route';
+import { RoutePaths } from '../res/route-paths';
 import { chapterDetailArgumentsOf, createConnectCircleBean, type ConnectCircleBean } from './snake/connect-circle-bean';
 import { SnakeProgressWidget } from './snake/SnakeProgressWidget';
 import { useAlive } from '../util/use-alive';
@@ -114,7 +114,7 @@ export function SubjectKnowledgeHomePage(props: SubjectKnowledgeHomePageProps) {
           userType={userType}
           onGuestTap={() => LoginUtil.enterToLoginPage(context)}
           onOpenChapter={(node) =>
-            void NavigatorUtils.push(context, CHAPTER_ROUTE, { arguments: chapterDetailArgumentsOf(node) })
+            void NavigatorUtils.push(context, RoutePaths.chapter, { arguments: chapterDetailArgumentsOf(node) })
           }
         />
       ) : state.kind === 'failed' ? (

@@ -18,7 +18,7 @@ import { CheckButton, type CheckButtonHandle } from './widgets/CheckButton';
 import { DashedLine } from './widgets/DashedLine';
 import './login.css';
 
-import { ANOTHER_ACCOUNT_PATH } from './login-paths';
+import { RoutePaths } from '../res/route-paths';
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -63,7 +63,7 @@ export function StrollingAroundCasuallyPage() {
         (event) => {
           if (!isMap(event) || event.action !== ANOTHER_ACCOUNT_ACTION) return;
           closeSdkView();
-          void NavigatorUtils.push(context, ANOTHER_ACCOUNT_PATH);
+          void NavigatorUtils.push(context, RoutePaths.anotherAccount);
         },
         () => undefined,
       ),

@@ -4,8 +4,6 @@ import { Prefs } from '../net/pref-keys';
 import { MinePage } from './MinePage';
 import { defineTestRoutes, LANDING_TEXT, openStore, renderScreen } from './mine-test-kit';
 
-vi.mock('../routers/routes', () => import('./mine-test-routes'));
-
 function answer(data: unknown): Response {
   return new Response(JSON.stringify({ code: 1000, message: 'ok', data }));
 }

@@ -12,7 +12,7 @@ import { LoadAssetImage } from '../widgets/LoadAssetImage';
 import { MyAppBar } from '../widgets/MyAppBar';
 import { accountAgeText } from './account-age';
 import { ExitDialog } from './ExitDialog';
-import { MINE_SET_PATH, PERSONAL_INFO_PATH } from './mine-paths';
+import { RoutePaths } from '../res/route-paths';
 import { readStoredAccount } from './stored-account';
 import './mine.css';
 
@@ -104,14 +104,14 @@ export function MinePage() {
 
   const openCard = () => {
     if (guest) return;
-    void NavigatorUtils.push<string>(context, PERSONAL_INFO_PATH).then((result) => {
+    void NavigatorUtils.push<string>(context, RoutePaths.personalInfo).then((result) => {
       if (result === 'refresh') setRedraws((n) => n + 1);
     });
   };
 
   const openSettings = () => {
     if (guest) void showModal(context, <ExitDialog />);
-    else void NavigatorUtils.push(context, MINE_SET_PATH);
+    else void NavigatorUtils.push(context, RoutePaths.mineSet);
   };
 
   return (

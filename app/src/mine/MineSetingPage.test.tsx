@@ -8,8 +8,6 @@ import { MineSetingPage } from './MineSetingPage';
 import { defineTestRoutes, LANDING_TEXT, openStore, renderScreen } from './mine-test-kit';
 import { LOG_OFF_PATH, LOGOUT_PATH } from './session-exit';
 
-vi.mock('../routers/routes', () => import('./mine-test-routes'));
-
 const SESSION = {
   token: 'old-token',
   userNickName: '小明同学',

@@ -1,12 +1,11 @@
 import { NavigatorUtils } from '../routers/navigator-utils';
-import { Routes } from '../routers/routes';
+import { RoutePaths, webViewPath } from '../res/route-paths';
 import { BuildSettings } from '../setting/build-settings';
 import { showModal, useNavigator, type NavContext } from '../util/page-stack';
 import { LoadAssetImage } from '../widgets/LoadAssetImage';
 import { MyAppBar } from '../widgets/MyAppBar';
 import { agreementAddress, PRIVACY_POLICY_URL_PATH, USER_AGREEMENT_URL_PATH } from './agreement-links';
 import { MineLayoffPage } from './MineLayoffPage';
-import { ADVISE_PATH } from './mine-paths';
 import { SignOutSheet } from './SignOutSheet';
 import './mine.css';
 
@@ -20,14 +19,13 @@ const ROW_ICONS = [
 const DELETION_ROW = 3;
 
 function openDocument(context: NavContext, title: string, path: string): void {
-  const query = `title=${encodeURIComponent(title)}&url=${encodeURIComponent(agreementAddress(path))}`;
-  void NavigatorUtils.push(context, `${Routes.webViewPage}?${query}`);
+  void NavigatorUtils.push(context, webViewPath(title, agreementAddress(path)));
 }
 
 const ROW_ACTIONS: readonly ((context: NavContext) => void)[] = [
   (context) => openDocument(context, '用户协议', USER_AGREEMENT_URL_PATH),
   (context) => openDocument(context, '隐私政策', PRIVACY_POLICY_URL_PATH),
-  (context) => void NavigatorUtils.push(context, ADVISE_PATH),
+  (context) => void NavigatorUtils.push(context, RoutePaths.advise),
   (context) => void NavigatorUtils.pushPage(context, <MineLayoffPage />),
 ];
 

@@ -4,14 +4,14 @@ import { LoginUtil } from '../net/login-util';
 import { NavigatorUtils } from '../routers/navigator-utils';
 import { memoryPreferencesBackend, openPreferences, type PreferencesStore } from '../platform/preferences';
 import { PageStackView } from '../routers/PageStackView';
-import { Routes } from '../routers/routes';
 import { PageStack, type NavContext } from '../util/page-stack';
+import { installStandInRoutes } from '../../test/stand-in-routes';
 
 export const LANDING_TEXT = 'landing page';
 
 /** Registers a stand-in landing page and lets the local sign-out open it, as start-up does. */
 export function defineTestRoutes(): void {
-  Routes.router.define('/wanderAround', () => <div>{LANDING_TEXT}</div>);
+  installStandInRoutes({ '/wanderAround': () => <div>{LANDING_TEXT}</div> });
   LoginUtil.setNavigator((context, path, { replace }) => {
     void NavigatorUtils.push(context as NavContext, path, { replace });
   });

@@ -10,7 +10,7 @@ import { useNavigator } from '../util/page-stack';
 import { LoadAssetImage } from '../widgets/LoadAssetImage';
 import { MyAppBar } from '../widgets/MyAppBar';
 import { useAlive } from '../util/use-alive';
-import { quizPath } from './weak-paths';
+import { quizPath } from '../res/route-paths';
 import './video.css';
 
 export const STUDY_KNOWLEDGE_PATH = '/business/knowledgeList/getStudyKnowledge';

@@ -14,7 +14,7 @@ import { WeakDataItem } from '../widgets/report/WeakDataItem';
 import { LoadStateView } from '../widgets/StateLayout';
 import { useScreenLoad } from '../util/use-screen-load';
 import { readWeakList, type WeakListModel } from './weak-list';
-import { quizPath } from './weak-paths';
+import { quizPath } from '../res/route-paths';
 import { useAlive } from '../util/use-alive';
 import './weak.css';
 

@@ -1,4 +1,5 @@
 import type { Argb } from '../../canvas/painter';
+import { quizPath } from '../../res/route-paths';
 import type {
   ChapterReporOuterEntity,
   ReporOuterKnowledgeInfo,
@@ -169,5 +170,5 @@ export function reportView(outer: ChapterReporOuterEntity | undefined, showRanki
 
 /** The quiz of a weak point. */
 export function weakQuizPath(point: ReporOuterWeakInfoEntity): string {
-  return `/quesiont?knowledgeId=${point.knowledgeId ?? ''}&knowledgeName=${encodeURIComponent(point.knowledgeName ?? '')}`;
+  return quizPath(point.knowledgeId ?? '', point.knowledgeName ?? '');
 }
