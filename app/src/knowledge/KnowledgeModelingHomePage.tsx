@@ -8,7 +8,7 @@ import { ImageFormat, ImageUtils } from '../util/image-utils';
 import { useNavigator } from '../util/page-stack';
 import { CustomBanner } from '../widgets/CustomBanner';
 import { StickyTabBarDelegate } from '../widgets/StickyTabBarDelegate';
-import { LatestRequest } from './latest-request';
+import { LatestRequest } from '../util/latest-request';
 import { keepChoice, keptChoiceOf, resolveChoice } from './course-choice';
 import {
   headerLabelOf,

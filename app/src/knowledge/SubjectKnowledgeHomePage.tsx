@@ -6,7 +6,7 @@ import { Prefs } from '../net/pref-keys';
 import { NavigatorUtils } from '../routers/navigator-utils';
 import { EventBusManager, EventDic } from '../util/event-bus';
 import { useNavigator } from '../util/page-stack';
-import { LatestRequest } from './latest-request';
+import { LatestRequest } from '../util/latest-request';
 import { readChapterList, type ChapterListBean } from './model/chapter-list';
 import { RoutePaths } from '../res/route-paths';
 import { chapterDetailArgumentsOf, createConnectCircleBean, type ConnectCircleBean } from './snake/connect-circle-bean';

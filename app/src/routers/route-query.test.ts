@@ -53,8 +53,8 @@ describe('route lookup', () => {
     expect(Object.fromEntries(resolved.params)).toEqual(params);
   });
 
-  it('registers the five modules in order, afresh on each call', () => {
+  it('registers the seven feature route modules, afresh on each call', () => {
     Routes.initRoutes();
-    expect(Routes.routerList).toHaveLength(5);
+    expect(Routes.routerList).toHaveLength(7);
   });
 });

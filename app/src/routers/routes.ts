@@ -4,6 +4,8 @@ import { LoginRouter } from '../login/login-router';
 import { ReportRouter } from '../report/report-router';
 import { MineRouter } from '../mine/mine-router';
 import { WeakRouter } from '../weak/weak-router';
+import { ExamRouter } from '../exam/exam-router';
+import { ChapterReportRouter } from '../chapter-report/chapter-report-router';
 import { RoutePaths } from '../res/route-paths';
 import { lazyScreen, loadingUnderAdviseBar } from './lazy-screen';
 import { NotFoundPage } from './NotFoundPage';
@@ -47,7 +49,15 @@ export const Routes = {
       createElement(WebViewPage, { title: firstParam(params, 'title'), url: firstParam(params, 'url') }),
     );
     routerList.length = 0;
-    routerList.push(KnowledgeRouter, LoginRouter, ReportRouter, MineRouter, WeakRouter);
+    routerList.push(
+      KnowledgeRouter,
+      LoginRouter,
+      ReportRouter,
+      MineRouter,
+      WeakRouter,
+      ExamRouter,
+      ChapterReportRouter,
+    );
     routerList.forEach((module) => module.initRouter(router));
   },
 

@@ -1,10 +1,10 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configDio } from '../../net/dio-utils';
-import { memoryPreferencesBackend, openPreferences } from '../../platform/preferences';
-import { EventBusManager, ExamClosedEvent } from '../../util/event-bus';
-import { NavContextScope, PageStack } from '../../util/page-stack';
+import { configDio } from '../net/dio-utils';
+import { memoryPreferencesBackend, openPreferences } from '../platform/preferences';
+import { EventBusManager, ExamClosedEvent } from '../util/event-bus';
+import { NavContextScope, PageStack } from '../util/page-stack';
 import { ReportNewPage } from './ReportNewPage';
 
 interface Pending {

@@ -1,5 +1,5 @@
-import type { ReporOuterKnowledgeInfo } from '../../exam/records/chapter-report';
-import { QuantitativeDataItem, QuantitativeDataOrderItem } from '../../widgets/report/QuantitativeDataItem';
+import type { ReporOuterKnowledgeInfo } from './chapter-report-records';
+import { QuantitativeDataItem, QuantitativeDataOrderItem } from '../widgets/report/QuantitativeDataItem';
 import { countOf } from './report-view';
 
 /** The ranked list shows plain rows; the other list shows medals with its rank. */

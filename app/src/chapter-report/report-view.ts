@@ -1,11 +1,11 @@
-import type { Argb } from '../../canvas/painter';
-import { quizPath } from '../../res/route-paths';
+import type { Argb } from '../canvas/painter';
+import { quizPath } from '../res/route-paths';
 import type {
   ChapterReporOuterEntity,
   ReporOuterKnowledgeInfo,
   ReporOuterWeakInfoEntity,
   TopInfo,
-} from '../../exam/records/chapter-report';
+} from './chapter-report-records';
 
 /** A real as the pupil reads it: its shortest exact decimal, always with a fraction ("50.0"); absent is "". */
 export function realText(value: number | undefined): string {

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { readChapterReportEntity, writeChapterReportEntity } from './chapter-report';
+import { readChapterReportEntity, writeChapterReportEntity } from './chapter-report-records';
 
 const outer = {
   chapterId: 'c-1',

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { ColumnChart } from '../../charts/ColumnChart';
-import { PieChart } from '../../charts/PieChart';
-import type { ReporOuterWeakInfoEntity } from '../../exam/records/chapter-report';
-import { cssColor } from '../../res/colours';
-import { UnfoldWidget, UnfoldWidgetContainerWidget } from '../unfold/UnfoldWidget';
+import { ColumnChart } from '../charts/ColumnChart';
+import { PieChart } from '../charts/PieChart';
+import type { ReporOuterWeakInfoEntity } from './chapter-report-records';
+import { cssColor } from '../res/colours';
+import { UnfoldWidget, UnfoldWidgetContainerWidget } from '../widgets/unfold/UnfoldWidget';
 import {
   GRADE_A,
   GRADE_B,

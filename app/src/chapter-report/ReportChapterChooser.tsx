@@ -1,5 +1,5 @@
-import type { TopInfo } from '../../exam/records/chapter-report';
-import { ImageUtils } from '../../util/image-utils';
+import type { TopInfo } from './chapter-report-records';
+import { ImageUtils } from '../util/image-utils';
 
 export interface ReportChapterChooserProps {
   entries: readonly TopInfo[];

@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BrokenLineWidget } from '../../charts/BrokenLineWidget';
+import { BrokenLineWidget } from '../charts/BrokenLineWidget';
 import {
   readChapterReportEntity,
   type ChapterReportEntity,
   type ReporOuterWeakInfoEntity,
   type TopInfo,
-} from '../../exam/records/chapter-report';
-import { DioUtils, Method } from '../../net/dio-utils';
-import { Payload } from '../../net/payload';
-import { NavigatorUtils } from '../../routers/navigator-utils';
-import { useNavigator } from '../../util/page-stack';
-import { MyAppBar } from '../../widgets/MyAppBar';
-import { LatestRequest } from '../latest-request';
-import { useAlive } from '../../util/use-alive';
+} from './chapter-report-records';
+import { DioUtils, Method } from '../net/dio-utils';
+import { Payload } from '../net/payload';
+import { NavigatorUtils } from '../routers/navigator-utils';
+import { useNavigator } from '../util/page-stack';
+import { MyAppBar } from '../widgets/MyAppBar';
+import { LatestRequest } from '../util/latest-request';
+import { useAlive } from '../util/use-alive';
 import { RankingSection } from './RankingSection';
 import { ReportChapterChooser } from './ReportChapterChooser';
 import { rankingRow } from './ranking-rows';
@@ -26,8 +26,8 @@ import {
 } from './report-sections';
 import { HISTORY_COLOURS, reportView, selectedEntry, weakQuizPath } from './report-view';
 import './report-new-page.css';
-import { useElementWidth } from '../../util/use-element-width';
-import { useReloadAfterExam } from '../../util/use-reload-after-exam';
+import { useElementWidth } from '../util/use-element-width';
+import { useReloadAfterExam } from '../util/use-reload-after-exam';
 
 export const REPORT_INFO_PATH = '/business/knowledgeModelReport/doFindReportInfo/';
 

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../generated/json/base/json-field';
+import { isJsonObject, type JsonObject } from './json-field';
 
 /**
  * Field cursors for the hand-written readers. Each cursor reads one JSON object

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { ReporOuterKnowledgeInfo } from '../../exam/records/chapter-report';
-import { UnfoldWidget, UnfoldWidgetContainerWidget } from '../unfold/UnfoldWidget';
+import type { ReporOuterKnowledgeInfo } from './chapter-report-records';
+import { UnfoldWidget, UnfoldWidgetContainerWidget } from '../widgets/unfold/UnfoldWidget';
 import { rankingSectionHeight, type RankingView } from './report-view';
 import { ReportSection } from './report-sections';
 
