@@ -64,7 +64,7 @@ function check(name, cmd, args, cwd) {
 }
 
 check('typecheck', 'npm', ['run', 'typecheck']);
-check('lint', 'npx', ['eslint', '.']);
+check('lint', 'npm', ['run', 'lint']);
 check('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 vitest('app unit and component tests', path.join(root, 'app'));
 vitest('app browser tests', path.join(root, 'app'), ['-c', 'vitest.browser.config.ts']);
