@@ -1,4 +1,5 @@
-import { isJsonObject, type JsonObject } from '../generated/json/base/json-field';
+import { OptionalFields } from '../generated/json/base/field-readers';
+import { isJsonObject } from '../generated/json/base/json-field';
 
 /** One point of the pupil's score history. */
 export interface ChartPoint {
@@ -11,25 +12,15 @@ export interface ScoreHistory {
   readonly outer: readonly ChartPoint[];
 }
 
-function present(json: JsonObject, key: string): boolean {
-  return json[key] !== undefined && json[key] !== null;
-}
-
 function readPoint(value: unknown): ChartPoint | null {
   if (!isJsonObject(value)) return null;
-  const { createTime, exploredScore, percentScore } = value;
-  if (present(value, 'createTime') && typeof createTime !== 'string') return null;
-  for (const [key, n] of [
-    ['exploredScore', exploredScore],
-    ['percentScore', percentScore],
-  ] as const) {
-    if (present(value, key) && !(typeof n === 'number' && Number.isInteger(n))) return null;
-  }
-  return {
-    createTime: typeof createTime === 'string' ? createTime : undefined,
-    exploredScore: typeof exploredScore === 'number' ? exploredScore : undefined,
-    percentScore: typeof percentScore === 'number' ? percentScore : undefined,
+  const fields = new OptionalFields(value);
+  const point = {
+    createTime: fields.text('createTime'),
+    exploredScore: fields.integer('exploredScore'),
+    percentScore: fields.integer('percentScore'),
   };
+  return fields.ok ? point : null;
 }
 
 /** The history answer; null when "outer" is missing or anything in it has another JSON type. */
