@@ -11,8 +11,7 @@ import { Payload } from '../net/payload';
 import { NavigatorUtils } from '../routers/navigator-utils';
 import { useNavigator } from '../util/page-stack';
 import { MyAppBar } from '../widgets/MyAppBar';
-import { LatestRequest } from '../util/latest-request';
-import { useAlive } from '../util/use-alive';
+import { useRequests } from '../util/use-requests';
 import { RankingSection } from './RankingSection';
 import { ReportChapterChooser } from './ReportChapterChooser';
 import { rankingRow } from './ranking-rows';
@@ -41,8 +40,7 @@ const HISTORY_HEIGHT = 233;
 /** The report of one chapter: probing, scores, completeness, ranking, accuracy, weak points and history. */
 export function ReportNewPage({ titleName, chapterId: routeChapterId }: ReportNewPageProps) {
   const context = useNavigator();
-  const alive = useAlive();
-  const latest = useRef(new LatestRequest()).current;
+  const requests = useRequests();
   const [chapterBean, setChapterBean] = useState<ChapterReportEntity>({});
   const [chapterId, setChapterId] = useState(routeChapterId);
   const [chapterTitle, setChapterTitle] = useState(titleName);
@@ -59,31 +57,29 @@ export function ReportNewPage({ titleName, chapterId: routeChapterId }: ReportNe
 
   const load = useCallback(
     (id: string) => {
-      const ticket = latest.next();
+      const ticket = requests.start();
       void DioUtils.instance.requestNetwork(
         Method.get,
         REPORT_INFO_PATH + id,
         // A failed or malformed answer leaves the report on screen as it is.
         () => undefined,
-        (data) => {
-          if (!alive.current || !latest.isLatest(ticket)) return;
+        ticket.guard((data: ChapterReportEntity | undefined) => {
           const report = data ?? {};
           const topInfo = report.outer?.topInfo ?? [];
           setChapterBean(report);
           setEntries(topInfo);
           setSelectedChapter(selectedEntry(topInfo, id));
           setGeneration((g) => g + 1);
-        },
-        { payload: Payload.reader(readChapterReportEntity), buildContext: context },
+        }),
+        { payload: Payload.reader(readChapterReportEntity), buildContext: context, options: { signal: ticket.signal } },
       );
     },
-    [alive, context, latest],
+    [context, requests],
   );
 
   useEffect(() => {
     load(routeChapterId);
-    return () => latest.cancelAll();
-  }, [load, latest, routeChapterId]);
+  }, [load, routeChapterId]);
 
   // A weak point's quiz changes this report; the chapter on screen is asked for again on return.
   useReloadAfterExam(() => load(chapterId));
