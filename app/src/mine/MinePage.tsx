@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { isJsonObject } from '../generated/json/base/json-field';
 import { CoursesEduStageBeanData } from '../generated/json/courses-edu-stage-bean-entity';
 import { DioUtils, Method } from '../net/dio-utils';
@@ -74,30 +74,24 @@ export function MinePage() {
   // Nickname and avatar come from the store at every draw, so a change made elsewhere shows at once.
   const current = readStoredAccount();
 
-  const abort = useRef<AbortController | null>(null);
-  useEffect(() => () => abort.current?.abort(), []);
   // The account card comes from the device; the course row is what this tab loads.
   const courseLoad = useScreenLoad((report) => {
-    abort.current?.abort();
-    const mine = new AbortController();
-    abort.current = mine;
     void DioUtils.instance.requestNetwork(
       Method.get,
       COURSES_BY_STAGE_PATH,
-      (code, message) => {
+      report.guard((code: number, message: string) => {
         console.warn(`courses of stage failed: ${code} ${message}`);
         report.failed(message);
-      },
-      (list) => {
-        if (mine.signal.aborted) return;
+      }),
+      report.guard((list: CoursesEduStageBeanData[] | undefined) => {
         setCourses((list ?? []).map((c) => c.coursesName ?? ''));
         report.loaded();
-      },
+      }),
       {
         payload: strictCourseList,
         buildContext: context,
         queryParameters: { eduStageId: start.eduStageId },
-        options: { signal: mine.signal },
+        options: { signal: report.signal },
       },
     );
   });
