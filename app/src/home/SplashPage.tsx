@@ -5,6 +5,8 @@ import { initOneTapLogin } from '../platform/one-tap-login';
 import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
 import { Prefs } from '../net/pref-keys';
+import type { JsonObject } from '../generated/json/base/json-field';
+import { useRequests } from '../util/use-requests';
 import { Device } from '../util/device';
 import { DialogUtils } from '../util/dialog-utils';
 import { useNavigator } from '../util/page-stack';
@@ -30,7 +32,7 @@ export function SplashPage() {
   const context = useNavigator();
   const [state, setState] = useState<SplashState>({ kind: 'waiting' });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const alive = useRef(true);
+  const requests = useRequests();
 
   // A shared link opens on top of whichever screen the splash hands over to.
   const handOver = (open: () => void) => {
@@ -46,14 +48,12 @@ export function SplashPage() {
 
   const checkToken = () => {
     setState({ kind: 'waiting' });
+    const call = requests.start('token');
     void DioUtils.instance.requestNetwork(
       Method.get,
       '/user/v1/user/getUserByToken',
-      (_code, message) => {
-        if (alive.current) setState({ kind: 'checkFailed', message });
-      },
-      (user) => {
-        if (!alive.current) return;
+      call.guard((_code: number, message: string) => setState({ kind: 'checkFailed', message })),
+      call.guard((user: JsonObject | undefined) => {
         if (user === undefined) {
           // An answer without the user cannot open the shell; the pupil may try again.
           setState({ kind: 'checkFailed', message: '未能读取账号信息' });
@@ -61,8 +61,8 @@ export function SplashPage() {
         }
         Prefs.setUserbean(user);
         later(toHome);
-      },
-      { payload: Payload.map, buildContext: context },
+      }),
+      { payload: Payload.map, buildContext: context, options: { signal: call.signal } },
     );
   };
 
@@ -79,19 +79,18 @@ export function SplashPage() {
 
   const start = useRef(() => {});
   start.current = () => {
+    const call = requests.start('device');
     void Device.initDeviceInfo().then(() => {
-      if (!alive.current) return;
+      if (!call.live) return;
       if (Prefs.showAgree()) goLogin();
       else DialogUtils.showPrivacyDialog(context, goLogin, refuse, noop);
     });
   };
 
   useEffect(() => {
-    alive.current = true;
     // After the first frame, as the picture must be on screen under the consent dialog.
     const frame = requestAnimationFrame(() => start.current());
     return () => {
-      alive.current = false;
       cancelAnimationFrame(frame);
       clearTimeout(timer.current);
     };
