@@ -23,6 +23,7 @@ import {
 import './exam.css';
 import { useElementWidth } from '../util/use-element-width';
 import { useReloadAfterExam } from '../util/use-reload-after-exam';
+import { useRequests } from '../util/use-requests';
 
 export const KNOWLEDGE_REPORT_PATH = '/business/knowledgeModelReport/doFindKnowledgeReport/';
 
@@ -190,9 +191,10 @@ export function QuestionResultPage({ knowledgeId, knowledgeName }: QuestionResul
   // A new quiz from "重新探诊" makes this result an old one; it is asked for again on return.
   const [reloads, setReloads] = useState(0);
   useReloadAfterExam(() => setReloads((n) => n + 1));
+  const requests = useRequests();
 
   useEffect(() => {
-    let alive = true;
+    const call = requests.start();
     void DioUtils.instance.requestNetwork(
       Method.get,
       KNOWLEDGE_REPORT_PATH + knowledgeId,
@@ -202,7 +204,7 @@ export function QuestionResultPage({ knowledgeId, knowledgeName }: QuestionResul
       (data) => {
         // A result without its required lists is malformed: the page stays in its loading state.
         const result = shownResult(data);
-        if (!alive || result === null) return;
+        if (!call.live || result === null) return;
         setOuter(result);
         setTitle(result.knowledgeName);
         // Built afresh for each result, so a reload does not add a second set.
@@ -210,12 +212,9 @@ export function QuestionResultPage({ knowledgeId, knowledgeName }: QuestionResul
         setSegments(resultSegments(result));
         setSelected(null);
       },
-      { payload: Payload.record(ExamCheckResultBeanData), buildContext: context },
+      { payload: Payload.record(ExamCheckResultBeanData), buildContext: context, options: { signal: call.signal } },
     );
-    return () => {
-      alive = false;
-    };
-  }, [context, knowledgeId, reloads]);
+  }, [context, knowledgeId, reloads, requests]);
 
   const again = () => {
     void NavigatorUtils.push(context, quizPath(knowledgeId, knowledgeName));

@@ -11,6 +11,8 @@ export interface RequestTicket {
 }
 
 export interface ScreenRequests {
+  /** False once the screen is gone: for a request that records the pupil's work, which is never aborted. */
+  readonly live: boolean;
   /**
    * Starts a request of `kind`: the previous request of that kind is aborted, so whatever order the
    * answers arrive in, only the latest one's is used.
@@ -37,6 +39,9 @@ export function useRequests(): ScreenRequests {
   const running = useRef(new Map<string, AbortController>());
   const gone = useRef(false);
   const requests = useRef<ScreenRequests>({
+    get live() {
+      return !gone.current;
+    },
     start(kind = '') {
       running.current.get(kind)?.abort();
       const controller = new AbortController();

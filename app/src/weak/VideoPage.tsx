@@ -9,7 +9,7 @@ import { ImageUtils } from '../util/image-utils';
 import { useNavigator } from '../util/page-stack';
 import { LoadAssetImage } from '../widgets/LoadAssetImage';
 import { MyAppBar } from '../widgets/MyAppBar';
-import { useAlive } from '../util/use-alive';
+import { useRequests } from '../util/use-requests';
 import { quizPath } from '../res/route-paths';
 import './video.css';
 
@@ -42,7 +42,7 @@ function CardHeading({ text }: { text: string }) {
 /** One knowledge point to study: its video, the pupil's mastery, its cards and the way into its quiz. */
 export function VideoPage({ knowledgeId, knowledgeName }: VideoPageProps) {
   const context = useNavigator();
-  const alive = useAlive();
+  const requests = useRequests();
   const [record, setRecord] = useState<VideoStudyModelData | undefined>(undefined);
   const [player, setPlayer] = useState<VideoPlayerController | undefined>(undefined);
   const [ready, setReady] = useState(false);
@@ -50,16 +50,23 @@ export function VideoPage({ knowledgeId, knowledgeName }: VideoPageProps) {
 
   useEffect(() => {
     const params = { pointsId: knowledgeId };
+    const call = requests.start();
     void DioUtils.instance.requestNetwork(
       Method.post,
       STUDY_KNOWLEDGE_PATH,
       () => undefined,
-      (data) => {
-        if (alive.current && data !== undefined) setRecord(data);
+      call.guard((data: VideoStudyModelData | undefined) => {
+        if (data !== undefined) setRecord(data);
+      }),
+      {
+        payload: Payload.record(VideoStudyModelData),
+        buildContext: context,
+        params,
+        queryParameters: params,
+        options: { signal: call.signal },
       },
-      { payload: Payload.record(VideoStudyModelData), buildContext: context, params, queryParameters: params },
     );
-  }, [knowledgeId, alive, context]);
+  }, [knowledgeId, requests, context]);
 
   const videoUrl = record?.outer?.videoUrl ?? '';
   useEffect(() => {
