@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { isValidElement } from 'react';
 import { expect, it } from 'vitest';
 import { chapterReportPath, quizPath, quizResultPath, RoutePaths, videoPath, webViewPath } from '../res/route-paths';

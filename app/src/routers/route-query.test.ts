@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { decodeQueryComponent, firstParam, parseQuery, splitPath } from './route-query';
 import { Routes } from './routes';
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { currentNavigationBar } from '../platform/system-bars';
 import { Device } from './device';
 import { DialogUtils, setPrivacyDialogOpener } from './dialog-utils';
