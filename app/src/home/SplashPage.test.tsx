@@ -6,7 +6,7 @@ import { PageStack } from '../util/page-stack';
 import { PageStackView } from '../routers/PageStackView';
 import { installPrivacyDialog } from './PrivacyPolicyDialog';
 import { SplashPage } from './SplashPage';
-import { installStandInRoutes } from '../../test/stand-in-routes';
+import { installStandInRoutes } from '../../test/kit';
 
 vi.mock('../platform/one-tap-login', () => ({ initOneTapLogin: vi.fn(async () => null) }));
 

@@ -9,7 +9,7 @@ import { Toast } from '../util/toast';
 import { EnterCodePage } from './EnterCodePage';
 import { StrollingAroundCasuallyPage } from './StrollingAroundCasuallyPage';
 import { LoginAnotherAccountPage } from './LoginAnotherAccountPage';
-import { installStandInRoutes } from '../../test/stand-in-routes';
+import { installStandInRoutes } from '../../test/kit';
 
 function fakeSdk() {
   const listeners: SdkEventListener[] = [];

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPreferencesBackend, openPreferences, type PreferencesStore } from '../platform/preferences';
-import { installStandInRoutes } from '../../test/stand-in-routes';
+import { installStandInRoutes } from '../../test/kit';
 import { PageStack } from '../util/page-stack';
 import { TAB_RESTORATION_ID } from '../util/tab-restoration';
 import { Toast } from '../util/toast';
