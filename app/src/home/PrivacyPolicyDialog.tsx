@@ -3,7 +3,7 @@ import { Prefs } from '../net/pref-keys';
 import { setPrivacyDialogOpener } from '../util/dialog-utils';
 import { PageStack, showModal, useBackHandler, useNavigator, type NavContext } from '../util/page-stack';
 import { MyButton } from '../widgets/MyButton';
-import { AgreementPages } from './agreement-pages';
+import { AgreementPages } from '../setting/agreement-pages';
 import { openAgreementPage } from './WebViewPage';
 import './home.css';
 

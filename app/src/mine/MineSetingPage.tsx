@@ -1,10 +1,10 @@
 import { NavigatorUtils } from '../routers/navigator-utils';
 import { RoutePaths, webViewPath } from '../res/route-paths';
+import { agreementUrl, AgreementPages, type AgreementPage } from '../setting/agreement-pages';
 import { BuildSettings } from '../setting/build-settings';
 import { showModal, useNavigator, type NavContext } from '../util/page-stack';
 import { LoadAssetImage } from '../widgets/LoadAssetImage';
 import { MyAppBar } from '../widgets/MyAppBar';
-import { agreementAddress, PRIVACY_POLICY_URL_PATH, USER_AGREEMENT_URL_PATH } from './agreement-links';
 import { MineLayoffPage } from './MineLayoffPage';
 import { SignOutSheet } from './SignOutSheet';
 import './mine.css';
@@ -18,13 +18,13 @@ const ROW_ICONS = [
 ] as const;
 const DELETION_ROW = 3;
 
-function openDocument(context: NavContext, title: string, path: string): void {
-  void NavigatorUtils.push(context, webViewPath(title, agreementAddress(path)));
+function openDocument(context: NavContext, page: AgreementPage): void {
+  void NavigatorUtils.push(context, webViewPath(page.title, agreementUrl(page)));
 }
 
 const ROW_ACTIONS: readonly ((context: NavContext) => void)[] = [
-  (context) => openDocument(context, '用户协议', USER_AGREEMENT_URL_PATH),
-  (context) => openDocument(context, '隐私政策', PRIVACY_POLICY_URL_PATH),
+  (context) => openDocument(context, AgreementPages.userAgreement),
+  (context) => openDocument(context, AgreementPages.privacyPolicy),
   (context) => void NavigatorUtils.push(context, RoutePaths.advise),
   (context) => void NavigatorUtils.pushPage(context, <MineLayoffPage />),
 ];

@@ -1,5 +1,5 @@
 import { useContext, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { absoluteUrl, BuildSettings } from '../../setting/build-settings';
+import { agreementUrl, AgreementPages } from '../../setting/agreement-pages';
 import { NavContextScope, showModal, type NavContext } from '../../util/page-stack';
 import { MyButton } from '../../widgets/MyButton';
 
@@ -12,11 +12,11 @@ export const POINTS_TEXT =
   '  1、我们可能会申请系统设备权限收集设备信息、日志信息，用于信息推送和安全风控并申请存储权限，用于下载及缓存相关文件。\n  2、我们可能会申请位置权限，用于帮助你获得更精准的推荐。\n  3、上述权限以及摄像头、麦克风、相册、存储空间、GPS等敏感权限均不会默认或强制开启收集信息。\n  4、未经您同意，我们不会从第三方获取、共享或向其提供你的个人信息。\n  5、您可以随时访问、更正和删除个人信息，我们也提供账户注销、投诉方式。\n';
 
 export function userAgreementUrl(): string {
-  return absoluteUrl('/agreement/user_agreement.html', BuildSettings.agreementOrigin);
+  return agreementUrl(AgreementPages.userAgreement);
 }
 
 export function privacyPolicyUrl(): string {
-  return absoluteUrl('/agreement/privacy_policy.html', BuildSettings.agreementOrigin);
+  return agreementUrl(AgreementPages.privacyPolicy);
 }
 
 export interface UserAgreementPrivacyPolicyPopupProps {

@@ -1,4 +1,4 @@
-import { absoluteUrl, BuildSettings } from '../setting/build-settings';
+import { absoluteUrl, BuildSettings } from './build-settings';
 
 export interface AgreementPage {
   readonly title: string;
