@@ -1,3 +1,4 @@
+import { BRAND_COLOUR } from '../res/colours';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BrokenLineWidget } from '../charts/BrokenLineWidget';
 import {
@@ -110,7 +111,7 @@ export function ReportNewPage({ titleName, chapterId: routeChapterId }: ReportNe
   return (
     <div className="page report-new-page" data-testid="report-new-page" data-chapter-id={chapterId}>
       {/* The bar names the chapter on screen: after a choice, the chosen one. */}
-      <MyAppBar title={chapterTitle} backgroundColor={0xff6073f5} backImg="assets/images/white_left.png" />
+      <MyAppBar title={chapterTitle} backgroundColor={BRAND_COLOUR} backImg="assets/images/white_left.png" />
       <div className="report-new-page__scroll">
         <ReportChapterChooser
           entries={entries}

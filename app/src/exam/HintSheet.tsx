@@ -1,3 +1,4 @@
+import { BRAND_COLOUR } from '../res/colours';
 import { videoPath } from '../res/route-paths';
 import { NavigatorUtils } from '../routers/navigator-utils';
 import { useNavigator } from '../util/page-stack';
@@ -23,7 +24,7 @@ export function HintSheet({ hint, knowledgeId, knowledgeName }: HintSheetProps) 
       <MyButton
         text="巩固学习"
         fontSize={15}
-        backgroundColor={0xff6073f5}
+        backgroundColor={BRAND_COLOUR}
         minWidth={Infinity}
         minHeight={40}
         padding={0}

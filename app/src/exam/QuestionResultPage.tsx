@@ -6,7 +6,7 @@ import { ExamCheckResultBeanData } from '../generated/json/exam-check-result-bea
 import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
 import { NavigatorUtils } from '../routers/navigator-utils';
-import { cssColor } from '../res/colours';
+import { BRAND_COLOUR, cssColor } from '../res/colours';
 import { quizPath, RoutePaths } from '../res/route-paths';
 import { useNavigator } from '../util/page-stack';
 import { MyAppBar } from '../widgets/MyAppBar';
@@ -225,7 +225,7 @@ export function QuestionResultPage({ knowledgeId, knowledgeName }: QuestionResul
 
   return (
     <div className="page result-page" data-testid="result-page">
-      <MyAppBar title={title} isBack={false} actionName="完成" onPressed={done} backgroundColor={0xff6073f5} />
+      <MyAppBar title={title} isBack={false} actionName="完成" onPressed={done} backgroundColor={BRAND_COLOUR} />
       <div className="result-scroll" style={{ backgroundImage: `url("${statePicture('question_result_bg')}")` }}>
         {outer !== null && (
           <>

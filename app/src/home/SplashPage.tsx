@@ -1,3 +1,4 @@
+import { BRAND_COLOUR } from '../res/colours';
 import { useEffect, useRef, useState } from 'react';
 import { exitApp } from '../platform/app-exit';
 import { isNativeShell } from '../platform/device-info';
@@ -108,7 +109,7 @@ export function SplashPage() {
           <MyButton
             text="重试"
             fontSize={16}
-            textColor={0xff6073f5}
+            textColor={BRAND_COLOUR}
             backgroundColor={0xffffffff}
             minWidth={200}
             minHeight={44}

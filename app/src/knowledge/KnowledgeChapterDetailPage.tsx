@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type UIEvent } from 'react';
 import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
-import { cssColor } from '../res/colours';
+import { BRAND_COLOUR, cssColor } from '../res/colours';
 import { NavigatorUtils } from '../routers/navigator-utils';
 import { useNavigator } from '../util/page-stack';
 import { MyAppBar } from '../widgets/MyAppBar';
@@ -140,7 +140,7 @@ export function KnowledgeChapterDetailPage({ chapterName, chapterId }: Knowledge
 
   return (
     <div className="page chapter-detail" data-testid="chapter-detail">
-      <MyAppBar title={chapterName} backgroundColor={0xff6073f5} backImg="assets/images/white_left.png" />
+      <MyAppBar title={chapterName} backgroundColor={BRAND_COLOUR} backImg="assets/images/white_left.png" />
       {load.state.kind === 'failed' ? (
         <div className="chapter-detail__state">
           <StateLayout type="error" hintText={load.state.message} onRetry={load.retry} />

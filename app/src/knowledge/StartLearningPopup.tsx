@@ -1,3 +1,4 @@
+import { BRAND_COLOUR } from '../res/colours';
 import { useState } from 'react';
 import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
@@ -110,7 +111,7 @@ export function StartLearningPopup({ courseId, onChoose }: StartLearningPopupPro
         <MyButton
           text="开始学习"
           fontSize={16}
-          backgroundColor={0xff6073f5}
+          backgroundColor={BRAND_COLOUR}
           minWidth={Infinity}
           minHeight={45}
           padding={0}

@@ -1,3 +1,4 @@
+import { BRAND_COLOUR } from '../res/colours';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
@@ -115,7 +116,7 @@ export function EnterCodePage({ mobile }: EnterCodePageProps) {
 
   return (
     <div className="page login-sms" data-testid="enter-code">
-      <MyAppBar backgroundColor={0xff6073f5} backImg="assets/images/white_left.png" />
+      <MyAppBar backgroundColor={BRAND_COLOUR} backImg="assets/images/white_left.png" />
       <div className="login-sms-body">
         <img className="login-fill" src={ImageUtils.getImgPath('login/LoginAnotherAccountPage_0')} alt="" />
         <div style={{ position: 'absolute', top: 48.5, left: 29, right: 29, display: 'flex', flexDirection: 'column' }}>
@@ -146,7 +147,7 @@ export function EnterCodePage({ mobile }: EnterCodePageProps) {
             <MyButton
               text="确认"
               fontSize={18}
-              backgroundColor={0xff6073f5}
+              backgroundColor={BRAND_COLOUR}
               minWidth={285}
               minHeight={45}
               padding={0}

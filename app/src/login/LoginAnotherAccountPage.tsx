@@ -1,3 +1,4 @@
+import { BRAND_COLOUR } from '../res/colours';
 import { useState } from 'react';
 import { DioUtils, Method } from '../net/dio-utils';
 import { dismissLoading, showLoading } from '../platform/loading-overlay';
@@ -43,7 +44,7 @@ export function LoginAnotherAccountPage() {
 
   return (
     <div className="page login-sms" data-testid="another-account">
-      <MyAppBar backgroundColor={0xff6073f5} backImg="assets/images/white_left.png" />
+      <MyAppBar backgroundColor={BRAND_COLOUR} backImg="assets/images/white_left.png" />
       <div className="login-sms-body">
         <img className="login-fill" src={ImageUtils.getImgPath('login/LoginAnotherAccountPage_0')} alt="" />
         <div style={{ position: 'absolute', left: 29, top: 48.5, right: 29 }}>
@@ -71,7 +72,7 @@ export function LoginAnotherAccountPage() {
           <MyButton
             text="继续"
             fontSize={18}
-            backgroundColor={0xff6073f5}
+            backgroundColor={BRAND_COLOUR}
             minWidth={Infinity}
             minHeight={48}
             padding={0}

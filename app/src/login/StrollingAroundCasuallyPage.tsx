@@ -1,3 +1,4 @@
+import { BRAND_COLOUR } from '../res/colours';
 import { useEffect, useRef } from 'react';
 import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
@@ -126,7 +127,7 @@ export function StrollingAroundCasuallyPage() {
         <MyButton
           text="手机登录"
           fontSize={18}
-          backgroundColor={0xff6073f5}
+          backgroundColor={BRAND_COLOUR}
           minWidth={Infinity}
           minHeight={48}
           padding={0}

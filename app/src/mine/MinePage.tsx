@@ -1,3 +1,4 @@
+import { BRAND_COLOUR } from '../res/colours';
 import { useEffect, useMemo, useState } from 'react';
 import { isJsonObject } from '../generated/json/base/json-field';
 import { CoursesEduStageBeanData } from '../generated/json/courses-edu-stage-bean-entity';
@@ -111,7 +112,7 @@ export function MinePage() {
   return (
     <div className="page mine-page" data-testid="mine-page">
       <MyAppBar
-        backgroundColor={0xff6073f5}
+        backgroundColor={BRAND_COLOUR}
         title="我的"
         isBack={false}
         actionImg={ImageUtils.getImgPath('state/enter_setting_icon')}

@@ -1,3 +1,4 @@
+import { BRAND_COLOUR } from '../res/colours';
 import { NavigatorUtils } from '../routers/navigator-utils';
 import { RoutePaths, webViewPath } from '../res/route-paths';
 import { agreementUrl, AgreementPages, type AgreementPage } from '../setting/agreement-pages';
@@ -34,7 +35,7 @@ export function MineSetingPage() {
   const context = useNavigator();
   return (
     <div className="page mine-set-page" data-testid="mine-set-page">
-      <MyAppBar backgroundColor={0xff6073f5} title="设置" backImg="assets/images/white_left.png" />
+      <MyAppBar backgroundColor={BRAND_COLOUR} title="设置" backImg="assets/images/white_left.png" />
       <div className="mine-set-body">
         <ul className="mine-set-rows">
           {ROW_LABELS.map((label, i) => (

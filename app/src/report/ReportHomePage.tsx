@@ -1,3 +1,4 @@
+import { BRAND_COLOUR } from '../res/colours';
 import { useState } from 'react';
 import { useRequests } from '../util/use-requests';
 import { useScreenLoad } from '../util/use-screen-load';
@@ -60,7 +61,7 @@ export function ReportHomePage() {
 
   return (
     <div className="page report-home" data-testid="ReportHomePage">
-      <MyAppBar title="学习报告" backgroundColor={0xff6073f5} isBack={false} />
+      <MyAppBar title="学习报告" backgroundColor={BRAND_COLOUR} isBack={false} />
       <div className="report-home-list">
         <LoadStateView load={load}>
           {() => (

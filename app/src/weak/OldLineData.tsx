@@ -1,3 +1,4 @@
+import { BRAND_COLOUR } from '../res/colours';
 import { useEffect, useRef, useState } from 'react';
 import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
@@ -57,7 +58,7 @@ export function OldLineData() {
 
   return (
     <div className="page old-line" data-testid="old-line">
-      <MyAppBar title="历史变化数据" backgroundColor={0xff6073f5} backImg="assets/images/white_left.png" />
+      <MyAppBar title="历史变化数据" backgroundColor={BRAND_COLOUR} backImg="assets/images/white_left.png" />
       <div className="old-line__strip">
         <div ref={holder} className="old-line__chart" data-testid="old-line-chart" />
       </div>

@@ -3,7 +3,7 @@ import { VideoStudyModelData } from '../generated/json/video-study-model-entity'
 import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
 import { VideoPlayerController, VideoPlayerView } from '../platform/video-player';
-import { Colours, cssColor } from '../res/colours';
+import { BRAND_COLOUR, Colours, cssColor } from '../res/colours';
 import { NavigatorUtils } from '../routers/navigator-utils';
 import { ImageUtils } from '../util/image-utils';
 import { useNavigator } from '../util/page-stack';
@@ -95,7 +95,7 @@ export function VideoPage({ knowledgeId, knowledgeName }: VideoPageProps) {
 
   return (
     <div className="page video-page" data-testid="video-page">
-      <MyAppBar title={knowledgeName} backgroundColor={0xff6073f5} backImg="assets/images/white_left.png" />
+      <MyAppBar title={knowledgeName} backgroundColor={BRAND_COLOUR} backImg="assets/images/white_left.png" />
       <div
         className="video-page__scroll"
         style={{ backgroundImage: `url("${ImageUtils.getImgPath('state/video_page_bg_icon')}")` }}

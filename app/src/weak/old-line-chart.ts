@@ -1,3 +1,4 @@
+import { BRAND_CSS } from '../res/colours';
 import { OptionalFields } from '../generated/json/base/field-readers';
 import { isJsonObject } from '../generated/json/base/json-field';
 
@@ -45,7 +46,7 @@ export const QUIZ_UNIT = '次';
 export function buildOldLineOption(history: ScoreHistory) {
   return {
     animation: false,
-    color: ['#6073F5', '#FF9B3F'],
+    color: [BRAND_CSS, '#FF9B3F'],
     legend: { show: false },
     grid: { left: '0%', right: '0%', bottom: '5%', top: '7%', height: '85%', containLabel: true, z: 22 },
     xAxis: {

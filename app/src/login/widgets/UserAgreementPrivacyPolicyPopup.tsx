@@ -1,9 +1,8 @@
+import { BRAND_COLOUR, BRAND_CSS } from '../../res/colours';
 import { useContext, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { agreementUrl, AgreementPages } from '../../setting/agreement-pages';
 import { NavContextScope, showModal, type NavContext } from '../../util/page-stack';
 import { MyButton } from '../../widgets/MyButton';
-
-const BRAND = 0xff6073f5;
 
 export const NOTICE_TEXT =
   '欢迎登录「LumenoAPP」\n  「LumenoAPP」重视保障你的个人隐私，我们将依据最新的监管要求更新LumenoApp的《用户协议》 和《隐私政策》以下将向你说明：\n              ';
@@ -30,7 +29,7 @@ export interface UserAgreementPrivacyPolicyPopupProps {
 const DISMISS_DRAG = 80;
 
 const linkStyle = {
-  color: '#6073f5',
+  color: BRAND_CSS,
   fontWeight: 'bold',
   cursor: 'pointer',
   background: 'none',
@@ -103,7 +102,7 @@ export function UserAgreementPrivacyPolicyPopup({ onOpenDocument, onClose }: Use
         <MyButton
           text="好的，知晓了"
           fontSize={15}
-          backgroundColor={BRAND}
+          backgroundColor={BRAND_COLOUR}
           minWidth={285}
           minHeight={45}
           padding={0}
