@@ -1,6 +1,4 @@
-import { createRoot, type Root } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile';
-import type { ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
 import { exitApp } from './platform/app-exit';
 import { listenHardwareBack } from './platform/back-button';
 import { initDesktopWindow, isAppWindow, keepAppWindowSize } from './platform/desktop-window';
@@ -27,20 +25,6 @@ import { MyApp, configLoading } from './MyApp';
 import { initDio, installLoginNavigator, installSessionExpiredHandler, openPreferenceStore } from './startup-wiring';
 import './styles/global.css';
 import './styles/pages.css';
-
-/** antd-mobile's imperative Toast and Dialog render nothing under React 19 without this. */
-export function installAntdRenderer(): void {
-  unstableSetRender((node: ReactElement, container: Element | DocumentFragment) => {
-    const holder = container as Element & { __lumenoRoot?: Root };
-    holder.__lumenoRoot ??= createRoot(container);
-    holder.__lumenoRoot.render(node);
-    return async () => {
-      await Promise.resolve();
-      holder.__lumenoRoot?.unmount();
-      delete holder.__lumenoRoot;
-    };
-  });
-}
 
 function isNavContext(value: object): value is NavContext {
   return 'stack' in value && value.stack instanceof PageStack && 'entryId' in value;
@@ -88,7 +72,6 @@ export async function main(container: HTMLElement): Promise<void> {
     Routes.initRoutes();
     NavigatorUtils.setResolver(Routes.resolve);
 
-    installAntdRenderer();
     stack.push(<SplashPage />, { transition: 'none', path: '/' });
     if (isNativeShell()) listenHardwareBack(() => stack.handleBack());
     else {

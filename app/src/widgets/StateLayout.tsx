@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import type { ReactNode } from 'react';
 import { BRAND_COLOUR, cssColor } from '../res/colours';
 import { ImageUtils } from '../util/image-utils';
