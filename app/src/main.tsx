@@ -22,7 +22,10 @@ import { installPrivacyDialog } from './home/PrivacyPolicyDialog';
 import { captureLaunchLink } from './routers/launch-link';
 import { RoutePaths } from './res/route-paths';
 import { MyApp, configLoading } from './MyApp';
-import { initDio, installLoginNavigator, installSessionExpiredHandler, openPreferenceStore } from './startup-wiring';
+import { installSessionExpiredHandler } from './startup-wiring';
+import { configDio } from './net/dio-utils';
+import { LoginUtil } from './net/login-util';
+import { openPreferences } from './platform/preferences';
 import './styles/global.css';
 import './styles/pages.css';
 
@@ -45,7 +48,7 @@ export async function main(container: HTMLElement): Promise<void> {
       initDesktopWindow(container, true);
       if (isAppWindow()) keepAppWindowSize();
     }
-    setPreferenceReader(await openPreferenceStore());
+    setPreferenceReader(await openPreferences());
 
     const themeProvider = new ThemeProvider(platformName());
     const localeProvider = new LocaleProvider();
@@ -53,7 +56,7 @@ export async function main(container: HTMLElement): Promise<void> {
     const transition = themeProvider.getTheme().pageTransition;
     NavigatorUtils.setPageTransition(transition === 'slide' ? 'slide' : 'zoom');
 
-    initDio();
+    configDio({ interceptors: [] });
     // Every end of a session shows the landing page over a cleared stack: no screen of the ended
     // session stays behind it for back to return to. Asked twice (expiry, then the sign-out), it opens once.
     const openLanding = () => {
@@ -63,7 +66,7 @@ export async function main(container: HTMLElement): Promise<void> {
       void NavigatorUtils.pushAndClear({ stack, entryId: top.id }, RoutePaths.landing);
     };
     installSessionExpiredHandler(openLanding);
-    installLoginNavigator((context, path, { replace }) => {
+    LoginUtil.setNavigator((context, path, { replace }) => {
       if (path === RoutePaths.landing) openLanding();
       else if (isNavContext(context)) void NavigatorUtils.push(context, path, { replace });
     });

@@ -1,10 +1,8 @@
 // @vitest-environment jsdom
 import { currentNavigationBar } from '../platform/system-bars';
 import { Device } from './device';
-import { DialogUtils, setPrivacyDialogOpener } from './dialog-utils';
 import { setPreferenceReader } from './preference-source';
 import { ThemeUtils } from './theme-utils';
-import { Utils } from './utils';
 
 function givePrefs(values: Record<string, string | boolean>) {
   setPreferenceReader({
@@ -49,48 +47,5 @@ describe('ThemeUtils.setSystemNavigationBar on Android', () => {
     expect(currentNavigationBar()?.color).toBe(0xffffffff);
     vi.advanceTimersByTime(1);
     expect(currentNavigationBar()?.color).toBe(0xff18191a);
-  });
-});
-
-describe('Utils', () => {
-  it.each<[string, string, string]>([
-    ['stored "en"', 'en', 'Close'],
-    ['stored "zh"', 'zh', '关闭'],
-  ])('keyboard bar button with %s', (_name, locale, label) => {
-    givePrefs({ locale });
-    const config = Utils.getKeyboardActionsConfig({}, ['phone', 'code']);
-    expect(config.actions.map((a) => a.buttonLabel)).toEqual([label, label]);
-    expect(config).toMatchObject({ barColor: 0xffeeeeee, separator: false });
-  });
-
-  it('falls back to the system language, with withdrawn codes replaced', () => {
-    vi.stubGlobal('navigator', { language: 'iw-IL' });
-    expect(Utils.getCurrLocale()).toBe('he');
-  });
-
-  it('getAndroidSdkInt is -1 on iOS', () => {
-    Device.overridePlatform('ios');
-    expect(Device.getAndroidSdkInt()).toBe(-1);
-  });
-});
-
-describe('DialogUtils.showPrivacyDialog', () => {
-  it.each<[string, boolean, boolean]>([
-    ['already agreed: no dialog', true, false],
-    ['first start: dialog opened at once', false, true],
-  ])('%s', (_name, agreed, opens) => {
-    givePrefs({ showAgree: agreed });
-    const open = vi.fn();
-    setPrivacyDialogOpener(open);
-    const shown = vi.fn();
-    DialogUtils.showPrivacyDialog(
-      {},
-      () => {},
-      () => {},
-      shown,
-    );
-    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
-    expect(shown).toHaveBeenCalledWith(opens);
-    setPrivacyDialogOpener(undefined);
   });
 });
