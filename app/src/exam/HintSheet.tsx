@@ -1,8 +1,7 @@
-import { BRAND_COLOUR } from '../res/colours';
 import { videoPath } from '../res/route-paths';
 import { NavigatorUtils } from '../routers/navigator-utils';
 import { useNavigator } from '../util/page-stack';
-import { MyButton } from '../widgets/MyButton';
+import { PillButton } from '../widgets/MyButton';
 
 export interface HintSheetProps {
   /** The question's hint ("quAllocate"). */
@@ -21,14 +20,11 @@ export function HintSheet({ hint, knowledgeId, knowledgeName }: HintSheetProps) 
     <div className="hint-sheet" role="dialog" aria-label="点拨" data-testid="hint-sheet">
       <h2 className="hint-sheet-title">点拨</h2>
       <div className="hint-sheet-box">{hint}</div>
-      <MyButton
+      <PillButton
         text="巩固学习"
         fontSize={15}
-        backgroundColor={BRAND_COLOUR}
-        minWidth={Infinity}
-        minHeight={40}
-        padding={0}
-        radius={20}
+        width={Infinity}
+        height={40}
         onPressed={study}
         data-testid="hint-study"
       />

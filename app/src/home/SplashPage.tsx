@@ -15,7 +15,7 @@ import { NavigatorUtils } from '../routers/navigator-utils';
 import { RoutePaths } from '../res/route-paths';
 import { openLaunchLink } from '../routers/launch-link';
 import { LoadAssetImage } from '../widgets/LoadAssetImage';
-import { MyButton } from '../widgets/MyButton';
+import { PillButton } from '../widgets/MyButton';
 import './home.css';
 
 // The splash picture's hold before the next screen.
@@ -106,27 +106,23 @@ export function SplashPage() {
       {state.kind === 'checkFailed' && (
         <div className="splash-failure" role="alert">
           <p className="splash-failure-text">{state.message || '网络异常，请检查网络后重试'}</p>
-          <MyButton
+          <PillButton
             text="重试"
             fontSize={16}
             textColor={BRAND_COLOUR}
             backgroundColor={0xffffffff}
-            minWidth={200}
-            minHeight={44}
-            padding={0}
-            radius={22}
+            width={200}
+            height={44}
             onPressed={() => checkToken()}
           />
           <div style={{ height: 12 }} />
-          <MyButton
+          <PillButton
             text="去登录"
             fontSize={15}
             textColor={0xffffffff}
             backgroundColor={0x00000000}
-            minWidth={200}
-            minHeight={40}
-            padding={0}
-            radius={20}
+            width={200}
+            height={40}
             side={{ width: 1, color: 0xccffffff }}
             onPressed={toLanding}
           />

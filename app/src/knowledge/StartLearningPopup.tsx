@@ -1,11 +1,10 @@
-import { BRAND_COLOUR } from '../res/colours';
 import { useState } from 'react';
 import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
 import { useBusyGuard } from '../util/busy-guard';
 import { showModal, useNavigator, type NavContext } from '../util/page-stack';
 import { Toast } from '../util/toast';
-import { MyButton } from '../widgets/MyButton';
+import { PillButton } from '../widgets/MyButton';
 import { readCourseInfo, type CourseInfo } from './model/course-info';
 import {
   EMPTY_START_LEARNING,
@@ -108,16 +107,7 @@ export function StartLearningPopup({ courseId, onChoose }: StartLearningPopupPro
         </section>
       ))}
       <div className="start-learning__start">
-        <MyButton
-          text="开始学习"
-          fontSize={16}
-          backgroundColor={BRAND_COLOUR}
-          minWidth={Infinity}
-          minHeight={45}
-          padding={0}
-          radius={24}
-          onPressed={start}
-        />
+        <PillButton text="开始学习" fontSize={16} width={Infinity} height={45} radius={24} onPressed={start} />
       </div>
     </div>
   );

@@ -9,7 +9,7 @@ import { ImageUtils } from '../util/image-utils';
 import { useNavigator } from '../util/page-stack';
 import { Toast } from '../util/toast';
 import { MyAppBar } from '../widgets/MyAppBar';
-import { MyButton } from '../widgets/MyButton';
+import { PillButton } from '../widgets/MyButton';
 import { CountdownTimer } from '../util/countdown-timer';
 import { completeSignIn } from './sign-in-completion';
 import { COMPLETED_HINT, FIRST_HINT, RESEND_SECONDS, tickHint } from './sms-steps';
@@ -144,13 +144,11 @@ export function EnterCodePage({ mobile }: EnterCodePageProps) {
           </div>
           <div style={{ height: 14.5 }} />
           <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <MyButton
+            <PillButton
               text="确认"
               fontSize={18}
-              backgroundColor={BRAND_COLOUR}
-              minWidth={285}
-              minHeight={45}
-              padding={0}
+              width={285}
+              height={45}
               radius={24}
               style={{ width: 285, height: 45 }}
               onPressed={() => guard.run(() => verify(code.current))}

@@ -8,7 +8,7 @@ import { ImageUtils } from '../util/image-utils';
 import { useNavigator } from '../util/page-stack';
 import { Toast } from '../util/toast';
 import { MyAppBar } from '../widgets/MyAppBar';
-import { MyButton } from '../widgets/MyButton';
+import { PillButton } from '../widgets/MyButton';
 import { EnterCodePage } from './EnterCodePage';
 import { phoneFieldText, validPhone } from './sms-steps';
 import './login.css';
@@ -69,16 +69,7 @@ export function LoginAnotherAccountPage() {
           </div>
         </div>
         <div style={{ position: 'absolute', top: 228 + 35.5 + 38, left: 41, right: 41 }}>
-          <MyButton
-            text="继续"
-            fontSize={18}
-            backgroundColor={BRAND_COLOUR}
-            minWidth={Infinity}
-            minHeight={48}
-            padding={0}
-            radius={24}
-            onPressed={onContinue}
-          />
+          <PillButton text="继续" fontSize={18} width={Infinity} height={48} onPressed={onContinue} />
         </div>
       </div>
     </div>

@@ -1,4 +1,3 @@
-import { BRAND_COLOUR } from '../res/colours';
 import { useEffect, useRef } from 'react';
 import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
@@ -11,7 +10,7 @@ import { Device } from '../util/device';
 import { ImageUtils } from '../util/image-utils';
 import { useNavigator, type NavContext } from '../util/page-stack';
 import { Toast } from '../util/toast';
-import { MyButton } from '../widgets/MyButton';
+import { PillButton } from '../widgets/MyButton';
 import { openAgreementPopup } from './agreement-links';
 import { oneLoginParams, prefetchFailureText, type OneLoginRequest } from './one-tap-steps';
 import { completeSignIn } from './sign-in-completion';
@@ -124,14 +123,11 @@ export function StrollingAroundCasuallyPage() {
         <DashedLine width={54} height={2} color={0xffffffff} dashLength={2} gap={0} />
       </div>
       <div className="login-bottom">
-        <MyButton
+        <PillButton
           text="手机登录"
           fontSize={18}
-          backgroundColor={BRAND_COLOUR}
-          minWidth={Infinity}
-          minHeight={48}
-          padding={0}
-          radius={24}
+          width={Infinity}
+          height={48}
           onPressed={() => guard.run(onPhoneLogin)}
         />
         <div className="login-agreement">

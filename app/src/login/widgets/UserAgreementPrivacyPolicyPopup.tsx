@@ -1,8 +1,8 @@
-import { BRAND_COLOUR, BRAND_CSS } from '../../res/colours';
+import { BRAND_CSS } from '../../res/colours';
 import { useContext, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { agreementUrl, AgreementPages } from '../../setting/agreement-pages';
 import { NavContextScope, showModal, type NavContext } from '../../util/page-stack';
-import { MyButton } from '../../widgets/MyButton';
+import { PillButton } from '../../widgets/MyButton';
 
 export const NOTICE_TEXT =
   '欢迎登录「LumenoAPP」\n  「LumenoAPP」重视保障你的个人隐私，我们将依据最新的监管要求更新LumenoApp的《用户协议》 和《隐私政策》以下将向你说明：\n              ';
@@ -99,13 +99,11 @@ export function UserAgreementPrivacyPolicyPopup({ onOpenDocument, onClose }: Use
       </p>
       <div style={{ height: 34 }} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <MyButton
+        <PillButton
           text="好的，知晓了"
           fontSize={15}
-          backgroundColor={BRAND_COLOUR}
-          minWidth={285}
-          minHeight={45}
-          padding={0}
+          width={285}
+          height={45}
           radius={24}
           style={{ width: 285, height: 45 }}
           onPressed={close}
