@@ -21,6 +21,7 @@ const env = { ...process.env, CHROME_PATH: chromium };
 let passed = 0;
 let failed = 0;
 const failures = [];
+const flaky = [];
 
 function step(name, cmd, args, cwd = root) {
   console.log(`\n=== ${name}`);
@@ -34,6 +35,8 @@ function step(name, cmd, args, cwd = root) {
 
 function vitest(name, cwd, extra = []) {
   const out = path.join(resultsDir, `${name.replace(/\W+/g, '-')}.json`);
+  const flakyFile = path.join(resultsDir, `${name.replace(/\W+/g, '-')}.flaky`);
+  env.LUMENO_FLAKY_FILE = flakyFile;
   const ok = step(
     name,
     'npx',
@@ -43,6 +46,7 @@ function vitest(name, cwd, extra = []) {
       '--passWithNoTests',
       '--reporter=default',
       '--reporter=json',
+      `--reporter=${path.join(root, 'scripts', 'flaky-reporter.mjs')}`,
       `--outputFile.json=${out}`,
       ...extra,
     ],
@@ -50,7 +54,10 @@ function vitest(name, cwd, extra = []) {
   );
   if (existsSync(out)) {
     const report = JSON.parse(readFileSync(out, 'utf8'));
-    passed += report.numPassedTests ?? 0;
+    // A test that passed only on its retry is flaky: named in the summary, not counted as passed.
+    const retried = existsSync(flakyFile) ? readFileSync(flakyFile, 'utf8').split('\n').filter(Boolean) : [];
+    flaky.push(...retried);
+    passed += (report.numPassedTests ?? 0) - retried.length;
     failed += report.numFailedTests ?? 0;
     if (!ok && (report.numFailedTests ?? 0) === 0) failed += 1;
   } else if (!ok) {
@@ -64,7 +71,7 @@ function check(name, cmd, args, cwd) {
 }
 
 check('typecheck', 'npm', ['run', 'typecheck']);
-check('lint', 'npx', ['eslint', '.']);
+check('lint', 'npm', ['run', 'lint']);
 check('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 vitest('app unit and component tests', path.join(root, 'app'));
 vitest('app browser tests', path.join(root, 'app'), ['-c', 'vitest.browser.config.ts']);
@@ -82,5 +89,6 @@ if (built) {
 
 console.log('');
 if (failures.length) console.log(`Failed steps: ${failures.join(', ')}`);
-console.log(`${passed} passed, ${failed} failed`);
+if (flaky.length) console.log(`Flaky (passed only on a retry):\n  ${flaky.join('\n  ')}`);
+console.log(`${passed} passed, ${failed} failed${flaky.length ? `, ${flaky.length} flaky: ${flaky.join('; ')}` : ''}`);
 process.exit(failed === 0 && failures.length === 0 ? 0 : 1);

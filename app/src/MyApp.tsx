@@ -1,5 +1,5 @@
 import { useEffect, type ReactElement } from 'react';
-import { ConfigProvider } from 'antd-mobile';
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { AlbumSheetHost } from './platform/album-sheet';
 import { LoadingOverlay, configureLoadingOverlay, DEFAULT_LOADING_CONFIG } from './platform/loading-overlay';

@@ -20,6 +20,14 @@ export function screenshotPath(name: string): string {
   return file;
 }
 
+/**
+ * Waits for entrances and animations to end before a picture that is kept; an ordinary test run
+ * takes its scratch pictures at once and does not wait.
+ */
+export async function settleForPicture(page: Page, ms: number): Promise<void> {
+  if (taking()) await page.waitForTimeout(ms);
+}
+
 /** Lets a resized page lay itself out again and its pictures arrive. */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(

@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser, phoneContext, watchErrors } from '../helpers/browser.js';
 import { startService, type RunningService } from '../helpers/service.js';
 import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
-import { NARROW_VIEWPORT, takeScreenshots } from '../helpers/screenshots.js';
+import { NARROW_VIEWPORT, settleForPicture, takeScreenshots } from '../helpers/screenshots.js';
 import { at, callApi, listAt, numberAt, takeQuiz, textAt, topPath } from '../helpers/service-api.js';
 
 /** 有理数 (人教版 七年级上册) and one of its points. */
@@ -100,7 +100,7 @@ describe('the chapter report against the service', () => {
     expect(await root.getByRole('heading', { name: `${CHAPTER_NAME}-历史数据` }).count()).toBe(1);
 
     // Let the pies and columns finish their entrance before the picture.
-    await page.waitForTimeout(3200);
+    await settleForPicture(page, 3200);
     await takeScreenshots(page, 'chapter-report');
 
     // The completeness columns scroll inside an area that ends 80 before the right of their space.

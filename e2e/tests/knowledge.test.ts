@@ -228,9 +228,10 @@ describe('the knowledge tab of a signed-in pupil', () => {
     await openFirstChapter(page);
     const report = page.getByTestId('chapter-point').first().getByRole('button', { name: '报告' });
     await report.click();
-    await expect
-      .poll(() => topPath(page))
-      .toMatch(new RegExp(`^/questionRes\\?knowledgeName=.+&knowledgeId=${knowledgeId}$`));
+    // The order of the pairs does not matter: the route reads them by name.
+    await expect.poll(() => topPath(page)).toMatch(/^\/questionRes\?/);
+    const opened = new URLSearchParams((await topPath(page))?.split('?')[1]);
+    expect([opened.get('knowledgeId'), opened.get('knowledgeName') !== '']).toEqual([knowledgeId, true]);
     expect(errors).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { launchBrowser, phoneContext, watchErrors } from '../helpers/browser.js';
 import { startService, type RunningService } from '../helpers/service.js';
 import { phoneUserToken, readPreference, seedPreferences } from '../helpers/session-seed.js';
-import { takeScreenshots } from '../helpers/screenshots.js';
+import { settleForPicture, takeScreenshots } from '../helpers/screenshots.js';
 
 /** "用正负数表示相反意义的量": every question body has inline TeX. */
 const FORMULA_POINT = '10101-1-1-2';
@@ -99,7 +99,7 @@ describe('the quiz against the service', () => {
 
     await page.getByTestId('question-hint').click();
     await page.getByTestId('hint-sheet').waitFor();
-    await page.waitForTimeout(300);
+    await settleForPicture(page, 300);
     await takeScreenshots(page, 'hint-sheet');
     expect(errors).toEqual([]);
     await context.close();
@@ -208,7 +208,7 @@ describe('the quiz against the service', () => {
     await questionShown(page, 1);
     await answerAll(page);
     await page.getByTestId('result-page').locator('[data-testid=result-history] canvas').first().waitFor();
-    await page.waitForTimeout(400); // the page's entrance
+    await settleForPicture(page, 400); // the page's entrance
     await takeScreenshots(page, 'result');
     await page
       .getByTestId('result-page')

@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startService, type RunningService } from '../helpers/service.js';
 import { launchBrowser, phoneContext, watchErrors } from '../helpers/browser.js';
 import { phoneUserToken, readPreference, seedPreferences } from '../helpers/session-seed.js';
-import { takeScreenshots } from '../helpers/screenshots.js';
+import { settleForPicture, takeScreenshots } from '../helpers/screenshots.js';
 
 let service: RunningService;
 let browser: Browser;
@@ -107,7 +107,7 @@ describe('a stored session', () => {
     expect(JSON.parse((await readPreference(page, 'userbean')) ?? '{}')).toMatchObject({ userType: 1 });
     // The first tab's header label arrives with the course's version and stage.
     await expect.poll(() => page.locator('.knowledge-home__label').innerText(), { timeout: 10_000 }).not.toBe('');
-    await page.waitForTimeout(400);
+    await settleForPicture(page, 400);
     await takeScreenshots(page, 'home-shell');
 
     await page.goBack();

@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startService, type RunningService } from '../helpers/service.js';
 import { launchBrowser, phoneContext, watchErrors } from '../helpers/browser.js';
 import { acceptedConsent, devSmsCode, openLanding, storedPreference } from '../helpers/sign-in.js';
-import { NARROW_VIEWPORT, takeScreenshots } from '../helpers/screenshots.js';
+import { NARROW_VIEWPORT, settleForPicture, takeScreenshots } from '../helpers/screenshots.js';
 
 let service: RunningService;
 let browser: Browser;
@@ -121,7 +121,7 @@ describe('signing in', () => {
     // Let the page transition and the earlier toast finish before the picture.
     await page.clock.resume();
     await page.getByText('手机号输入有问题').waitFor({ state: 'detached' });
-    await page.waitForTimeout(400);
+    await settleForPicture(page, 400);
     await takeScreenshots(page, 'sms-code');
     // At 320 wide the six code cells narrow but keep apart, so their lines never run into one.
     await page.setViewportSize(NARROW_VIEWPORT);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
 import { QuestionWebView } from '../platform/question-web-view';
+import { quizResultPath } from '../res/route-paths';
 import { NavigatorUtils } from '../routers/navigator-utils';
 import { ImageUtils } from '../util/image-utils';
 import { showModal, useNavigator } from '../util/page-stack';
@@ -10,6 +11,7 @@ import { MyAppBar } from '../widgets/MyAppBar';
 import { CountdownTimer } from '../util/countdown-timer';
 import { EventBusManager, ExamClosedEvent } from '../util/event-bus';
 import { StateLayout } from '../widgets/StateLayout';
+import { useRequests } from '../util/use-requests';
 import { durationTransform } from './exam-text';
 import { OptionRow } from './QuestionOptionRow';
 import { HintSheet } from './HintSheet';
@@ -75,7 +77,8 @@ export function QuestionPage({ knowledgeId, knowledgeName }: QuestionPageProps) 
   const countdown = useRef<CountdownTimer | undefined>(undefined);
   /** Seconds left on the question on screen; the countdown resumes from here when a send fails. */
   const secondsLeft = useRef(0);
-  const alive = useRef(true);
+  // The quiz's sends record answers: they are never aborted, their answers only dropped with the screen.
+  const requests = useRequests();
 
   const stopCountdown = useCallback(() => {
     countdown.current?.cancel();
@@ -106,7 +109,7 @@ export function QuestionPage({ knowledgeId, knowledgeName }: QuestionPageProps) 
   /** A send that did not deal a question: the message shows and the question on screen goes on. */
   const sendFailed = useCallback(
     (message: string) => {
-      if (!alive.current) return;
+      if (!requests.live) return;
       const first = handed.current.examStuQuAnsId === '';
       if (first) setLoadError(message);
       else {
@@ -114,12 +117,12 @@ export function QuestionPage({ knowledgeId, knowledgeName }: QuestionPageProps) 
         startCountdown(secondsLeft.current);
       }
     },
-    [startCountdown],
+    [requests, startCountdown],
   );
 
   const questionArrived = useCallback(
     (json: unknown) => {
-      if (!alive.current) return;
+      if (!requests.live) return;
       const record = readQuestionPageModelData(json);
       if (record === null) {
         sendFailed(UNREADABLE_QUESTION);
@@ -142,18 +145,21 @@ export function QuestionPage({ knowledgeId, knowledgeName }: QuestionPageProps) 
         htmlContent: questionPageHtml(record.quContent, scriptUrl),
       }));
     },
-    [scriptUrl, sendFailed, startCountdown],
+    [requests, scriptUrl, sendFailed, startCountdown],
   );
 
   /** One request at a time: the button stays disabled until it has ended either way. */
-  const runExclusive = useCallback((request: () => Promise<void>) => {
-    busyNow.current = true;
-    setBusy(true);
-    void request().finally(() => {
-      busyNow.current = false;
-      if (alive.current) setBusy(false);
-    });
-  }, []);
+  const runExclusive = useCallback(
+    (request: () => Promise<void>) => {
+      busyNow.current = true;
+      setBusy(true);
+      void request().finally(() => {
+        busyNow.current = false;
+        if (requests.live) setBusy(false);
+      });
+    },
+    [requests],
+  );
 
   /** Sends what `handed` holds: the first request, an answer, or the same answer again. */
   const requestNext = useCallback(() => {
@@ -171,12 +177,8 @@ export function QuestionPage({ knowledgeId, knowledgeName }: QuestionPageProps) 
   }, [context, knowledgeId, questionArrived, runExclusive, sendFailed]);
 
   useEffect(() => {
-    alive.current = true;
     requestNext();
-    return () => {
-      alive.current = false;
-      stopCountdown();
-    };
+    return () => stopCountdown();
   }, [requestNext, stopCountdown]);
 
   const submit = () => {
@@ -188,13 +190,12 @@ export function QuestionPage({ knowledgeId, knowledgeName }: QuestionPageProps) 
         CLOSE_QUIZ_PATH,
         (_code, message) => sendFailed(message),
         (resultId) => {
-          if (!alive.current) return;
+          if (!requests.live) return;
           stopCountdown();
           setSendError(undefined);
           EventBusManager.eventBus.fire(new ExamClosedEvent(knowledgeId));
           // The result takes the closed quiz's place: back from it never returns to a quiz that is over.
-          const path = `/questionRes?knowledgeId=${resultId ?? ''}&knowledgeName=${encodeURIComponent(knowledgeName)}`;
-          void NavigatorUtils.push(context, path, { replace: true });
+          void NavigatorUtils.push(context, quizResultPath(resultId ?? '', knowledgeName), { replace: true });
         },
         { payload: Payload.text, params: params(), queryParameters: params(), buildContext: context },
       ),

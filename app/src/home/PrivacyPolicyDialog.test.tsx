@@ -8,8 +8,6 @@ import { PageStackView } from '../routers/PageStackView';
 import { installPrivacyDialog } from './PrivacyPolicyDialog';
 import { WebViewPage } from './WebViewPage';
 
-vi.mock('../routers/routes', () => ({ Routes: { resolve: () => ({ handler: () => null, params: new Map() }) } }));
-
 let store: PreferencesStore;
 const fetchMock = vi.fn<typeof fetch>();
 

@@ -1,10 +1,10 @@
-import { sessionRestorationStore, TAB_RESTORATION_ID, type RestorationStore } from '../util/tab-restoration';
+import { sessionTabStorage, TAB_RESTORATION_ID, type TabStorage } from '../util/tab-restoration';
 
-export { TAB_RESTORATION_ID, type RestorationStore };
+export { TAB_RESTORATION_ID, type TabStorage };
 
 export const TAB_COUNT = 4;
 
-function readIndex(store: RestorationStore | null): number {
+function readIndex(store: TabStorage | null): number {
   let text: string | null = null;
   try {
     text = store?.getItem(TAB_RESTORATION_ID) ?? null;
@@ -20,7 +20,7 @@ export class HomeProvider {
   private index: number;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly store: RestorationStore | null = sessionRestorationStore()) {
+  constructor(private readonly store: TabStorage | null = sessionTabStorage()) {
     this.index = readIndex(store);
   }
 

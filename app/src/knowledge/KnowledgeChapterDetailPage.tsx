@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type UIEvent } from 'react';
 import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
-import { cssColor } from '../res/colours';
+import { BRAND_COLOUR, cssColor } from '../res/colours';
 import { NavigatorUtils } from '../routers/navigator-utils';
 import { useNavigator } from '../util/page-stack';
 import { MyAppBar } from '../widgets/MyAppBar';
@@ -9,17 +9,19 @@ import { BarGraphLineIndicator } from './bar-graph/BarGraphLineIndicator';
 import { ChapterBarGraphWidget } from './bar-graph/ChapterBarGraphWidget';
 import { ChapterEntrySelector } from './ChapterEntrySelector';
 import { ChapterPointItemWidget } from './ChapterPointItemWidget';
-import { chapterReportPath, quizPath, quizResultPath, studyPath } from './chapter-routes';
+import { chapterReportPath, quizPath, quizResultPath, videoPath } from '../res/route-paths';
 import { GRADE_LEVELS, LEGEND_ORDER } from './grade/grade-levels';
 import { KnowledgePointPager, POINTS_PER_PAGE, type PageTicket } from './knowledge-point-pager';
 import {
   readChapterCount,
   readSectionKnowledge,
   type BaseKnowledgeLists,
+  type ChapterCountData,
   type DetailCountVoList,
+  type SectionKnowledgePage,
   type SectionKnowledgeRecords,
 } from './model/chapter-detail';
-import { useAlive } from '../util/use-alive';
+import { useRequests } from '../util/use-requests';
 import { useReloadAfterExam } from '../util/use-reload-after-exam';
 import { useScreenLoad, type LoadReport } from '../util/use-screen-load';
 import { StateLayout } from '../widgets/StateLayout';
@@ -44,7 +46,7 @@ function entryFor(entries: readonly BaseKnowledgeLists[], requestId: string): Ba
 /** One chapter: its bar graph, the chapter-or-section selector, the report button and the paged point list. */
 export function KnowledgeChapterDetailPage({ chapterName, chapterId }: KnowledgeChapterDetailPageProps) {
   const context = useNavigator();
-  const alive = useAlive();
+  const requests = useRequests();
   const pager = useRef(new KnowledgePointPager<SectionKnowledgeRecords>()).current;
   const requestId = useRef(chapterId);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -53,34 +55,35 @@ export function KnowledgeChapterDetailPage({ chapterName, chapterId }: Knowledge
   const [selected, setSelected] = useState<BaseKnowledgeLists | undefined>(undefined);
 
   const requestPage = useCallback(
-    (ticket: PageTicket, report?: LoadReport) => {
+    (ticket: PageTicket, report?: Pick<LoadReport, 'loaded' | 'failed'>) => {
+      // The pager tells a stale page from the latest; a page's own ticket only ends with the screen.
+      const call = requests.start(`page ${ticket.page}`);
       void DioUtils.instance.requestNetwork(
         Method.get,
         KNOWLEDGE_LIST_PATH,
-        (_code, message) => {
-          if (!alive.current) return;
+        call.guard((_code: number, message: string) => {
           pager.fail(ticket);
           report?.failed(message);
-        },
-        (data) => {
-          if (!alive.current) return;
+        }),
+        call.guard((data: SectionKnowledgePage | undefined) => {
           if (pager.receive(ticket, data?.records ?? [], data?.total ?? 0)) redraw();
           report?.loaded();
-        },
+        }),
         {
           payload: Payload.reader(readSectionKnowledge),
           buildContext: context,
           queryParameters: { chapterId: requestId.current, currentPage: ticket.page, numPerPage: POINTS_PER_PAGE },
+          options: { signal: call.signal },
         },
       );
     },
-    [alive, context, pager],
+    [requests, context, pager],
   );
 
   // The first load is the chapter's counts and the first page of its points: both must arrive.
   const load = useScreenLoad((report) => {
     let waiting = 2;
-    const both: LoadReport = {
+    const both: Pick<LoadReport, 'loaded' | 'failed'> = {
       loaded: () => {
         waiting -= 1;
         if (waiting === 0) report.loaded();
@@ -91,8 +94,7 @@ export function KnowledgeChapterDetailPage({ chapterName, chapterId }: Knowledge
       Method.get,
       `${CHAPTER_COUNT_PATH}/${chapterId}`,
       (_code, message) => both.failed(message),
-      (data) => {
-        if (!alive.current) return;
+      report.guard((data: ChapterCountData | undefined) => {
         const list: BaseKnowledgeLists[] = [
           { id: data?.chapterId ?? '', knowledgeName: data?.chapterName ?? '' },
           ...(data?.baseKnowledgeLists ?? []),
@@ -101,8 +103,8 @@ export function KnowledgeChapterDetailPage({ chapterName, chapterId }: Knowledge
         setEntries(list);
         setSelected(entryFor(list, requestId.current));
         both.loaded();
-      },
-      { payload: Payload.reader(readChapterCount), buildContext: context },
+      }),
+      { payload: Payload.reader(readChapterCount), buildContext: context, options: { signal: report.signal } },
     );
     requestPage(pager.restart(), both);
   });
@@ -138,7 +140,7 @@ export function KnowledgeChapterDetailPage({ chapterName, chapterId }: Knowledge
 
   return (
     <div className="page chapter-detail" data-testid="chapter-detail">
-      <MyAppBar title={chapterName} backgroundColor={0xff6073f5} backImg="assets/images/white_left.png" />
+      <MyAppBar title={chapterName} backgroundColor={BRAND_COLOUR} backImg="assets/images/white_left.png" />
       {load.state.kind === 'failed' ? (
         <div className="chapter-detail__state">
           <StateLayout type="error" hintText={load.state.message} onRetry={load.retry} />
@@ -175,9 +177,9 @@ export function KnowledgeChapterDetailPage({ chapterName, chapterId }: Knowledge
                 key={i}
                 point={point}
                 position={i + 1}
-                onStudy={() => open(studyPath(point))}
-                onQuiz={() => open(quizPath(point))}
-                onReport={() => open(quizResultPath(point))}
+                onStudy={() => open(videoPath(point.knowledgeId ?? '', point.knowledgeName ?? '', 'chapter'))}
+                onQuiz={() => open(quizPath(point.knowledgeId ?? '', point.knowledgeName ?? ''))}
+                onReport={() => open(quizResultPath(point.knowledgeId ?? '', point.knowledgeName ?? ''))}
               />
             ))}
           </ul>

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { DioUtils, Method } from '../net/dio-utils';
+import type { JsonObject } from '../generated/json/base/json-field';
 import { Payload } from '../net/payload';
 import { Prefs } from '../net/pref-keys';
 import type { StoredRecord } from '../platform/preferences';
@@ -8,19 +9,19 @@ import { ImageFormat, ImageUtils } from '../util/image-utils';
 import { useNavigator } from '../util/page-stack';
 import { CustomBanner } from '../widgets/CustomBanner';
 import { StickyTabBarDelegate } from '../widgets/StickyTabBarDelegate';
-import { LatestRequest } from './latest-request';
 import { keepChoice, keptChoiceOf, resolveChoice } from './course-choice';
 import {
   headerLabelOf,
   readBannerImages,
   readCourseInfo,
   readCourseTabs,
+  type CourseInfo,
   type CourseTabData,
 } from './model/course-info';
 import { COURSE_VERSIONS_PATH, showStartLearningPopup } from './StartLearningPopup';
 import type { StartLearningChoice } from './start-learning-selection';
 import { SubjectKnowledgeHomePage } from './SubjectKnowledgeHomePage';
-import { useAlive } from '../util/use-alive';
+import { useRequests } from '../util/use-requests';
 import { useScreenLoad } from '../util/use-screen-load';
 import { StateLayout } from '../widgets/StateLayout';
 import './knowledge.css';
@@ -46,7 +47,7 @@ interface Selection {
 /** The first tab: banner, pinned course tabs with the version-and-stage row, and one swipeable page per course. */
 export function KnowledgeModelingHomePage() {
   const context = useNavigator();
-  const alive = useAlive();
+  const requests = useRequests();
   const pagesRef = useRef<HTMLDivElement>(null);
   const [courses, setCourses] = useState<readonly CourseTabData[]>([]);
   const [banner, setBanner] = useState<readonly string[]>([]);
@@ -63,17 +64,18 @@ export function KnowledgeModelingHomePage() {
     versionId: storedText(Prefs.userbean(), 'coursesVersionId'),
     stageId: storedText(Prefs.userbean(), 'stageId'),
   });
-  const versionRequests = useRef(new LatestRequest()).current;
 
   const storeChoice = useCallback(
     (versionId: string, stageId: string) => {
+      // The choice is stored even if the screen goes meanwhile (no signal); only the latest answer is kept.
+      const call = requests.start('store choice');
       void DioUtils.instance.requestNetwork(
         Method.post,
         UPDATE_COURSE_PATH,
         () => undefined,
-        (user) => {
-          if (alive.current && user !== undefined) Prefs.setUserbean(user);
-        },
+        call.guard((user: JsonObject | undefined) => {
+          if (user !== undefined) Prefs.setUserbean(user);
+        }),
         {
           payload: Payload.map,
           buildContext: context,
@@ -86,7 +88,7 @@ export function KnowledgeModelingHomePage() {
         },
       );
     },
-    [alive, context],
+    [requests, context],
   );
 
   const applyChoice = useCallback((versionId: string, versionName: string, stageId: string, stageName: string) => {
@@ -97,26 +99,26 @@ export function KnowledgeModelingHomePage() {
 
   const resolveVersion = useCallback(() => {
     // Quick swipes overlap; only the latest course's versions may set the choice.
-    const ticket = versionRequests.next();
+    const call = requests.start('versions');
     void DioUtils.instance.requestNetwork(
       Method.get,
       COURSE_VERSIONS_PATH,
       () => undefined,
-      (info) => {
-        if (!alive.current || !versionRequests.isLatest(ticket)) return;
+      call.guard((info: CourseInfo | undefined) => {
         // The pupil's last choice for this course, while the course still offers it.
         const chosen = resolveChoice(info, keptChoiceOf(selection.current.courseId));
         EventBusManager.eventBus.fire(new EventDic(chosen.versionId, chosen.stageId));
         storeChoice(chosen.versionId, chosen.stageId);
         applyChoice(chosen.versionId, chosen.versionName, chosen.stageId, chosen.stageName);
-      },
+      }),
       {
         payload: Payload.reader(readCourseInfo),
         buildContext: context,
         queryParameters: { courseId: selection.current.courseId },
+        options: { signal: call.signal },
       },
     );
-  }, [alive, applyChoice, context, storeChoice, versionRequests]);
+  }, [requests, applyChoice, context, storeChoice]);
 
   const scrollToPage = (i: number, smooth: boolean) => {
     const el = pagesRef.current;
@@ -132,8 +134,7 @@ export function KnowledgeModelingHomePage() {
       Method.get,
       COURSES_PATH,
       (_code, message) => report.failed(message),
-      (tabs) => {
-        if (!alive.current) return;
+      report.guard((tabs: CourseTabData[] | undefined) => {
         const list = tabs ?? [];
         setCourses(list);
         report.loaded();
@@ -144,22 +145,23 @@ export function KnowledgeModelingHomePage() {
           setIndex(found);
           initialPage.current = found;
         }
+      }),
+      {
+        payload: Payload.reader(readCourseTabs),
+        buildContext: context,
+        queryParameters: { eduStageId: EDU_STAGE_ID },
+        options: { signal: report.signal },
       },
-      { payload: Payload.reader(readCourseTabs), buildContext: context, queryParameters: { eduStageId: EDU_STAGE_ID } },
     );
     void DioUtils.instance.requestNetwork(
       Method.get,
       INDEX_INFO_PATH,
       () => undefined,
-      (images) => {
-        if (alive.current) setBanner(images ?? []);
-      },
-      { payload: Payload.reader(readBannerImages), buildContext: context },
+      report.guard((images: string[] | undefined) => setBanner(images ?? [])),
+      { payload: Payload.reader(readBannerImages), buildContext: context, options: { signal: report.signal } },
     );
     resolveVersion();
   });
-
-  useEffect(() => () => versionRequests.cancelAll(), [versionRequests]);
 
   // The pages exist only once the courses are drawn.
   useLayoutEffect(() => {
@@ -205,8 +207,9 @@ export function KnowledgeModelingHomePage() {
   const selectTab = (i: number) => scrollToPage(i, true);
 
   const openSheet = () => {
+    const call = requests.start('sheet');
     void showStartLearningPopup(context, selection.current.courseId, (choice: StartLearningChoice) => {
-      if (!alive.current) return;
+      if (!call.live) return;
       storeChoice(choice.versionId, choice.stageId);
       EventBusManager.eventBus.fire(new EventDic(choice.versionId, choice.stageId));
       applyChoice(choice.versionId, choice.versionName, choice.stageId, choice.stageName);

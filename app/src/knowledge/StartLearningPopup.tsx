@@ -4,8 +4,8 @@ import { Payload } from '../net/payload';
 import { useBusyGuard } from '../util/busy-guard';
 import { showModal, useNavigator, type NavContext } from '../util/page-stack';
 import { Toast } from '../util/toast';
-import { MyButton } from '../widgets/MyButton';
-import { readCourseInfo } from './model/course-info';
+import { PillButton } from '../widgets/MyButton';
+import { readCourseInfo, type CourseInfo } from './model/course-info';
 import {
   EMPTY_START_LEARNING,
   confirmedChoice,
@@ -14,7 +14,6 @@ import {
   selectOption,
   type StartLearningChoice,
 } from './start-learning-selection';
-import { useAlive } from '../util/use-alive';
 import { useScreenLoad } from '../util/use-screen-load';
 import { StateLayout } from '../widgets/StateLayout';
 import './knowledge.css';
@@ -42,7 +41,6 @@ export function showStartLearningPopup(
 /** The bottom sheet in which the pupil picks the textbook version and the grade stage of a course. */
 export function StartLearningPopup({ courseId, onChoose }: StartLearningPopupProps) {
   const context = useNavigator();
-  const alive = useAlive();
   const [state, setState] = useState(EMPTY_START_LEARNING);
   const guard = useBusyGuard();
 
@@ -52,12 +50,16 @@ export function StartLearningPopup({ courseId, onChoose }: StartLearningPopupPro
       Method.get,
       COURSE_VERSIONS_PATH,
       (_code, message) => report.failed(message),
-      (info) => {
-        if (!alive.current) return;
+      report.guard((info: CourseInfo | undefined) => {
         setState(loadedState(info?.versionList ?? []));
         report.loaded();
+      }),
+      {
+        payload: Payload.reader(readCourseInfo),
+        buildContext: context,
+        queryParameters: { courseId },
+        options: { signal: report.signal },
       },
-      { payload: Payload.reader(readCourseInfo), buildContext: context, queryParameters: { courseId } },
     );
   });
 
@@ -105,16 +107,7 @@ export function StartLearningPopup({ courseId, onChoose }: StartLearningPopupPro
         </section>
       ))}
       <div className="start-learning__start">
-        <MyButton
-          text="开始学习"
-          fontSize={16}
-          backgroundColor={0xff6073f5}
-          minWidth={Infinity}
-          minHeight={45}
-          padding={0}
-          radius={24}
-          onPressed={start}
-        />
+        <PillButton text="开始学习" fontSize={16} width={Infinity} height={45} radius={24} onPressed={start} />
       </div>
     </div>
   );

@@ -6,12 +6,11 @@ import { Prefs } from '../net/pref-keys';
 import { NavigatorUtils } from '../routers/navigator-utils';
 import { EventBusManager, EventDic } from '../util/event-bus';
 import { useNavigator } from '../util/page-stack';
-import { LatestRequest } from './latest-request';
 import { readChapterList, type ChapterListBean } from './model/chapter-list';
-import { CHAPTER_ROUTE } from './chapter-route';
+import { RoutePaths } from '../res/route-paths';
 import { chapterDetailArgumentsOf, createConnectCircleBean, type ConnectCircleBean } from './snake/connect-circle-bean';
 import { SnakeProgressWidget } from './snake/SnakeProgressWidget';
-import { useAlive } from '../util/use-alive';
+import { useRequests } from '../util/use-requests';
 import { useReloadAfterExam } from '../util/use-reload-after-exam';
 import type { LoadState } from '../util/use-screen-load';
 import { StateLayout } from '../widgets/StateLayout';
@@ -40,7 +39,7 @@ function userTypeOfStoredUser(): number {
 /** One course page of the knowledge home: the course's chapters on the snake map. */
 export function SubjectKnowledgeHomePage(props: SubjectKnowledgeHomePageProps) {
   const context = useNavigator();
-  const alive = useAlive();
+  const requests = useRequests();
   const holder = useRef<HTMLDivElement>(null);
   const query = useRef<ChapterQuery>({
     coursesId: props.coursesId,
@@ -48,7 +47,6 @@ export function SubjectKnowledgeHomePage(props: SubjectKnowledgeHomePageProps) {
     coursesVersionStageId: props.coursesVersionStageId,
     eduStageId: props.eduStageId,
   });
-  const latest = useRef(new LatestRequest()).current;
   const [nodes, setNodes] = useState<readonly ConnectCircleBean<ChapterListBean>[]>([]);
   const [userType] = useState(userTypeOfStoredUser);
   // Until a first list has arrived the panel shows loading or the failure; later failures keep the list.
@@ -56,20 +54,23 @@ export function SubjectKnowledgeHomePage(props: SubjectKnowledgeHomePageProps) {
 
   const load = useRef(() => {
     // Two reloads may overlap; the list shown must answer the latest one, not the last to arrive.
-    const ticket = latest.next();
+    const call = requests.start();
     void DioUtils.instance.requestNetwork(
       Method.get,
       CHAPTER_LIST_PATH,
-      (_code, message) => {
-        if (!alive.current || !latest.isLatest(ticket)) return;
+      call.guard((_code: number, message: string) => {
         setState((s) => (s.kind === 'loaded' ? s : { kind: 'failed', message }));
-      },
-      (chapters) => {
-        if (!alive.current || !latest.isLatest(ticket)) return;
+      }),
+      call.guard((chapters: ChapterListBean[] | undefined) => {
         setNodes((chapters ?? []).map((c) => createConnectCircleBean(c)));
         setState({ kind: 'loaded' });
+      }),
+      {
+        payload: Payload.reader(readChapterList),
+        buildContext: context,
+        queryParameters: { ...query.current },
+        options: { signal: call.signal },
       },
-      { payload: Payload.reader(readChapterList), buildContext: context, queryParameters: { ...query.current } },
     );
   }).current;
 
@@ -82,11 +83,8 @@ export function SubjectKnowledgeHomePage(props: SubjectKnowledgeHomePageProps) {
       };
       load();
     });
-    return () => {
-      subscription.cancel();
-      latest.cancelAll();
-    };
-  }, [load, latest]);
+    return () => subscription.cancel();
+  }, [load]);
 
   useReloadAfterExam(load);
 
@@ -114,7 +112,7 @@ export function SubjectKnowledgeHomePage(props: SubjectKnowledgeHomePageProps) {
           userType={userType}
           onGuestTap={() => LoginUtil.enterToLoginPage(context)}
           onOpenChapter={(node) =>
-            void NavigatorUtils.push(context, CHAPTER_ROUTE, { arguments: chapterDetailArgumentsOf(node) })
+            void NavigatorUtils.push(context, RoutePaths.chapter, { arguments: chapterDetailArgumentsOf(node) })
           }
         />
       ) : state.kind === 'failed' ? (

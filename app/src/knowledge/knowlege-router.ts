@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { isJsonObject } from '../generated/json/base/json-field';
 import type { IRouterProvider, Router } from '../routers/router-provider';
-import { CHAPTER_ROUTE } from './chapter-route';
+import { RoutePaths } from '../res/route-paths';
 import { lazyScreen, loadingUnderBar } from '../routers/lazy-screen';
 import type { ChapterDetailPageArguments } from './snake/connect-circle-bean';
 
@@ -19,7 +19,7 @@ const KnowledgeChapterDetailPage = lazyScreen(
 
 export const KnowledgeRouter: IRouterProvider = {
   initRouter(router: Router): void {
-    router.define(CHAPTER_ROUTE, (context) =>
+    router.define(RoutePaths.chapter, (context) =>
       createElement(KnowledgeChapterDetailPage, chapterArguments(context.arguments)),
     );
   },

@@ -1,3 +1,4 @@
+import { BRAND_COLOUR } from '../res/colours';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
@@ -8,7 +9,7 @@ import { ImageUtils } from '../util/image-utils';
 import { useNavigator } from '../util/page-stack';
 import { Toast } from '../util/toast';
 import { MyAppBar } from '../widgets/MyAppBar';
-import { MyButton } from '../widgets/MyButton';
+import { PillButton } from '../widgets/MyButton';
 import { CountdownTimer } from '../util/countdown-timer';
 import { completeSignIn } from './sign-in-completion';
 import { COMPLETED_HINT, FIRST_HINT, RESEND_SECONDS, tickHint } from './sms-steps';
@@ -115,7 +116,7 @@ export function EnterCodePage({ mobile }: EnterCodePageProps) {
 
   return (
     <div className="page login-sms" data-testid="enter-code">
-      <MyAppBar backgroundColor={0xff6073f5} backImg="assets/images/white_left.png" />
+      <MyAppBar backgroundColor={BRAND_COLOUR} backImg="assets/images/white_left.png" />
       <div className="login-sms-body">
         <img className="login-fill" src={ImageUtils.getImgPath('login/LoginAnotherAccountPage_0')} alt="" />
         <div style={{ position: 'absolute', top: 48.5, left: 29, right: 29, display: 'flex', flexDirection: 'column' }}>
@@ -143,13 +144,11 @@ export function EnterCodePage({ mobile }: EnterCodePageProps) {
           </div>
           <div style={{ height: 14.5 }} />
           <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <MyButton
+            <PillButton
               text="确认"
               fontSize={18}
-              backgroundColor={0xff6073f5}
-              minWidth={285}
-              minHeight={45}
-              padding={0}
+              width={285}
+              height={45}
               radius={24}
               style={{ width: 285, height: 45 }}
               onPressed={() => guard.run(() => verify(code.current))}

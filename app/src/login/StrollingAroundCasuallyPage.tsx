@@ -10,7 +10,7 @@ import { Device } from '../util/device';
 import { ImageUtils } from '../util/image-utils';
 import { useNavigator, type NavContext } from '../util/page-stack';
 import { Toast } from '../util/toast';
-import { MyButton } from '../widgets/MyButton';
+import { PillButton } from '../widgets/MyButton';
 import { openAgreementPopup } from './agreement-links';
 import { oneLoginParams, prefetchFailureText, type OneLoginRequest } from './one-tap-steps';
 import { completeSignIn } from './sign-in-completion';
@@ -18,7 +18,7 @@ import { CheckButton, type CheckButtonHandle } from './widgets/CheckButton';
 import { DashedLine } from './widgets/DashedLine';
 import './login.css';
 
-import { ANOTHER_ACCOUNT_PATH } from './login-paths';
+import { RoutePaths } from '../res/route-paths';
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -63,7 +63,7 @@ export function StrollingAroundCasuallyPage() {
         (event) => {
           if (!isMap(event) || event.action !== ANOTHER_ACCOUNT_ACTION) return;
           closeSdkView();
-          void NavigatorUtils.push(context, ANOTHER_ACCOUNT_PATH);
+          void NavigatorUtils.push(context, RoutePaths.anotherAccount);
         },
         () => undefined,
       ),
@@ -123,14 +123,11 @@ export function StrollingAroundCasuallyPage() {
         <DashedLine width={54} height={2} color={0xffffffff} dashLength={2} gap={0} />
       </div>
       <div className="login-bottom">
-        <MyButton
+        <PillButton
           text="手机登录"
           fontSize={18}
-          backgroundColor={0xff6073f5}
-          minWidth={Infinity}
-          minHeight={48}
-          padding={0}
-          radius={24}
+          width={Infinity}
+          height={48}
           onPressed={() => guard.run(onPhoneLogin)}
         />
         <div className="login-agreement">

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPreferencesBackend, openPreferences, type PreferencesStore } from '../platform/preferences';
-import { Routes } from '../routers/routes';
+import { installStandInRoutes } from '../../test/kit';
 import { PageStack } from '../util/page-stack';
 import { TAB_RESTORATION_ID } from '../util/tab-restoration';
 import { Toast } from '../util/toast';
@@ -19,7 +19,7 @@ function context() {
 beforeEach(async () => {
   backend = memoryPreferencesBackend({ showAgree: 'true' });
   store = await openPreferences({ backend, secrets: null });
-  Routes.initRoutes();
+  installStandInRoutes();
   stack = new PageStack();
   stack.push(<div />, { path: '/wanderAround' });
   stack.push(<div />, { path: '/antherAccount' });

@@ -1,7 +1,7 @@
 import { Prefs } from '../net/pref-keys';
 import { dismissLoading } from '../platform/loading-overlay';
 import { NavigatorUtils } from '../routers/navigator-utils';
-import { Routes } from '../routers/routes';
+import { RoutePaths } from '../res/route-paths';
 import type { NavContext } from '../util/page-stack';
 import { forgetRestoredTab } from '../util/tab-restoration';
 import { Toast } from '../util/toast';
@@ -31,6 +31,6 @@ export function completeSignIn(context: NavContext, payload: unknown, options: C
   Prefs.setLoginType(user.userVo.userType ?? 0);
   options.closeSdkView?.();
   forgetRestoredTab();
-  void NavigatorUtils.pushAndClear(context, Routes.home);
+  void NavigatorUtils.pushAndClear(context, RoutePaths.home);
   return true;
 }

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { BRAND_COLOUR } from '../res/colours';
+import { useEffect, useMemo, useState } from 'react';
 import { isJsonObject } from '../generated/json/base/json-field';
 import { CoursesEduStageBeanData } from '../generated/json/courses-edu-stage-bean-entity';
 import { DioUtils, Method } from '../net/dio-utils';
@@ -12,7 +13,7 @@ import { LoadAssetImage } from '../widgets/LoadAssetImage';
 import { MyAppBar } from '../widgets/MyAppBar';
 import { accountAgeText } from './account-age';
 import { ExitDialog } from './ExitDialog';
-import { MINE_SET_PATH, PERSONAL_INFO_PATH } from './mine-paths';
+import { RoutePaths } from '../res/route-paths';
 import { readStoredAccount } from './stored-account';
 import './mine.css';
 
@@ -74,50 +75,44 @@ export function MinePage() {
   // Nickname and avatar come from the store at every draw, so a change made elsewhere shows at once.
   const current = readStoredAccount();
 
-  const abort = useRef<AbortController | null>(null);
-  useEffect(() => () => abort.current?.abort(), []);
   // The account card comes from the device; the course row is what this tab loads.
   const courseLoad = useScreenLoad((report) => {
-    abort.current?.abort();
-    const mine = new AbortController();
-    abort.current = mine;
     void DioUtils.instance.requestNetwork(
       Method.get,
       COURSES_BY_STAGE_PATH,
-      (code, message) => {
+      report.guard((code: number, message: string) => {
         console.warn(`courses of stage failed: ${code} ${message}`);
         report.failed(message);
-      },
-      (list) => {
-        if (mine.signal.aborted) return;
+      }),
+      report.guard((list: CoursesEduStageBeanData[] | undefined) => {
         setCourses((list ?? []).map((c) => c.coursesName ?? ''));
         report.loaded();
-      },
+      }),
       {
         payload: strictCourseList,
         buildContext: context,
         queryParameters: { eduStageId: start.eduStageId },
-        options: { signal: mine.signal },
+        options: { signal: report.signal },
       },
     );
   });
 
   const openCard = () => {
     if (guest) return;
-    void NavigatorUtils.push<string>(context, PERSONAL_INFO_PATH).then((result) => {
+    void NavigatorUtils.push<string>(context, RoutePaths.personalInfo).then((result) => {
       if (result === 'refresh') setRedraws((n) => n + 1);
     });
   };
 
   const openSettings = () => {
     if (guest) void showModal(context, <ExitDialog />);
-    else void NavigatorUtils.push(context, MINE_SET_PATH);
+    else void NavigatorUtils.push(context, RoutePaths.mineSet);
   };
 
   return (
     <div className="page mine-page" data-testid="mine-page">
       <MyAppBar
-        backgroundColor={0xff6073f5}
+        backgroundColor={BRAND_COLOUR}
         title="我的"
         isBack={false}
         actionImg={ImageUtils.getImgPath('state/enter_setting_icon')}

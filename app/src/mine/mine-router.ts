@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { IRouterProvider, Router } from '../routers/router-provider';
-import { ADVISE_PATH, MINE_PATH, MINE_SET_PATH, PERSONAL_INFO_PATH } from './mine-paths';
+import { RoutePaths } from '../res/route-paths';
 import { ImageUtils } from '../util/image-utils';
 import { lazyScreen, loadingUnderAdviseBar, loadingUnderBar } from '../routers/lazy-screen';
 
@@ -23,9 +23,9 @@ const AdvisePage = lazyScreen(
 
 export const MineRouter: IRouterProvider = {
   initRouter(router: Router): void {
-    router.define(MINE_PATH, () => createElement(MinePage));
-    router.define(MINE_SET_PATH, () => createElement(MineSetingPage));
-    router.define(PERSONAL_INFO_PATH, () => createElement(PersonalInfoPage));
-    router.define(ADVISE_PATH, () => createElement(AdvisePage));
+    router.define(RoutePaths.mine, () => createElement(MinePage));
+    router.define(RoutePaths.mineSet, () => createElement(MineSetingPage));
+    router.define(RoutePaths.personalInfo, () => createElement(PersonalInfoPage));
+    router.define(RoutePaths.advise, () => createElement(AdvisePage));
   },
 };

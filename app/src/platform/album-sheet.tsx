@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
-import type { AlbumLook, AlbumRequest, PickedPicture, PickResult } from './camera';
+import type { AlbumLook, AlbumRequest, PickedPicture, PickResult } from './picture-pick';
 import { showToast } from './toast-host';
 import './album-sheet.css';
 

@@ -1,3 +1,4 @@
+import { BRAND_CSS } from '../res/colours';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
 export interface CodeInputProps {
@@ -28,7 +29,7 @@ export function CodeInput({
   height = 60,
   fontSize = 20,
   lineColor = '#d8dbe8',
-  activeLineColor = '#6073f5',
+  activeLineColor = BRAND_CSS,
   textColor = '#333333',
   label = '验证码',
 }: CodeInputProps) {

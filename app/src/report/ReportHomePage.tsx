@@ -1,4 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { BRAND_COLOUR } from '../res/colours';
+import { useState } from 'react';
+import { useRequests } from '../util/use-requests';
 import { useScreenLoad } from '../util/use-screen-load';
 import { ReportMainBeanData } from '../generated/json/report-main-bean-entity';
 import { DioUtils, Method } from '../net/dio-utils';
@@ -19,36 +21,35 @@ export const REFRESH_MS = 2000;
 /** The second tab: this semester's report, one card per chapter, each opening its chapter report. */
 export function ReportHomePage() {
   const context = useNavigator();
-  const alive = useRef(true);
+  const requests = useRequests();
   const [userType] = useState(storedUserType);
   const [chapters, setChapters] = useState<readonly ReportMainBeanData[]>([]);
   const [, setRedraws] = useState(0);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const load = useScreenLoad((report) => {
     void DioUtils.instance.requestNetwork(
       Method.get,
       SEMESTER_REPORT_PATH,
       (_code, message) => report.failed(message),
-      (list) => {
-        if (!alive.current) return;
+      report.guard((list: ReportMainBeanData[] | undefined) => {
         setChapters(list ?? []);
         report.loaded();
+      }),
+      {
+        payload: Payload.recordList(ReportMainBeanData),
+        buildContext: context,
+        params: {},
+        queryParameters: {},
+        options: { signal: report.signal },
       },
-      { payload: Payload.recordList(ReportMainBeanData), buildContext: context, params: {}, queryParameters: {} },
     );
   });
 
   const refresh = () =>
     new Promise<void>((resolve) => {
+      const call = requests.start('refresh');
       setTimeout(() => {
-        if (alive.current) setRedraws((n) => n + 1);
+        if (call.live) setRedraws((n) => n + 1);
         resolve();
       }, REFRESH_MS);
     });
@@ -60,7 +61,7 @@ export function ReportHomePage() {
 
   return (
     <div className="page report-home" data-testid="ReportHomePage">
-      <MyAppBar title="学习报告" backgroundColor={0xff6073f5} isBack={false} />
+      <MyAppBar title="学习报告" backgroundColor={BRAND_COLOUR} isBack={false} />
       <div className="report-home-list">
         <LoadStateView load={load}>
           {() => (

@@ -1,3 +1,4 @@
+import { BRAND_COLOUR } from '../res/colours';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { MyAppAdviseBar } from '../widgets/MyAppAdviseBar';
 import { MyAppBar, type MyAppBarProps } from '../widgets/MyAppBar';
@@ -18,7 +19,7 @@ export function LoadingScreen({ bar }: { bar?: ReactNode }) {
 /** The placeholder of a screen under the shared bar, blue with the white back arrow unless told otherwise. */
 export function loadingUnderBar(bar: MyAppBarProps): ReactNode {
   return (
-    <LoadingScreen bar={<MyAppBar backgroundColor={0xff6073f5} backImg="assets/images/white_left.png" {...bar} />} />
+    <LoadingScreen bar={<MyAppBar backgroundColor={BRAND_COLOUR} backImg="assets/images/white_left.png" {...bar} />} />
   );
 }
 

@@ -2,13 +2,13 @@
 export const TAB_RESTORATION_ID = 'BottomNavigationBarCurrentIndex';
 
 /** Where the selected tab survives a restart by the system: the tab's own session storage. */
-export interface RestorationStore {
+export interface TabStorage {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
   removeItem?(key: string): void;
 }
 
-export function sessionRestorationStore(): RestorationStore | null {
+export function sessionTabStorage(): TabStorage | null {
   try {
     return typeof sessionStorage === 'undefined' ? null : sessionStorage;
   } catch {
@@ -21,7 +21,7 @@ export function sessionRestorationStore(): RestorationStore | null {
  * A new session starts on the first tab: the saved tab belongs to the session the system
  * restarted, not to the next sign-in (perhaps of another account or a guest).
  */
-export function forgetRestoredTab(store: RestorationStore | null = sessionRestorationStore()): void {
+export function forgetRestoredTab(store: TabStorage | null = sessionTabStorage()): void {
   try {
     store?.removeItem?.(TAB_RESTORATION_ID);
   } catch {

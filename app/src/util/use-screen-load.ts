@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator } from './page-stack';
+import { useRequests, type RequestTicket } from './use-requests';
 
 /** Where a screen's first load stands: nothing is shown as content until it has arrived. */
 export type LoadState =
   { readonly kind: 'loading' } | { readonly kind: 'loaded' } | { readonly kind: 'failed'; readonly message: string };
 
 /** Handed to one run of the load; a report of a run that a retry has replaced is dropped. */
-export interface LoadReport {
+export interface LoadReport extends RequestTicket {
   loaded(): void;
   failed(message: string): void;
 }
@@ -28,7 +29,7 @@ export function useScreenLoad(load: (report: LoadReport) => void): ScreenLoad {
   const context = useNavigator();
   const [state, setState] = useState<LoadState>(LOADING);
   const current = useRef<LoadState>(LOADING);
-  const run = useRef(0);
+  const requests = useRequests();
   const loadRef = useRef(load);
   loadRef.current = load;
 
@@ -38,25 +39,22 @@ export function useScreenLoad(load: (report: LoadReport) => void): ScreenLoad {
   }, []);
 
   const start = useCallback(() => {
-    run.current += 1;
-    const mine = run.current;
+    const ticket = requests.start('screen-load');
     publish(LOADING);
+    // The run's ticket: its request is aborted when a retry replaces it or the screen goes.
     loadRef.current({
-      loaded: () => {
-        if (run.current === mine) publish({ kind: 'loaded' });
+      signal: ticket.signal,
+      get live() {
+        return ticket.live;
       },
-      failed: (message) => {
-        if (run.current === mine) publish({ kind: 'failed', message });
-      },
+      guard: ticket.guard,
+      loaded: ticket.guard(() => publish({ kind: 'loaded' })),
+      failed: ticket.guard((message: string) => publish({ kind: 'failed', message })),
     });
-  }, [publish]);
+  }, [publish, requests]);
 
   useEffect(() => {
     start();
-    return () => {
-      // Answers after the screen is gone change nothing.
-      run.current += 1;
-    };
   }, [start]);
 
   useEffect(() => {

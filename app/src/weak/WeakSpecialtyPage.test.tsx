@@ -5,13 +5,13 @@ import { LoginUtil } from '../net/login-util';
 import { Prefs } from '../net/pref-keys';
 import { WeakSpecialtyPage } from './WeakSpecialtyPage';
 import { readWeakList } from './weak-list';
-import { fakeService, renderInStack } from './weak-test-kit';
+import { fakeService, renderScreen } from '../../test/kit';
 
 const user = { userType: 1, coursesId: 1, coursesVersionId: 'v1', stageId: 's1', eduStageId: '2' };
 
 async function openPage(userbean: Record<string, unknown> = user) {
   const sent = await fakeService({ userbean: JSON.stringify(userbean), token: 't' });
-  const { stack } = renderInStack(<WeakSpecialtyPage />);
+  const { stack } = renderScreen(<WeakSpecialtyPage />, { path: '/home' });
   return { sent, stack };
 }
 

@@ -13,9 +13,9 @@ import { SurplusListItem } from '../widgets/report/SurplusListItem';
 import { WeakDataItem } from '../widgets/report/WeakDataItem';
 import { LoadStateView } from '../widgets/StateLayout';
 import { useScreenLoad } from '../util/use-screen-load';
-import { readWeakList, type WeakListModel } from './weak-list';
-import { quizPath } from './weak-paths';
-import { useAlive } from '../util/use-alive';
+import { readWeakList, type WeakList, type WeakListModel } from './weak-list';
+import { quizPath } from '../res/route-paths';
+import { useRequests } from '../util/use-requests';
 import './weak.css';
 
 export const WEAK_LIST_PATH = '/business/weakList/getWeakListByType';
@@ -50,7 +50,7 @@ const countText = (n: number | undefined) => String(n ?? 0);
 /** The third tab: the weak points found by the quizzes, and a way into each one's quiz. */
 export function WeakSpecialtyPage() {
   const context = useNavigator();
-  const alive = useAlive();
+  const requests = useRequests();
   const [userType] = useState(() => userTypeOf(Prefs.userbean()));
   const [model, setModel] = useState<WeakListModel | undefined>(undefined);
   const [, setRefreshes] = useState(0);
@@ -63,19 +63,26 @@ export function WeakSpecialtyPage() {
       Method.post,
       WEAK_LIST_PATH,
       (_code, message) => report.failed(message),
-      (data) => {
-        if (!alive.current || data === undefined) return;
+      report.guard((data: WeakList | undefined) => {
+        if (data === undefined) return;
         setModel(data.outer);
         report.loaded();
+      }),
+      {
+        payload: Payload.reader(readWeakList),
+        buildContext: context,
+        params: query,
+        queryParameters: query,
+        options: { signal: report.signal },
       },
-      { payload: Payload.reader(readWeakList), buildContext: context, params: query, queryParameters: query },
     );
   });
 
   const refresh = () =>
     new Promise<void>((resolve) => {
+      const call = requests.start('refresh');
       setTimeout(() => {
-        if (alive.current) setRefreshes((n) => n + 1);
+        if (call.live) setRefreshes((n) => n + 1);
         resolve();
       }, REFRESH_MS);
     });

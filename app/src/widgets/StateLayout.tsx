@@ -1,6 +1,6 @@
-import { SpinLoading } from 'antd-mobile';
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import type { ReactNode } from 'react';
-import { cssColor } from '../res/colours';
+import { BRAND_COLOUR, cssColor } from '../res/colours';
 import { ImageUtils } from '../util/image-utils';
 import type { ScreenLoad } from '../util/use-screen-load';
 import { useTheme } from '../setting/provider/theme-provider';
@@ -55,7 +55,7 @@ export function StateLayout({ type, hintText, onRetry }: StateLayoutProps) {
           <MyButton
             text={RETRY_TEXT}
             fontSize={14}
-            backgroundColor={0xff6073f5}
+            backgroundColor={BRAND_COLOUR}
             padding={[8, 24]}
             radius={18}
             onPressed={onRetry}
