@@ -25,6 +25,14 @@ export interface ServiceConfig {
   readonly carrierSimNumber: string;
   /** Web origins allowed to call the API besides the phone shells' own (CORS). */
   readonly corsOrigins: readonly string[];
+  /** `postgres://…` runs on PostgreSQL (shared by every instance); null: SQLite under `dataDir`. */
+  readonly databaseUrl: string | null;
+  /** PostgreSQL connections per instance. */
+  readonly databasePoolSize: number;
+  /** PostgreSQL cancels a statement running longer than this. */
+  readonly databaseStatementTimeoutMs: number;
+  /** PostgreSQL over TLS: 'off', 'on' (certificate checked) or 'no-verify'. */
+  readonly databaseSsl: 'off' | 'on' | 'no-verify';
 }
 
 /** Ceilings against abuse; a pupil's ordinary use stays far below every one of them. */
@@ -129,7 +137,17 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     oneTapBusinessId: env.ONE_TAP_BUSINESS_ID || DEFAULT_ONE_TAP_BUSINESS_ID,
     carrierSimNumber: env.CARRIER_SIM_NUMBER || '13800138000',
     corsOrigins: originsFrom(env.CORS_ORIGINS),
+    databaseUrl: env.DATABASE_URL || null,
+    databasePoolSize: intFrom(env.DATABASE_POOL_SIZE, 10),
+    databaseStatementTimeoutMs: intFrom(env.DATABASE_STATEMENT_TIMEOUT_MS, 5000),
+    databaseSsl: sslFrom(env.DATABASE_SSL),
   };
+}
+
+function sslFrom(value: string | undefined): 'off' | 'on' | 'no-verify' {
+  if (value === undefined || value === '' || value === 'off') return 'off';
+  if (value === 'on' || value === 'no-verify') return value;
+  throw new Error(`DATABASE_SSL must be off, on or no-verify, not "${value}"`);
 }
 
 export function isLoopback(host: string): boolean {
@@ -159,11 +177,15 @@ const roomyLimits: ServiceLimits = {
   uploadBytesPerDay: 1_000_000_000_000,
 };
 
-/** Settings for tests: in memory, development mode, no built app, roomy limits. */
+/**
+ * Settings for tests: a private database (in memory, or a throwaway schema on the PostgreSQL that
+ * LUMENO_TEST_DATABASE_URL names), development mode, no built app, roomy limits.
+ */
 export function testConfig(overrides: Partial<ServiceConfig> = {}): ServiceConfig {
   return {
     ...configFromEnv({}),
     dataDir: ':memory:',
+    databaseUrl: process.env.LUMENO_TEST_DATABASE_URL || null,
     devMode: true,
     appDir: null,
     limits: roomyLimits,

@@ -13,17 +13,17 @@ export const learningQuizRoutes: FastifyPluginAsync<{ ctx: LearningContext }> = 
     '/business/questionKnowledge/getExamPapeKnowledgeNext',
     { schema: textQuerySchema(quizKeys) },
     async (request) => {
-      const { userId } = requireUser(app.sessions, request);
-      const now = Date.now();
-      const params = withMeasuredDuration(ctx.quizzes, textParams(request, quizKeys), now);
-      return ok(ctx.quizFor(absolutizer(request)).next(userId, params, now));
+      const { userId } = await requireUser(app.repos.sessions, request);
+      const now = app.clock();
+      const params = await withMeasuredDuration(ctx.repos.quizzes, textParams(request, quizKeys), now);
+      return ok(await ctx.quizFor(absolutizer(request)).next(userId, params, now));
     },
   );
 
   app.post('/business/questionKnowledge/examClosedLoop', { schema: textQuerySchema(quizKeys) }, async (request) => {
-    const { userId } = requireUser(app.sessions, request);
-    const now = Date.now();
-    const params = withMeasuredDuration(ctx.quizzes, textParams(request, quizKeys), now);
-    return ok(ctx.quizFor(absolutizer(request)).close(userId, params, now));
+    const { userId } = await requireUser(app.repos.sessions, request);
+    const now = app.clock();
+    const params = await withMeasuredDuration(ctx.repos.quizzes, textParams(request, quizKeys), now);
+    return ok(await ctx.quizFor(absolutizer(request)).close(userId, params, now));
   });
 };
