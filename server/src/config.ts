@@ -27,6 +27,8 @@ export interface ServiceConfig {
   readonly corsOrigins: readonly string[];
   /** `postgres://…` runs on PostgreSQL (shared by every instance); null: SQLite under `dataDir`. */
   readonly databaseUrl: string | null;
+  /** PostgreSQL schema to keep the tables in (created when missing); null: the server's default. */
+  readonly databaseSchema: string | null;
   /** PostgreSQL connections per instance. */
   readonly databasePoolSize: number;
   /** PostgreSQL cancels a statement running longer than this. */
@@ -138,10 +140,18 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     carrierSimNumber: env.CARRIER_SIM_NUMBER || '13800138000',
     corsOrigins: originsFrom(env.CORS_ORIGINS),
     databaseUrl: env.DATABASE_URL || null,
+    databaseSchema: schemaFrom(env.DATABASE_SCHEMA),
     databasePoolSize: intFrom(env.DATABASE_POOL_SIZE, 10),
     databaseStatementTimeoutMs: intFrom(env.DATABASE_STATEMENT_TIMEOUT_MS, 5000),
     databaseSsl: sslFrom(env.DATABASE_SSL),
   };
+}
+
+function schemaFrom(value: string | undefined): string | null {
+  if (!value) return null;
+  // It is written into the connection's search_path, so only a plain name is taken.
+  if (!/^[a-z_][a-z0-9_]{0,62}$/.test(value)) throw new Error(`DATABASE_SCHEMA must be a plain lower-case name`);
+  return value;
 }
 
 function sslFrom(value: string | undefined): 'off' | 'on' | 'no-verify' {

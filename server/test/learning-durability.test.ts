@@ -53,6 +53,7 @@ describe('durability', () => {
     const opened = await openDatabase({
       databaseUrl: null,
       dataDir,
+      schema: null,
       poolSize: 1,
       statementTimeoutMs: 5000,
       ssl: 'off',
