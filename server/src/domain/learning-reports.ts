@@ -8,7 +8,7 @@ import {
   formatDuration,
   gradeLabel,
   gradeLetter,
-  graspOf,
+  graspFromCounts,
   verdict,
   type ChapterFigures,
   type PointStanding,
@@ -119,7 +119,11 @@ export class LearningReports {
     const quiz = await quizzes.latestFinished(userId, point.id);
     if (!quiz) throw new ApiError(Codes.notFound, '该知识点还没有探诊结果');
     const averages = await progress.averagesOfPoint(point.id);
-    const others = (await progress.othersOfPoint(userId, point.id)).map((o) => o.lastScore);
+    // The pupil's own standing is this quiz's score, which is not below itself: only the count of
+    // others needs the pupil taken out.
+    const own = await progress.result(userId, point.id);
+    const standings = await progress.standingsBelow(point.id, quiz.score);
+    const others = standings.pupils - (own ? 1 : 0);
     const marks = await quizzes.marks(quiz.id);
     const record = await quizzes.scoresOf(userId, point.id);
     return {
@@ -138,7 +142,7 @@ export class LearningReports {
         grade: quiz.grade,
         gradeLabel: gradeLabel(quiz.grade),
         gradeStr: gradeLetter(quiz.grade),
-        grasp: graspOf(quiz.score, others),
+        grasp: graspFromCounts(quiz.score, standings.below, others),
         knowExamRecord: record,
         knowledgeId: point.id,
         knowledgeName: point.name,

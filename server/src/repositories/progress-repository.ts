@@ -99,25 +99,34 @@ export class ProgressRepository {
     return this.results().where('user_id', '=', userId).where('knowledge_id', '=', knowledgeId).executeTakeFirst();
   }
 
-  async othersOfPoint(userId: number, knowledgeId: string): Promise<{ lastScore: number; duration: number }[]> {
-    return this.db
-      .selectFrom('knowledge_results')
-      .select(['last_score as lastScore', 'duration'])
-      .where('knowledge_id', '=', knowledgeId)
-      .where('user_id', '<>', userId)
-      .execute();
-  }
-
+  /** Everyone's mean latest score and duration on the point, from the figures kept as quizzes close. */
   async averagesOfPoint(knowledgeId: string): Promise<{ score: number; duration: number }> {
     const row = await this.db
-      .selectFrom('knowledge_results')
+      .selectFrom('point_stats')
+      .select(['pupils', 'score_sum', 'duration_sum'])
+      .where('knowledge_id', '=', knowledgeId)
+      .executeTakeFirst();
+    if (!row || Number(row.pupils) <= 0) return { score: 0, duration: 0 };
+    const pupils = Number(row.pupils);
+    return { score: Number(row.score_sum) / pupils, duration: Number(row.duration_sum) / pupils };
+  }
+
+  /** Pupils standing on the point and how many of them stand below `score` (at most 101 rows read). */
+  async standingsBelow(knowledgeId: string, score: number): Promise<{ pupils: number; below: number }> {
+    const row = await this.db
+      .selectFrom('point_score_counts')
       .select((eb) => [
-        eb.fn.avg<number | null>('last_score').as('score'),
-        eb.fn.avg<number | null>('duration').as('duration'),
+        eb.fn.coalesce(eb.fn.sum<number>('pupils'), eb.lit(0)).as('pupils'),
+        eb.fn
+          .coalesce(
+            eb.fn.sum<number>(eb.case().when('score', '<', score).then(eb.ref('pupils')).else(0).end()),
+            eb.lit(0),
+          )
+          .as('below'),
       ])
       .where('knowledge_id', '=', knowledgeId)
       .executeTakeFirstOrThrow();
-    return { score: Number(row.score ?? 0), duration: Number(row.duration ?? 0) };
+    return { pupils: Number(row.pupils), below: Number(row.below) };
   }
 
   async chapterTallies(userId: number, stageId: string): Promise<ChapterTally[]> {
