@@ -32,6 +32,8 @@ declare module 'fastify' {
 export interface BuildOptions {
   logger?: boolean;
   clock?: Clock;
+  /** Hears every statement the data layer runs (tests read the query plans of them). */
+  onQuery?: (sql: string, parameters: readonly unknown[]) => void;
 }
 
 function prepareUploadsDir(dataDir: string): { dir: string; temporary: boolean } {
@@ -99,7 +101,7 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
   const uploads = prepareUploadsDir(config.dataDir);
   app.decorate('config', config);
   app.decorate('clock', clock);
-  await registerData(app, config, clock);
+  await registerData(app, config, clock, options.onQuery);
   app.decorate('uploadsDir', uploads.dir);
   // Once listening, the address is fixed: it is read once rather than asked of the socket per request.
   let listening: string | null = null;
