@@ -58,7 +58,8 @@ function secondsOf(text: string): number {
   return Number(text.trim());
 }
 
-function pickQuestions(ids: readonly string[]): string[] {
+/** Deals a quiz: QUIZ_LENGTH distinct questions of the point in random order (all of them when fewer). */
+export function dealQuestions(ids: readonly string[]): string[] {
   const pool = [...ids];
   for (let i = pool.length - 1; i > 0; i--) {
     const j = crypto.randomInt(i + 1);
@@ -124,7 +125,7 @@ export class QuizSession {
     const { content, quizzes } = repos;
     if (request.examStuQuAnsId === '') {
       if (!content.point(request.knowledgeId)) throw new ApiError(Codes.notFound, '知识点不存在');
-      const ids = pickQuestions(content.questionIdsOfPoint(request.knowledgeId));
+      const ids = dealQuestions(content.questionIdsOfPoint(request.knowledgeId));
       if (ids.length === 0) throw new ApiError(Codes.notFound, '该知识点暂无题目');
       const first = await repos.transaction((tx) => tx.quizzes.start(userId, request.knowledgeId, ids, now));
       return this.payload(first);
