@@ -50,7 +50,7 @@ export class LearningReports {
     };
   }
 
-  async chapterCount(userId: number, chapterId: string): Promise<unknown> {
+  async chapterCount(userId: number, chapterId: string) {
     const { content, progress } = this.deps;
     const chapter = content.chapter(chapterId);
     if (!chapter) throw new ApiError(Codes.notFound, '章节不存在');
@@ -74,7 +74,7 @@ export class LearningReports {
     };
   }
 
-  async knowledgeList(userId: number, id: string, page: number, size: number): Promise<unknown> {
+  async knowledgeList(userId: number, id: string, page: number, size: number) {
     const { content, quizzes, progress } = this.deps;
     const section = content.section(id);
     const chapterId = section ? section.chapterId : content.chapter(id)?.id;
@@ -112,7 +112,7 @@ export class LearningReports {
     };
   }
 
-  async knowledgeReport(userId: number, knowledgeId: string): Promise<unknown> {
+  async knowledgeReport(userId: number, knowledgeId: string) {
     const { content, quizzes, progress } = this.deps;
     const point = content.point(knowledgeId);
     if (!point) throw new ApiError(Codes.notFound, '知识点不存在');
@@ -161,7 +161,7 @@ export class LearningReports {
     return { points, results, figures: chapterFigures(points.map((p) => standingOf(results.get(p.id)))) };
   }
 
-  async semesterReport(userId: number, stageId: string): Promise<unknown[]> {
+  async semesterReport(userId: number, stageId: string) {
     const chapters = this.deps.content.chaptersOfStage(stageId);
     const figures = await Promise.all(chapters.map((c) => this.figuresOf(userId, c.id)));
     return chapters.map((c, i) => {
@@ -204,7 +204,7 @@ export class LearningReports {
     };
   }
 
-  async chapterReport(userId: number, chapterId: string): Promise<unknown> {
+  async chapterReport(userId: number, chapterId: string) {
     const { content, quizzes } = this.deps;
     const chapter = content.chapter(chapterId);
     if (!chapter) throw new ApiError(Codes.notFound, '章节不存在');
@@ -263,7 +263,7 @@ export class LearningReports {
     };
   }
 
-  async weakList(userId: number, scope: { stageId?: string; courseId?: number }): Promise<unknown> {
+  async weakList(userId: number, scope: { stageId?: string; courseId?: number }) {
     const all = await this.deps.progress.weakPoints(userId, scope);
     const surplus = all.filter((w) => w.clearedAt === null);
     return {
@@ -276,7 +276,7 @@ export class LearningReports {
     };
   }
 
-  async studyKnowledge(userId: number, pointId: string, absolutize: (url: string) => string): Promise<unknown> {
+  async studyKnowledge(userId: number, pointId: string, absolutize: (url: string) => string) {
     const point = this.deps.content.point(pointId);
     if (!point) throw new ApiError(Codes.notFound, '知识点不存在');
     const r = await this.deps.progress.result(userId, point.id);
@@ -294,7 +294,7 @@ export class LearningReports {
   }
 
   /** The pupil's quizzes, oldest first: each quiz's score and the mean probed score over all points right after it. */
-  async scoreChart(userId: number, page: number, size: number): Promise<unknown> {
+  async scoreChart(userId: number, page: number, size: number) {
     const latest = new Map<string, number>();
     const points = (await this.deps.quizzes.finishedOfUser(userId)).map((quiz) => {
       latest.set(quiz.knowledgeId, quiz.score);
@@ -308,3 +308,18 @@ export class LearningReports {
     return { outer: points.slice((page - 1) * size, page * size) };
   }
 }
+
+type Answer<K extends keyof LearningReports> = LearningReports[K] extends (...args: never[]) => Promise<infer R>
+  ? R
+  : never;
+
+/** What each report answers, as its screen reads it. */
+export type ChapterList = Answer<'chapterList'>;
+export type ChapterCount = Answer<'chapterCount'>;
+export type KnowledgeList = Answer<'knowledgeList'>;
+export type KnowledgeReport = Answer<'knowledgeReport'>;
+export type SemesterReport = Answer<'semesterReport'>;
+export type ChapterReport = Answer<'chapterReport'>;
+export type WeakList = Answer<'weakList'>;
+export type StudyKnowledge = Answer<'studyKnowledge'>;
+export type ScoreChart = Answer<'scoreChart'>;
