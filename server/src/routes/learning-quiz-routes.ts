@@ -2,7 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import { requireUser } from '../auth/session-guard.js';
 import { withMeasuredDuration } from '../domain/answer-duration.js';
 import { ok } from '../envelope.js';
-import { absolutizer, textParams, textQuerySchema } from './learning-params.js';
+import { absolutizer } from './learning-params.js';
+import { textParams, textQuerySchema } from '../request-params.js';
 import type { LearningContext } from './learning-context.js';
 
 const quizKeys = ['examStuQuAnsId', 'knowledgeId', 'answer', 'duration'] as const;

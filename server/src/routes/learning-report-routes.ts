@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { requireUser } from '../auth/session-guard.js';
 import { ok } from '../envelope.js';
-import { absolutizer, positiveInt, textParams, textQuerySchema } from './learning-params.js';
+import { absolutizer } from './learning-params.js';
+import { positiveInt, textParams, textQuerySchema } from '../request-params.js';
 import type { LearningContext } from './learning-context.js';
 
 const idParam = { params: { type: 'object', properties: { id: { type: 'string', maxLength: 64 } } } };
