@@ -6,7 +6,7 @@ import crypto from 'node:crypto';
 import { sql } from 'kysely';
 import { buildContent } from '../src/content/build-content.js';
 import { configFromEnv } from '../src/config.js';
-import { openDatabase, type Db } from '../src/data/database.js';
+import { openDatabase, type Db } from '../src/persistence/database.js';
 import { gradeOf, scoreOf } from '../src/domain/grading.js';
 import { seedContent } from '../src/repositories/content-repository.js';
 import { hashToken } from '../src/repositories/session-repository.js';

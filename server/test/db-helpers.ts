@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { sql } from 'kysely';
-import { databaseOf } from '../src/data/data-plugin.js';
+import { databaseOf } from '../src/persistence/data-plugin.js';
 
 type Row = Record<string, unknown>;
 

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openDatabase } from '../src/data/database.js';
+import { openDatabase } from '../src/persistence/database.js';
 import { serverRoot } from '../src/config.js';
 import { SessionRepository } from '../src/repositories/session-repository.js';
 import { UserRepository } from '../src/repositories/user-repository.js';

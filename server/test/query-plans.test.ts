@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app.js';
 import { testConfig } from '../src/config.js';
-import { databaseOf } from '../src/data/data-plugin.js';
+import { databaseOf } from '../src/persistence/data-plugin.js';
 import { FIRST_CHAPTER, FIRST_POINT, answering, call, signedInPupil, takeQuiz } from './learning-helpers.js';
 
 /** Tables that grow with the pupils; content tables stay the catalogue's size. */

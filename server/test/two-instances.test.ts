@@ -32,7 +32,7 @@ describe.skipIf(!url)('two instances on one PostgreSQL', () => {
   });
 
   afterAll(async () => {
-    const { databaseOf } = await import('../src/data/data-plugin.js');
+    const { databaseOf } = await import('../src/persistence/data-plugin.js');
     const { sql } = await import('kysely');
     const schema = (await valueOf(a, 'SELECT current_schema()')) as string;
     await sql`DROP SCHEMA ${sql.id(schema)} CASCADE`.execute(databaseOf(a).db);

@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import { QUESTION_SECONDS } from '../content/build-content.js';
 import { carriesFormula } from '../content/question-draft.js';
 import { ApiError, Codes } from '../envelope.js';
-import type { Repositories } from '../data/repositories.js';
+import type { Repositories } from '../persistence/repositories.js';
 import type { OptionRecord } from '../repositories/content-repository.js';
 import type { AnswerSlot } from '../repositories/quiz-repository.js';
 import { GRADE_C, QUIZ_LENGTH, gradeOf, scoreOf } from './grading.js';

@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import type { Clock } from '../clock.js';
 import { ApiError, Codes } from '../envelope.js';
-import type { Repositories } from '../data/repositories.js';
+import type { Repositories } from '../persistence/repositories.js';
 import type { SmsRepository } from '../repositories/sms-repository.js';
 
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000;

@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
-import type { Db } from '../data/database.js';
+import type { Db } from '../persistence/database.js';
 import { buildContent } from '../content/build-content.js';
-import type { Schema } from '../data/schema.js';
+import type { Schema } from '../persistence/schema.js';
 
 export interface CourseRecord {
   id: number;

@@ -1,4 +1,4 @@
-import type { Db } from '../data/database.js';
+import type { Db } from '../persistence/database.js';
 
 export interface NewFeedback {
   readonly userId: number;

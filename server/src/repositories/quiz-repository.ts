@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import type { Db } from '../data/database.js';
+import type { Db } from '../persistence/database.js';
 
 export interface AnswerSlot {
   readonly id: string;

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import type { Clock } from '../clock.js';
-import type { Db } from '../data/database.js';
+import type { Db } from '../persistence/database.js';
 
 export interface SessionUser {
   readonly userId: number;

@@ -1,4 +1,4 @@
-import type { Db, Engine } from '../data/database.js';
+import type { Db, Engine } from '../persistence/database.js';
 
 export interface SmsCodeRow {
   readonly phone: string;

@@ -1,4 +1,4 @@
-import type { Db } from '../data/database.js';
+import type { Db } from '../persistence/database.js';
 
 /** Who uploaded which stored picture, so that deleting an account can remove its files. */
 export class UploadRepository {

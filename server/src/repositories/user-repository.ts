@@ -1,4 +1,4 @@
-import type { Db } from '../data/database.js';
+import type { Db } from '../persistence/database.js';
 import type { UserRow } from '../domain/user-vo.js';
 
 const columns = [

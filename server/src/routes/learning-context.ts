@@ -1,4 +1,4 @@
-import type { Repositories } from '../data/repositories.js';
+import type { Repositories } from '../persistence/repositories.js';
 import { LearningReports } from '../domain/learning-reports.js';
 import { QuizSession } from '../domain/quiz-session.js';
 import { StageResolver } from '../domain/stage-resolver.js';

@@ -9,7 +9,7 @@ import { uploadNameOf } from '../domain/own-uploads.js';
 import { DevSmsProvider, PHONE_PATTERN, SMS_CODE_PATTERN, SmsCodes, UnconfiguredSmsProvider } from '../domain/sms.js';
 import { loginUserSchema, toUserVo, userVoSchema, type UserRow } from '../domain/user-vo.js';
 import { ApiError, Codes, envelopeSchema, ok } from '../envelope.js';
-import type { Repositories } from '../data/repositories.js';
+import type { Repositories } from '../persistence/repositories.js';
 import {
   optionalText,
   paramSchemas,
