@@ -1,7 +1,7 @@
 import { ApiError, Codes } from '../envelope.js';
 import type { ContentRepository, PointRecord } from '../repositories/content-repository.js';
 import type { PointResult, ProgressRepository } from '../repositories/progress-repository.js';
-import type { QuizRepository } from '../repositories/quiz-repository.js';
+import type { FinishedQuiz, QuizRepository } from '../repositories/quiz-repository.js';
 import { formatLocalDateTime } from './user-vo.js';
 import {
   chapterFigures,
@@ -182,14 +182,14 @@ export class LearningReports {
   }
 
   /** The chapter's three figures after each of the pupil's quizzes in it, oldest first. */
-  private async history(
-    userId: number,
+  private history(
+    finished: readonly FinishedQuiz[],
     points: readonly PointRecord[],
-  ): Promise<{ expRate: number[]; explora: number[]; integrity: number[] }> {
+  ): { expRate: number[]; explora: number[]; integrity: number[] } {
     const ids = new Set(points.map((p) => p.id));
     const latest = new Map<string, PointStanding>();
     const out = { expRate: [] as number[], explora: [] as number[], integrity: [] as number[] };
-    for (const quiz of await this.deps.quizzes.finishedOfUser(userId)) {
+    for (const quiz of finished) {
       if (!ids.has(quiz.knowledgeId)) continue;
       latest.set(quiz.knowledgeId, { grade: quiz.grade, lastScore: quiz.score });
       const f = chapterFigures(points.map((p) => latest.get(p.id) ?? { grade: 0, lastScore: 0 }));
@@ -222,10 +222,11 @@ export class LearningReports {
     });
     let total = 0;
     let correct = 0;
-    const latest = await Promise.all(
-      points.map((p) => (results.has(p.id) ? quizzes.latestFinished(userId, p.id) : undefined)),
-    );
-    for (const quiz of latest) {
+    // One read of the pupil's quizzes, oldest first, gives both the latest per point and the history.
+    const finished = await quizzes.finishedOfUser(userId);
+    const latestOf = new Map(finished.map((q) => [q.knowledgeId, q]));
+    for (const p of points) {
+      const quiz = results.has(p.id) ? latestOf.get(p.id) : undefined;
       if (quiz) {
         total += quiz.total;
         correct += quiz.correctCount;
@@ -255,7 +256,7 @@ export class LearningReports {
         totalKnowledgeCount: f.total,
         knowledgeInfo,
         sortKnowledgeInfo: [...knowledgeInfo].sort((a, b) => b.lastScore - a.lastScore),
-        recordData: await this.history(userId, points),
+        recordData: this.history(finished, points),
         topInfo: content.chaptersOfStage(chapter.stageId).map((c) => ({ id: c.id, label: c.name })),
         weakInfo: weak,
         expGradeInfo: { gradeAcount: f.gradeA, gradeBcount: f.gradeB, gradeCcount: f.gradeC },
