@@ -3,6 +3,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { ensureInstall, root, run } from './ensure-install.mjs';
 import { findChromium } from './find-chromium.mjs';
+import { startPostgres } from './postgres-cluster.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -23,9 +24,9 @@ let failed = 0;
 const failures = [];
 const flaky = [];
 
-function step(name, cmd, args, cwd = root) {
+function step(name, cmd, args, cwd = root, extraEnv = {}) {
   console.log(`\n=== ${name}`);
-  const status = run(cmd, args, { cwd, env });
+  const status = run(cmd, args, { cwd, env: { ...env, ...extraEnv } });
   if (status !== 0) {
     failures.push(name);
     return false;
@@ -33,7 +34,7 @@ function step(name, cmd, args, cwd = root) {
   return true;
 }
 
-function vitest(name, cwd, extra = []) {
+function vitest(name, cwd, extra = [], extraEnv = {}) {
   const out = path.join(resultsDir, `${name.replace(/\W+/g, '-')}.json`);
   const flakyFile = path.join(resultsDir, `${name.replace(/\W+/g, '-')}.flaky`);
   env.LUMENO_FLAKY_FILE = flakyFile;
@@ -51,6 +52,7 @@ function vitest(name, cwd, extra = []) {
       ...extra,
     ],
     cwd,
+    extraEnv,
   );
   if (existsSync(out)) {
     const report = JSON.parse(readFileSync(out, 'utf8'));
@@ -76,6 +78,22 @@ check('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 vitest('app unit and component tests', path.join(root, 'app'));
 vitest('app browser tests', path.join(root, 'app'), ['-c', 'vitest.browser.config.ts']);
 vitest('service tests', path.join(root, 'server'));
+// The same suite on a throwaway PostgreSQL cluster, plus the tests that race two instances on it.
+let cluster = null;
+try {
+  cluster = startPostgres();
+} catch (error) {
+  console.log(`\n=== service tests on PostgreSQL\n${error.message}`);
+  failures.push('service tests on PostgreSQL');
+  failed += 1;
+}
+if (cluster) {
+  try {
+    vitest('service tests on PostgreSQL', path.join(root, 'server'), [], { LUMENO_TEST_DATABASE_URL: cluster.url });
+  } finally {
+    cluster.stop();
+  }
+}
 const built = step('build app', 'npm', ['run', 'build', '-w', 'app']);
 if (built) {
   check('bundle budget', 'node', ['bench/bundle-budget.mjs']);

@@ -11,8 +11,9 @@ let browser: Browser;
 const contexts: BrowserContext[] = [];
 
 beforeAll(async () => {
-  // These tests sign in by SMS far more often than one pupil's device would.
-  service = await startService({ env: { LIMIT_SMS_SENDS_PER_HOUR: '1000' } });
+  // Every case signs in a phone pupil of its own from this one address: more codes than the hourly
+  // per-client ceiling allows.
+  service = await startService({ env: { LIMIT_SMS_SENDS_PER_HOUR: '100' } });
   browser = await launchBrowser();
 });
 

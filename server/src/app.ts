@@ -5,11 +5,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { systemClock, type Clock } from './clock.js';
-import { openDatabase, type Db } from './db.js';
+import { registerData } from './persistence/data-plugin.js';
+import type { Repositories } from './persistence/repositories.js';
 import { SHELL_ORIGINS, type ServiceConfig } from './config.js';
 import { ApiError, Codes, fail } from './envelope.js';
-import { SessionRepository } from './repositories/session-repository.js';
-import { UserRepository } from './repositories/user-repository.js';
 import { staticRoutes } from './routes/static-routes.js';
 import { userRoutes } from './routes/user-routes.js';
 import { fileRoutes } from './routes/file-routes.js';
@@ -20,9 +19,8 @@ import { registerSecurityHeaders } from './security-headers.js';
 declare module 'fastify' {
   interface FastifyInstance {
     config: ServiceConfig;
-    db: Db;
-    sessions: SessionRepository;
-    users: UserRepository;
+    /** Every repository, built once; routes reach the data only through these. */
+    repos: Repositories;
     clock: Clock;
     /** Where uploaded pictures are stored; a temporary folder in memory mode. */
     uploadsDir: string;
@@ -34,6 +32,8 @@ declare module 'fastify' {
 export interface BuildOptions {
   logger?: boolean;
   clock?: Clock;
+  /** Hears every statement the data layer runs (tests read the query plans of them). */
+  onQuery?: (sql: string, parameters: readonly unknown[]) => void;
 }
 
 function prepareUploadsDir(dataDir: string): { dir: string; temporary: boolean } {
@@ -97,14 +97,11 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
     frameworkErrors: frameworkError,
     clientErrorHandler: clientError,
   });
-  const db = openDatabase(config.dataDir);
   const clock = options.clock ?? systemClock;
   const uploads = prepareUploadsDir(config.dataDir);
   app.decorate('config', config);
-  app.decorate('db', db);
   app.decorate('clock', clock);
-  app.decorate('sessions', new SessionRepository(db, clock));
-  app.decorate('users', new UserRepository(db));
+  await registerData(app, config, clock, options.onQuery);
   app.decorate('uploadsDir', uploads.dir);
   // Once listening, the address is fixed: it is read once rather than asked of the socket per request.
   let listening: string | null = null;
@@ -116,7 +113,6 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
     return origin;
   });
   app.addHook('onClose', async () => {
-    db.close();
     if (uploads.temporary) fs.rmSync(uploads.dir, { recursive: true, force: true });
   });
 

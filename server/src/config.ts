@@ -25,6 +25,16 @@ export interface ServiceConfig {
   readonly carrierSimNumber: string;
   /** Web origins allowed to call the API besides the phone shells' own (CORS). */
   readonly corsOrigins: readonly string[];
+  /** `postgres://…` runs on PostgreSQL (shared by every instance); null: SQLite under `dataDir`. */
+  readonly databaseUrl: string | null;
+  /** PostgreSQL schema to keep the tables in (created when missing); null: the server's default. */
+  readonly databaseSchema: string | null;
+  /** PostgreSQL connections per instance. */
+  readonly databasePoolSize: number;
+  /** PostgreSQL cancels a statement running longer than this. */
+  readonly databaseStatementTimeoutMs: number;
+  /** PostgreSQL over TLS: 'off', 'on' (certificate checked) or 'no-verify'. */
+  readonly databaseSsl: 'off' | 'on' | 'no-verify';
 }
 
 /** Ceilings against abuse; a pupil's ordinary use stays far below every one of them. */
@@ -129,7 +139,25 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     oneTapBusinessId: env.ONE_TAP_BUSINESS_ID || DEFAULT_ONE_TAP_BUSINESS_ID,
     carrierSimNumber: env.CARRIER_SIM_NUMBER || '13800138000',
     corsOrigins: originsFrom(env.CORS_ORIGINS),
+    databaseUrl: env.DATABASE_URL || null,
+    databaseSchema: schemaFrom(env.DATABASE_SCHEMA),
+    databasePoolSize: intFrom(env.DATABASE_POOL_SIZE, 10),
+    databaseStatementTimeoutMs: intFrom(env.DATABASE_STATEMENT_TIMEOUT_MS, 5000),
+    databaseSsl: sslFrom(env.DATABASE_SSL),
   };
+}
+
+function schemaFrom(value: string | undefined): string | null {
+  if (!value) return null;
+  // It is written into the connection's search_path, so only a plain name is taken.
+  if (!/^[a-z_][a-z0-9_]{0,62}$/.test(value)) throw new Error(`DATABASE_SCHEMA must be a plain lower-case name`);
+  return value;
+}
+
+function sslFrom(value: string | undefined): 'off' | 'on' | 'no-verify' {
+  if (value === undefined || value === '' || value === 'off') return 'off';
+  if (value === 'on' || value === 'no-verify') return value;
+  throw new Error(`DATABASE_SSL must be off, on or no-verify, not "${value}"`);
 }
 
 export function isLoopback(host: string): boolean {
@@ -159,11 +187,15 @@ const roomyLimits: ServiceLimits = {
   uploadBytesPerDay: 1_000_000_000_000,
 };
 
-/** Settings for tests: in memory, development mode, no built app, roomy limits. */
+/**
+ * Settings for tests: a private database (in memory, or a throwaway schema on the PostgreSQL that
+ * LUMENO_TEST_DATABASE_URL names), development mode, no built app, roomy limits.
+ */
 export function testConfig(overrides: Partial<ServiceConfig> = {}): ServiceConfig {
   return {
     ...configFromEnv({}),
     dataDir: ':memory:',
+    databaseUrl: process.env.LUMENO_TEST_DATABASE_URL || null,
     devMode: true,
     appDir: null,
     limits: roomyLimits,

@@ -26,6 +26,7 @@ import {
   type Answer,
 } from './account-helpers.js';
 import { FIRST_POINT, at, call, signedInPupil, takeQuiz, textAt } from './learning-helpers.js';
+import { valueOf } from './db-helpers.js';
 
 const SEND = '/api/user/v1/user/sms_login_send_verification_code';
 const LOGIN = '/api/user/v1/user/sms_login';
@@ -146,7 +147,7 @@ const broken: Case[] = [
       const { app } = await service({}, { signInsPerHour: 4 });
       for (let i = 0; i < 4; i++) expect((await post(app, ONE_LOGIN, { isLookAround: '1' })).code).toBe(1000);
       expectRefused(await post(app, ONE_LOGIN, { isLookAround: '1' }), 4029, 429);
-      expect(Number(app.db.prepare('SELECT COUNT(*) FROM users').pluck().get())).toBe(4);
+      expect(Number(await valueOf(app, 'SELECT COUNT(*) FROM users'))).toBe(4);
     },
   ],
   [
@@ -213,10 +214,12 @@ const broken: Case[] = [
     '5. a forged duration is capped at the time the service measured; averages use the capped figure',
     async () => {
       vi.useFakeTimers({ toFake: ['Date'] });
-      const { app } = await service();
-      const honest = signedInPupil(app, '13800000101');
+      // The quiz reads the service's clock: here the system one, which the fake timers move.
+      const app = await buildApp(testConfig());
+      opened.push(app);
+      const honest = await signedInPupil(app, '13800000101');
       await takeQuiz(app, honest, FIRST_POINT, (_q, ids) => ids[0] ?? '');
-      const forger = signedInPupil(app, '13800000102');
+      const forger = await signedInPupil(app, '13800000102');
       let q = await call(app, forger, 'GET', NEXT, { examStuQuAnsId: '', knowledgeId: FIRST_POINT });
       for (let n = 1; n < 5; n++) {
         vi.setSystemTime(Date.now() + 3000);
@@ -392,8 +395,8 @@ const held: Case[] = [
     'another pupil’s answer record is refused',
     async () => {
       const { app } = await service();
-      const owner = signedInPupil(app, '13800000301');
-      const intruder = signedInPupil(app, '13800000302');
+      const owner = await signedInPupil(app, '13800000301');
+      const intruder = await signedInPupil(app, '13800000302');
       const q = await call(app, owner, 'GET', NEXT, { examStuQuAnsId: '', knowledgeId: FIRST_POINT });
       const params = { examStuQuAnsId: textAt(q.data, 'id'), knowledgeId: FIRST_POINT, answer: 'A', duration: '1' };
       expect((await call(app, intruder, 'GET', NEXT, params)).code).toBe(4401);
@@ -407,7 +410,7 @@ const held: Case[] = [
       expect((await sendCode(app, "1' OR '1'='1")).code).toBe(4000);
       expect((await app.inject({ method: 'GET', url: '/uploads/..%2f..%2fpackage.json' })).statusCode).toBe(404);
       expectRefused(await uploadPicture(app, token, Buffer.from('<svg onload="alert(1)"/>')), 4015);
-      expect(Number(app.db.prepare('SELECT COUNT(*) FROM users').pluck().get())).toBe(1);
+      expect(Number(await valueOf(app, 'SELECT COUNT(*) FROM users'))).toBe(1);
     },
   ],
   [

@@ -13,6 +13,7 @@ import {
   uploadPicture,
   type TestService,
 } from './account-helpers.js';
+import { rowOf } from './db-helpers.js';
 
 const USER = '/api/user/v1/user/getUserByToken';
 const SEND = '/api/user/v1/user/sms_login_send_verification_code';
@@ -77,7 +78,7 @@ describe('sessions', () => {
     expect((await post(app, '/api/user/v1/user/logOff', undefined, second)).code).toBe(1000);
     expect((await get(app, USER, first)).code).toBe(10009);
     expect((await get(app, USER, second)).code).toBe(10009);
-    expect(app.db.prepare('SELECT COUNT(*) AS n FROM sessions').get()).toEqual({ n: 0 });
+    expect(await rowOf(app, 'SELECT COUNT(*) AS n FROM sessions')).toEqual({ n: 0 });
 
     // The number registers afresh as a new account.
     service.advance(61_000);
@@ -100,7 +101,7 @@ describe('SMS sign-in', () => {
     expect(field(a, 'userType')).toBe(1);
     expect(field(a, 'mobile')).toBe(MOBILE);
     expect(field(b, 'id')).toBe(field(a, 'id'));
-    expect(app.db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 1 });
+    expect(await rowOf(app, 'SELECT COUNT(*) AS n FROM users')).toEqual({ n: 1 });
   });
 
   it('refuses a second send within 60 s and allows it after', async () => {

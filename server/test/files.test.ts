@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { sniffPicture } from '../src/domain/picture-type.js';
 import { PNG, answerOf, field, guestToken, multipart, post, startService } from './account-helpers.js';
+import { rowOf } from './db-helpers.js';
 
 const UPLOAD = '/api/business/file/v1/file/upload';
 const FEEDBACK = '/api/business/userFeedback/saveUserFeed';
@@ -91,7 +92,7 @@ describe('feedback', () => {
       token,
     );
     expect(answer.code).toBe(1000);
-    const row = app.db.prepare('SELECT categories, content, images FROM feedback').get();
+    const row = await rowOf(app, 'SELECT categories, content, images FROM feedback');
     expect(row).toEqual({
       categories: JSON.stringify(['其他', '学习视频']),
       content: '视频打不开',
@@ -106,7 +107,7 @@ describe('feedback', () => {
   ])('refuses %s', async (_case, body) => {
     const answer = await post(app, FEEDBACK, body, token);
     expect(answer.code).toBe(4000);
-    expect(field(app.db.prepare('SELECT COUNT(*) AS n FROM feedback').get(), 'n')).toBe(0);
+    expect(field(await rowOf(app, 'SELECT COUNT(*) AS n FROM feedback'), 'n')).toBe(0);
   });
 
   it('accepts text alone, with empty categories and pictures', async () => {

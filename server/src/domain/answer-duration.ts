@@ -16,7 +16,11 @@ export function cappedSeconds(claimed: string, dealtAt: number | null, now: numb
 }
 
 /** The quiz request with its duration capped at what the service measured for that answer record. */
-export function withMeasuredDuration(quizzes: QuizRepository, request: QuizRequest, now: number): QuizRequest {
+export async function withMeasuredDuration(
+  quizzes: QuizRepository,
+  request: QuizRequest,
+  now: number,
+): Promise<QuizRequest> {
   if (request.examStuQuAnsId === '') return request;
-  return { ...request, duration: cappedSeconds(request.duration, quizzes.dealtAt(request.examStuQuAnsId), now) };
+  return { ...request, duration: cappedSeconds(request.duration, await quizzes.dealtAt(request.examStuQuAnsId), now) };
 }

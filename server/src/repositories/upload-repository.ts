@@ -1,37 +1,34 @@
-import type { Db } from '../db.js';
+import type { Db } from '../persistence/database.js';
 
 /** Who uploaded which stored picture, so that deleting an account can remove its files. */
 export class UploadRepository {
-  private readonly insert;
-  private readonly namesOf;
-  private readonly spent;
-  private readonly owner;
-
-  constructor(db: Db) {
-    this.insert = db.prepare(
-      'INSERT INTO uploads (name, user_id, kind, mime, size, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    );
-    this.namesOf = db.prepare('SELECT name FROM uploads WHERE user_id = ?').pluck();
-    this.spent = db.prepare(
-      'SELECT COUNT(*) AS count, COALESCE(SUM(size), 0) AS bytes FROM uploads WHERE user_id = ? AND created_at > ?',
-    );
-    this.owner = db.prepare('SELECT user_id FROM uploads WHERE name = ?').pluck();
-  }
+  constructor(private readonly db: Db) {}
 
   /** Pictures and bytes the user uploaded after `since`. */
-  spentSince(userId: number, since: number): { count: number; bytes: number } {
-    return this.spent.get(userId, since) as { count: number; bytes: number };
+  async spentSince(userId: number, since: number): Promise<{ count: number; bytes: number }> {
+    const row = await this.db
+      .selectFrom('uploads')
+      .select((eb) => [
+        eb.fn.countAll<number>().as('count'),
+        eb.fn.coalesce(eb.fn.sum<number>('size'), eb.lit(0)).as('bytes'),
+      ])
+      .where('user_id', '=', userId)
+      .where('created_at', '>', since)
+      .executeTakeFirstOrThrow();
+    return { count: Number(row.count), bytes: Number(row.bytes) };
   }
 
-  isOwnedBy(name: string, userId: number): boolean {
-    return this.owner.get(name) === userId;
+  async isOwnedBy(name: string, userId: number): Promise<boolean> {
+    const row = await this.db.selectFrom('uploads').select('user_id').where('name', '=', name).executeTakeFirst();
+    return row !== undefined && Number(row.user_id) === userId;
   }
 
-  record(name: string, userId: number, kind: number, mime: string, size: number, now: number): void {
-    this.insert.run(name, userId, kind, mime, size, now);
+  async record(name: string, userId: number, kind: number, mime: string, size: number, now: number): Promise<void> {
+    await this.db.insertInto('uploads').values({ name, user_id: userId, kind, mime, size, created_at: now }).execute();
   }
 
-  namesFor(userId: number): string[] {
-    return this.namesOf.all(userId).filter((name): name is string => typeof name === 'string');
+  async namesFor(userId: number): Promise<string[]> {
+    const rows = await this.db.selectFrom('uploads').select('name').where('user_id', '=', userId).execute();
+    return rows.map((r) => r.name);
   }
 }
