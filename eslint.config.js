@@ -1,25 +1,7 @@
 import tseslint from 'typescript-eslint';
 
-// One direction of imports: platform, net, canvas, util, res -> widgets, charts -> features -> main and routers.
-const lowLayers = ['platform', 'net', 'canvas', 'util', 'res', 'generated', 'setting'];
-const features = ['home', 'login', 'knowledge', 'exam', 'report', 'weak', 'mine'];
-const pluginBan = {
-  group: ['@capacitor/*', '@aparajita/*'],
-  message: 'Plugins are used through the adapters in app/src/platform only.',
-};
-
-function banFolders(folders, message) {
-  return folders.map((f) => ({ group: [`**/${f}/*`, `**/${f}`], message }));
-}
-
-function layerRule(folder, bannedFolders, message) {
-  const patterns = banFolders(bannedFolders, message);
-  if (folder !== 'platform') patterns.push(pluginBan);
-  return {
-    files: [`app/src/${folder}/**/*.{ts,tsx}`],
-    rules: { 'no-restricted-imports': ['error', { patterns }] },
-  };
-}
+// Which folder may import which is checked by dependency-cruiser (app/.dependency-cruiser.cjs), run by
+// `npm run lint` after ESLint.
 
 export default tseslint.config(
   {
@@ -41,15 +23,6 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  ...lowLayers.map((layer) =>
-    layerRule(
-      layer,
-      ['widgets', 'charts', 'routers', ...features],
-      'Lower layers must not import screens or features.',
-    ),
-  ),
-  layerRule('widgets', ['routers', ...features], 'Shared components must not import features.'),
-  layerRule('charts', ['routers', 'widgets', ...features], 'Charts must not import screens or features.'),
   {
     files: ['app/src/**/*.{ts,tsx}'],
     ignores: ['app/src/net/**', 'app/src/platform/**', 'app/src/**/*.test.{ts,tsx}'],

@@ -15,7 +15,17 @@ const seconds = Number(process.env.BENCH_SECONDS || 5);
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumeno-bench-'));
 const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
   cwd: serverDir,
-  env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, APP_DIR: '', NODE_ENV: 'production' },
+  // Production mode; the per-client ceiling is lifted, since all the load comes from one address, but
+  // it is still counted, so its cost is in the figures.
+  env: {
+    ...process.env,
+    PORT: '0',
+    HOST: '127.0.0.1',
+    DATA_DIR: dataDir,
+    APP_DIR: '',
+    DEV_MODE: '',
+    LIMIT_API_PER_MINUTE: '100000000',
+  },
   stdio: ['ignore', 'pipe', 'inherit'],
 });
 const origin = await new Promise((resolve, reject) => {

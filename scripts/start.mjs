@@ -1,4 +1,5 @@
-// npm start: install when needed, build the app, run the reference service with its database in ./data.
+// npm start: install when needed, build the app, run the reference service in development mode with its
+// database in ./data.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { ensureInstall, root, run } from './ensure-install.mjs';
@@ -15,6 +16,8 @@ const env = {
   PORT: process.env.PORT || '8787',
   DATA_DIR: process.env.DATA_DIR || path.join(root, 'data'),
   APP_DIR: process.env.APP_DIR ?? path.join(root, 'app', 'dist'),
+  // A local start is for development: SMS codes in the log and the simulated carrier.
+  DEV_MODE: process.env.DEV_MODE ?? '1',
 };
 const service = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server', 'src', 'main.ts')], {
   cwd: path.join(root, 'server'),

@@ -3,6 +3,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { ensureInstall, root, run } from './ensure-install.mjs';
 import { findChromium } from './find-chromium.mjs';
+import { startPostgres } from './postgres-cluster.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -21,10 +22,11 @@ const env = { ...process.env, CHROME_PATH: chromium };
 let passed = 0;
 let failed = 0;
 const failures = [];
+const flaky = [];
 
-function step(name, cmd, args, cwd = root) {
+function step(name, cmd, args, cwd = root, extraEnv = {}) {
   console.log(`\n=== ${name}`);
-  const status = run(cmd, args, { cwd, env });
+  const status = run(cmd, args, { cwd, env: { ...env, ...extraEnv } });
   if (status !== 0) {
     failures.push(name);
     return false;
@@ -32,8 +34,10 @@ function step(name, cmd, args, cwd = root) {
   return true;
 }
 
-function vitest(name, cwd, extra = []) {
+function vitest(name, cwd, extra = [], extraEnv = {}) {
   const out = path.join(resultsDir, `${name.replace(/\W+/g, '-')}.json`);
+  const flakyFile = path.join(resultsDir, `${name.replace(/\W+/g, '-')}.flaky`);
+  env.LUMENO_FLAKY_FILE = flakyFile;
   const ok = step(
     name,
     'npx',
@@ -43,14 +47,19 @@ function vitest(name, cwd, extra = []) {
       '--passWithNoTests',
       '--reporter=default',
       '--reporter=json',
+      `--reporter=${path.join(root, 'scripts', 'flaky-reporter.mjs')}`,
       `--outputFile.json=${out}`,
       ...extra,
     ],
     cwd,
+    extraEnv,
   );
   if (existsSync(out)) {
     const report = JSON.parse(readFileSync(out, 'utf8'));
-    passed += report.numPassedTests ?? 0;
+    // A test that passed only on its retry is flaky: named in the summary, not counted as passed.
+    const retried = existsSync(flakyFile) ? readFileSync(flakyFile, 'utf8').split('\n').filter(Boolean) : [];
+    flaky.push(...retried);
+    passed += (report.numPassedTests ?? 0) - retried.length;
     failed += report.numFailedTests ?? 0;
     if (!ok && (report.numFailedTests ?? 0) === 0) failed += 1;
   } else if (!ok) {
@@ -64,11 +73,27 @@ function check(name, cmd, args, cwd) {
 }
 
 check('typecheck', 'npm', ['run', 'typecheck']);
-check('lint', 'npx', ['eslint', '.']);
+check('lint', 'npm', ['run', 'lint']);
 check('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 vitest('app unit and component tests', path.join(root, 'app'));
 vitest('app browser tests', path.join(root, 'app'), ['-c', 'vitest.browser.config.ts']);
 vitest('service tests', path.join(root, 'server'));
+// The same suite on a throwaway PostgreSQL cluster, plus the tests that race two instances on it.
+let cluster = null;
+try {
+  cluster = startPostgres();
+} catch (error) {
+  console.log(`\n=== service tests on PostgreSQL\n${error.message}`);
+  failures.push('service tests on PostgreSQL');
+  failed += 1;
+}
+if (cluster) {
+  try {
+    vitest('service tests on PostgreSQL', path.join(root, 'server'), [], { LUMENO_TEST_DATABASE_URL: cluster.url });
+  } finally {
+    cluster.stop();
+  }
+}
 const built = step('build app', 'npm', ['run', 'build', '-w', 'app']);
 if (built) {
   check('bundle budget', 'node', ['bench/bundle-budget.mjs']);
@@ -82,5 +107,6 @@ if (built) {
 
 console.log('');
 if (failures.length) console.log(`Failed steps: ${failures.join(', ')}`);
-console.log(`${passed} passed, ${failed} failed`);
+if (flaky.length) console.log(`Flaky (passed only on a retry):\n  ${flaky.join('\n  ')}`);
+console.log(`${passed} passed, ${failed} failed${flaky.length ? `, ${flaky.length} flaky: ${flaky.join('; ')}` : ''}`);
 process.exit(failed === 0 && failures.length === 0 ? 0 : 1);

@@ -1,9 +1,14 @@
 // Turns the SVG sources in app/art into the pictures under public/assets/images.
 //
 // app/art/manifest.json lists every picture: its name (the path under assets/images without the
-// extension), its format, its logical width and the density of the main file. Outputs newer than
-// their source, the manifest and this script are skipped, so a build with no art changes costs
-// only a few stat calls.
+// extension), its format, its logical width and the density of the main file. A picture is redrawn
+// when the hash of what it is made from (its source, its manifest entry, this script and the
+// renderer's version) differs from the one recorded beside the outputs, so a build with no art
+// changes costs only reading the sources.
+//
+// The sources hold no <text>: words are outlines (scripts/outline-art-text.mjs), so the pictures
+// never depend on the fonts of the machine that builds them. ART_OUT_DIR builds elsewhere (tests).
+import { createHash } from 'node:crypto';
 import { mkdir, readFile, stat, writeFile, readdir } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,7 +16,11 @@ import sharp from 'sharp';
 
 const appDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const artDir = join(appDir, 'art');
-const outDir = join(appDir, 'public', 'assets', 'images');
+const outDir = process.env.ART_OUT_DIR || join(appDir, 'public', 'assets', 'images');
+// Kept out of the public folder, whose every file ships with the app.
+const stampsPath = process.env.ART_OUT_DIR
+  ? join(outDir, '.art-stamps.json')
+  : join(appDir, 'node_modules', '.cache', 'lumeno-art', 'stamps.json');
 const manifestPath = join(artDir, 'manifest.json');
 const FORMATS = new Set(['png', 'jpg', 'webp']);
 
@@ -39,7 +48,12 @@ function readEntry(name, raw) {
   }
   const palette = raw.palette === true;
   const background = typeof raw.background === 'string' ? raw.background : '#ffffff';
-  return { name, format, width, scale, variants, palette, background };
+  // A second home for the main file outside the app (the service's banners), relative to app/.
+  const copy = raw.copy ?? null;
+  if (copy !== null && (typeof copy !== 'string' || !/^[a-zA-Z0-9_./-]+$/.test(copy) || !copy.endsWith(`.${format}`))) {
+    return `${name}: copy must be a relative path ending in .${format}`;
+  }
+  return { name, format, width, scale, variants, palette, background, copy };
 }
 
 function encode(image, entry) {
@@ -73,6 +87,25 @@ async function listSvgs(dir) {
   return found;
 }
 
+/** Any <text> left outside comments would be drawn with whatever fonts the build machine has. */
+function hasLiveText(svg) {
+  return /<text\b/.test(svg.replace(/<!--[\s\S]*?-->/g, ''));
+}
+
+async function writeIfChanged(path, data) {
+  const old = await readFile(path).catch(() => null);
+  if (old === null || !old.equals(data)) await writeFile(path, data);
+}
+
+async function readStamps() {
+  try {
+    const stamps = JSON.parse(await readFile(stampsPath, 'utf8'));
+    return typeof stamps === 'object' && stamps !== null ? stamps : {};
+  } catch {
+    return {};
+  }
+}
+
 async function main() {
   const started = Date.now();
   let manifest;
@@ -93,38 +126,61 @@ async function main() {
     console.warn(`art: ${orphan}.svg is not in the manifest and is not built`);
   }
 
-  const inputsTime = Math.max(await mtime(manifestPath), await mtime(fileURLToPath(import.meta.url)));
+  const script = await readFile(fileURLToPath(import.meta.url));
+  const renderer = JSON.stringify(sharp.versions);
+  const stamps = await readStamps();
+  const nextStamps = {};
   let built = 0;
   let skipped = 0;
   for (const entry of entries) {
     const source = join(artDir, `${entry.name}.svg`);
-    const sourceTime = await mtime(source);
-    if (sourceTime < 0) {
+    let svg;
+    try {
+      svg = await readFile(source);
+    } catch {
       errors.push(`${entry.name}: ${relative(appDir, source)} is missing`);
       continue;
     }
+    if (hasLiveText(svg.toString('utf8'))) {
+      errors.push(`${entry.name}: <text> would use the build machine's fonts; run node scripts/outline-art-text.mjs`);
+      continue;
+    }
+    const hash = createHash('sha256')
+      .update(svg)
+      .update(JSON.stringify(entry))
+      .update(script)
+      .update(renderer)
+      .digest('hex');
     const outputs = [
       { density: entry.scale, suffix: '' },
       ...entry.variants.map((d) => ({ density: d, suffix: `@${d}x` })),
     ];
-    let svg = null;
-    for (const { density, suffix } of outputs) {
-      const target = join(outDir, `${entry.name}${suffix}.${entry.format}`);
-      if ((await mtime(target)) > Math.max(sourceTime, inputsTime)) {
-        skipped += 1;
-        continue;
-      }
-      svg ??= await readFile(source);
+    const targets = outputs.map(({ suffix }) => join(outDir, `${entry.name}${suffix}.${entry.format}`));
+    const present = await Promise.all(targets.map(async (t) => (await mtime(t)) >= 0));
+    if (stamps[entry.name] === hash && present.every(Boolean)) {
+      nextStamps[entry.name] = hash;
+      skipped += outputs.length;
+      continue;
+    }
+    let failed = false;
+    for (const [i, { density, suffix }] of outputs.entries()) {
       try {
         const data = await render(svg, entry, density);
-        await mkdir(dirname(target), { recursive: true });
-        await writeFile(target, data);
+        await mkdir(dirname(targets[i]), { recursive: true });
+        await writeFile(targets[i], data);
+        // Builds elsewhere (ART_OUT_DIR) leave the copies alone; an unchanged copy is not rewritten.
+        if (i === 0 && entry.copy !== null && !process.env.ART_OUT_DIR)
+          await writeIfChanged(join(appDir, entry.copy), data);
         built += 1;
       } catch (error) {
+        failed = true;
         errors.push(`${entry.name}${suffix}: ${error.message}`);
       }
     }
+    if (!failed) nextStamps[entry.name] = hash;
   }
+  await mkdir(dirname(stampsPath), { recursive: true });
+  await writeFile(stampsPath, `${JSON.stringify(nextStamps, null, 1)}\n`);
   for (const error of errors) console.error(`art: ${error}`);
   console.log(`art: ${built} built, ${skipped} up to date, ${errors.length} failed in ${Date.now() - started} ms`);
   if (errors.length > 0) process.exit(1);

@@ -1,6 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
-import { ConfigProvider } from 'antd-mobile';
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { AlbumSheetHost } from './platform/album-sheet';
 import { LoadingOverlay, configureLoadingOverlay, DEFAULT_LOADING_CONFIG } from './platform/loading-overlay';
 import { makeStatusBarTransparent } from './platform/system-bars';
 import { ToastHost } from './platform/toast-host';
@@ -34,6 +35,7 @@ export function MyApp({ stack, themeProvider, localeProvider }: MyAppProps): Rea
           <div className="app-root" lang="zh-CN">
             <ErrorBoundary>
               <PageStackView stack={stack} />
+              <AlbumSheetHost />
               <LoadingOverlay />
             </ErrorBoundary>
             <ToastHost />

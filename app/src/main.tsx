@@ -1,6 +1,4 @@
-import { createRoot, type Root } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile';
-import type { ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
 import { exitApp } from './platform/app-exit';
 import { listenHardwareBack } from './platform/back-button';
 import { initDesktopWindow, isAppWindow, keepAppWindowSize } from './platform/desktop-window';
@@ -23,27 +21,16 @@ import { SplashPage } from './home/SplashPage';
 import { installRootBackGuard } from './home/DoubleTapBackExitApp';
 import { installPrivacyDialog } from './home/PrivacyPolicyDialog';
 import { captureLaunchLink } from './routers/launch-link';
-import { LOGIN_LANDING_PATH } from './net/login-util';
+import { RoutePaths } from './res/route-paths';
 import { Prefs } from './net/pref-keys';
 import { MyApp, configLoading } from './MyApp';
 import { typesetterUrl } from './exam/question-html';
-import { initDio, installLoginNavigator, installSessionExpiredHandler, openPreferenceStore } from './startup-wiring';
+import { installSessionExpiredHandler } from './startup-wiring';
+import { configDio } from './net/dio-utils';
+import { LoginUtil } from './net/login-util';
+import { openPreferences } from './platform/preferences';
 import './styles/global.css';
 import './styles/pages.css';
-
-/** antd-mobile's imperative Toast and Dialog render nothing under React 19 without this. */
-export function installAntdRenderer(): void {
-  unstableSetRender((node: ReactElement, container: Element | DocumentFragment) => {
-    const holder = container as Element & { __lumenoRoot?: Root };
-    holder.__lumenoRoot ??= createRoot(container);
-    holder.__lumenoRoot.render(node);
-    return async () => {
-      await Promise.resolve();
-      holder.__lumenoRoot?.unmount();
-      delete holder.__lumenoRoot;
-    };
-  });
-}
 
 function isNavContext(value: object): value is NavContext {
   return 'stack' in value && value.stack instanceof PageStack && 'entryId' in value;
@@ -89,7 +76,7 @@ export async function main(container: HTMLElement): Promise<void> {
       initDesktopWindow(container, true);
       if (isAppWindow()) keepAppWindowSize();
     }
-    setPreferenceReader(await openPreferenceStore());
+    setPreferenceReader(await openPreferences());
 
     const themeProvider = new ThemeProvider(platformName());
     const localeProvider = new LocaleProvider();
@@ -97,25 +84,25 @@ export async function main(container: HTMLElement): Promise<void> {
     const transition = themeProvider.getTheme().pageTransition;
     NavigatorUtils.setPageTransition(transition === 'slide' ? 'slide' : 'zoom');
 
-    initDio();
+    configDio({ interceptors: [] });
     // Every end of a session shows the landing page over a cleared stack: no screen of the ended
     // session stays behind it for back to return to. Asked twice (expiry, then the sign-out), it opens once.
     const openLanding = () => {
       const top = stack.top();
       if (top === undefined) return;
-      if (stack.entries.length === 1 && top.path === LOGIN_LANDING_PATH) return;
-      void NavigatorUtils.pushAndClear({ stack, entryId: top.id }, LOGIN_LANDING_PATH);
+      if (stack.entries.length === 1 && top.path === RoutePaths.landing) return;
+      void NavigatorUtils.pushAndClear({ stack, entryId: top.id }, RoutePaths.landing);
     };
     installSessionExpiredHandler(openLanding);
-    installLoginNavigator((context, path, { replace }) => {
-      if (path === LOGIN_LANDING_PATH) openLanding();
+    LoginUtil.setNavigator((context, path, { replace }) => {
+      if (path === RoutePaths.landing) openLanding();
       else if (isNavContext(context)) void NavigatorUtils.push(context, path, { replace });
     });
     installPrivacyDialog();
     captureLaunchLink(window.location.hash);
     Routes.initRoutes();
+    NavigatorUtils.setResolver(Routes.resolve);
 
-    installAntdRenderer();
     stack.push(<SplashPage />, { transition: 'none', path: '/' });
     if (isNativeShell()) listenHardwareBack(() => stack.handleBack());
     else {

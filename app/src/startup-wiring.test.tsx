@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { DioUtils, Method } from './net/dio-utils';
+import { configDio, DioUtils, Method } from './net/dio-utils';
 import { LoadingOverlay, showLoading } from './platform/loading-overlay';
 import { memoryPreferencesBackend, openPreferences } from './platform/preferences';
 import { Toast } from './util/toast';
-import { initDio, installSessionExpiredHandler } from './startup-wiring';
+import { installSessionExpiredHandler } from './startup-wiring';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -16,7 +16,7 @@ it('an expired sign-in dismisses the loading overlay that the skipped callbacks 
   );
   const toast = vi.spyOn(Toast, 'show');
   const onExpired = vi.fn();
-  initDio();
+  configDio({ interceptors: [] });
   installSessionExpiredHandler(onExpired);
   render(<LoadingOverlay />);
   act(() => showLoading());

@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startService, type RunningService } from '../helpers/service.js';
 import { launchBrowser, phoneContext, watchErrors } from '../helpers/browser.js';
 import { devSmsCode, storedPreference } from '../helpers/sign-in.js';
-import { screenshotPath } from '../helpers/screenshots.js';
+import { takeScreenshots } from '../helpers/screenshots.js';
 
 let service: RunningService;
 let browser: Browser;
@@ -103,7 +103,7 @@ describe('the account tab', () => {
     await page.getByRole('tablist', { name: '课程' }).getByRole('tab').first().waitFor();
     expect(await page.getByText(String(session.user.nikeName)).count()).toBe(1);
     await waitForPictures(page);
-    await page.screenshot({ path: screenshotPath('account.png') });
+    await takeScreenshots(page, 'account');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser, phoneContext, watchErrors } from '../helpers/browser.js';
 import { startService, type RunningService } from '../helpers/service.js';
 import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
-import { screenshotPath } from '../helpers/screenshots.js';
+import { NARROW_VIEWPORT, settleForPicture, takeScreenshots } from '../helpers/screenshots.js';
 import { at, callApi, listAt, numberAt, takeQuiz, textAt, topPath } from '../helpers/service-api.js';
 
 /** 有理数 (人教版 七年级上册) and one of its points. */
@@ -100,8 +100,34 @@ describe('the chapter report against the service', () => {
     expect(await root.getByRole('heading', { name: `${CHAPTER_NAME}-历史数据` }).count()).toBe(1);
 
     // Let the pies and columns finish their entrance before the picture.
-    await page.waitForTimeout(3200);
-    await page.screenshot({ path: screenshotPath('chapter-report.png') });
+    await settleForPicture(page, 3200);
+    await takeScreenshots(page, 'chapter-report');
+
+    // The completeness columns scroll inside an area that ends 80 before the right of their space.
+    const columns = await root.getByTestId('integrity-columns').evaluate((el) => ({
+      area: el.getBoundingClientRect().width,
+      space: el.parentElement?.getBoundingClientRect().width ?? 0,
+      scrolls: el.scrollWidth > el.clientWidth,
+    }));
+    expect(columns.area).toBe(columns.space - 80);
+    expect(columns.scrolls).toBe(true);
+
+    // At 320 wide every legend and figure stays on its card.
+    expect(await root.locator('.report-card .report-legend').count()).toBe(3);
+    await page.setViewportSize(NARROW_VIEWPORT);
+    await expect
+      .poll(() =>
+        root.evaluate(
+          (el) =>
+            [...el.querySelectorAll('.report-legend, .report-card__figure')].filter((part) => {
+              const card = part.closest('.report-card')?.getBoundingClientRect();
+              const box = part.getBoundingClientRect();
+              return card === undefined || box.left < card.left || box.right > card.right;
+            }).length,
+        ),
+      )
+      .toBe(0);
+    await page.setViewportSize({ width: 390, height: 844 });
 
     // Another chapter from the chooser: the sections and the bar follow its label.
     const other = listAt(outer, 'topInfo').find((entry) => textAt(entry, 'id') !== CHAPTER);

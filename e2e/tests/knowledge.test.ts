@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { startService, type RunningService } from '../helpers/service.js';
 import { launchBrowser, phoneContext, watchErrors } from '../helpers/browser.js';
 import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
-import { screenshotPath } from '../helpers/screenshots.js';
+import { takeScreenshots } from '../helpers/screenshots.js';
 
 let service: RunningService;
 let browser: Browser;
@@ -105,7 +105,7 @@ describe('the knowledge tab of a signed-in pupil', () => {
     const { page, errors } = await signedInPage(await phoneUserToken(service.origin, '13900000001'));
     await expect.poll(() => label(page)).toBe('初中 - 人教版 七年级上册');
     await page.locator('.knowledge-home__page').first().getByTestId('Container0').waitFor();
-    await page.screenshot({ path: screenshotPath('knowledge.png'), animations: 'disabled' });
+    await takeScreenshots(page, 'knowledge', { animations: 'disabled' });
 
     const tabs = page.getByRole('tablist', { name: '课程' }).getByRole('tab');
     expect(await tabs.allInnerTexts()).toEqual(['数学', '物理', '英语']);
@@ -138,7 +138,7 @@ describe('the knowledge tab of a signed-in pupil', () => {
     const sheet = page.getByRole('dialog', { name: '选择教材和年级' });
     await sheet.getByRole('button', { name: '北师大版' }).click();
     await sheet.getByRole('button', { name: '七年级下册' }).click();
-    await page.screenshot({ path: screenshotPath('version-sheet.png'), animations: 'disabled' });
+    await takeScreenshots(page, 'version-sheet', { animations: 'disabled' });
     const before = requests.length;
     await sheet.getByRole('button', { name: '开始学习' }).click();
     await expect.poll(() => sheet.count()).toBe(0);
@@ -156,7 +156,7 @@ describe('the knowledge tab of a signed-in pupil', () => {
     const { page, errors, requests } = await signedInPage(await phoneUserToken(service.origin, '13900000003'));
     await expect.poll(() => label(page)).toBe('初中 - 人教版 七年级上册');
     await openFirstChapter(page);
-    await page.screenshot({ path: screenshotPath('chapter-detail.png'), animations: 'disabled' });
+    await takeScreenshots(page, 'chapter-detail', { animations: 'disabled' });
     const rows = page.getByTestId('chapter-point');
     await expect.poll(() => rows.count()).toBe(10);
     const selector = page.getByRole('button', { name: '选择章节' });
@@ -228,9 +228,10 @@ describe('the knowledge tab of a signed-in pupil', () => {
     await openFirstChapter(page);
     const report = page.getByTestId('chapter-point').first().getByRole('button', { name: '报告' });
     await report.click();
-    await expect
-      .poll(() => topPath(page))
-      .toMatch(new RegExp(`^/questionRes\\?knowledgeName=.+&knowledgeId=${knowledgeId}$`));
+    // The order of the pairs does not matter: the route reads them by name.
+    await expect.poll(() => topPath(page)).toMatch(/^\/questionRes\?/);
+    const opened = new URLSearchParams((await topPath(page))?.split('?')[1]);
+    expect([opened.get('knowledgeId'), opened.get('knowledgeName') !== '']).toEqual([knowledgeId, true]);
     expect(errors).toEqual([]);
   });
 });

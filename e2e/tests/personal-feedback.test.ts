@@ -4,7 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startService, type RunningService } from '../helpers/service.js';
 import { launchBrowser, phoneContext, watchErrors } from '../helpers/browser.js';
 import { devSmsCode, storedPreference } from '../helpers/sign-in.js';
-import { screenshotPath } from '../helpers/screenshots.js';
+import { takeScreenshots } from '../helpers/screenshots.js';
 
 let service: RunningService;
 let browser: Browser;
@@ -170,7 +170,7 @@ describe('personal information', () => {
       address,
     );
     await page.getByText('头像上传成功').waitFor({ state: 'detached' });
-    await page.screenshot({ path: screenshotPath('personal-info.png') });
+    await takeScreenshots(page, 'personal-info');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -187,8 +187,10 @@ describe('feedback', () => {
     await categories.getByRole('button', { name: '其他' }).click();
     await categories.getByRole('button', { name: '学习视频' }).click();
     await page.getByRole('textbox', { name: '问题或建议' }).fill('视频播放时会卡住');
-    const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '添加图片' }).click();
+    const sheet = page.getByRole('dialog', { name: '相册' });
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: '从相册选择' }).click();
     expect((await chooser).isMultiple()).toBe(true);
     await (
       await chooser
@@ -196,9 +198,13 @@ describe('feedback', () => {
       { name: 'one.png', mimeType: 'image/png', buffer: solidPng(40, [119, 178, 254]) },
       { name: 'two.png', mimeType: 'image/png', buffer: solidPng(40, [99, 210, 188]) },
     ]);
+    await sheet.getByRole('button', { name: '完成(2/5)' }).waitFor();
+    await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+    await takeScreenshots(page, 'album-sheet');
+    await sheet.getByRole('button', { name: '完成(2/5)' }).click();
     await expect.poll(() => page.getByTestId('advise-thumb').count()).toBe(2);
     await page.waitForFunction(() => [...document.images].every((img) => img.complete));
-    await page.screenshot({ path: screenshotPath('feedback.png') });
+    await takeScreenshots(page, 'feedback');
 
     const saved = page.waitForResponse('**/api/business/userFeedback/saveUserFeed');
     await page.getByRole('button', { name: '提交' }).click();

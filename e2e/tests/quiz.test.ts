@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { launchBrowser, phoneContext, watchErrors } from '../helpers/browser.js';
 import { startService, type RunningService } from '../helpers/service.js';
 import { phoneUserToken, readPreference, seedPreferences } from '../helpers/session-seed.js';
-import { screenshotPath } from '../helpers/screenshots.js';
+import { settleForPicture, takeScreenshots } from '../helpers/screenshots.js';
 
 /** "用正负数表示相反意义的量": every question body has inline TeX. */
 const FORMULA_POINT = '10101-1-1-2';
@@ -95,12 +95,12 @@ describe('the quiz against the service', () => {
       .getByTestId('question-countdown')
       .filter({ hasText: /\d\d:\d\d/ })
       .waitFor();
-    await page.screenshot({ path: screenshotPath('question.png') });
+    await takeScreenshots(page, 'question');
 
     await page.getByTestId('question-hint').click();
     await page.getByTestId('hint-sheet').waitFor();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: screenshotPath('hint-sheet.png') });
+    await settleForPicture(page, 300);
+    await takeScreenshots(page, 'hint-sheet');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -114,7 +114,7 @@ describe('the quiz against the service', () => {
       .getByTestId('question-countdown')
       .filter({ hasText: /\d\d:\d\d/ })
       .waitFor();
-    await page.screenshot({ path: screenshotPath('picture-option.png') });
+    await takeScreenshots(page, 'picture-option');
     const before = await page.getByTestId('typesetting-engine').elementHandle();
     await answer(page, 0);
     await questionShown(page, 2);
@@ -209,13 +209,13 @@ describe('the quiz against the service', () => {
     await questionShown(page, 1);
     await answerAll(page);
     await page.getByTestId('result-page').locator('[data-testid=result-history] canvas').first().waitFor();
-    await page.waitForTimeout(400); // the page's entrance
-    await page.screenshot({ path: screenshotPath('result.png') });
+    await settleForPicture(page, 400); // the page's entrance
+    await takeScreenshots(page, 'result');
     await page
       .getByTestId('result-page')
       .locator('.result-scroll')
       .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.screenshot({ path: screenshotPath('result-lower.png') });
+    await takeScreenshots(page, 'result-lower');
     await context.close();
   });
 

@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, phoneContext, watchErrors } from '../helpers/browser.js';
 import { startService, type RunningService } from '../helpers/service.js';
 import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
-import { screenshotPath } from '../helpers/screenshots.js';
+import { takeScreenshots } from '../helpers/screenshots.js';
 import { at, callApi, takeQuiz, textAt, topPath } from '../helpers/service-api.js';
 
 /** "用正负数表示相反意义的量", a point of the first chapter "有理数". */
@@ -83,7 +83,7 @@ describe('the report tab against the service', () => {
       first('expRate'),
     ];
     for (const part of expected) expect(text).toContain(part);
-    await page.screenshot({ path: screenshotPath('report-home.png') });
+    await takeScreenshots(page, 'report-home');
 
     await card.click();
     await expect

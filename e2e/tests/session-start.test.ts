@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startService, type RunningService } from '../helpers/service.js';
 import { launchBrowser, phoneContext, watchErrors } from '../helpers/browser.js';
 import { phoneUserToken, readPreference, seedPreferences } from '../helpers/session-seed.js';
-import { screenshotPath } from '../helpers/screenshots.js';
+import { settleForPicture, takeScreenshots } from '../helpers/screenshots.js';
 
 let service: RunningService;
 let browser: Browser;
@@ -65,7 +65,7 @@ describe('first start', () => {
     const { page, errors } = await newPage();
     await page.goto(service.origin);
     await consent(page).waitFor();
-    await page.screenshot({ path: screenshotPath('consent-dialog.png') });
+    await takeScreenshots(page, 'consent-dialog');
     await page.getByRole('button', { name: '同意并继续' }).click();
     await topIs(page, '/wanderAround');
     expect(await readPreference(page, 'showAgree')).toBe('true');
@@ -107,8 +107,8 @@ describe('a stored session', () => {
     expect(JSON.parse((await readPreference(page, 'userbean')) ?? '{}')).toMatchObject({ userType: 1 });
     // The first tab's header label arrives with the course's version and stage.
     await expect.poll(() => page.locator('.knowledge-home__label').innerText(), { timeout: 10_000 }).not.toBe('');
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: screenshotPath('home-shell.png') });
+    await settleForPicture(page, 400);
+    await takeScreenshots(page, 'home-shell');
 
     await page.goBack();
     await page.getByText('再次点击退出应用').waitFor();

@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startService, type RunningService } from '../helpers/service.js';
 import { launchBrowser, phoneContext, watchErrors } from '../helpers/browser.js';
 import { acceptedConsent, devSmsCode, openLanding, storedPreference } from '../helpers/sign-in.js';
-import { screenshotPath } from '../helpers/screenshots.js';
+import { NARROW_VIEWPORT, settleForPicture, takeScreenshots } from '../helpers/screenshots.js';
 
 let service: RunningService;
 let browser: Browser;
@@ -38,7 +38,7 @@ describe('signing in', () => {
   it('as a guest, after ticking the agreement box', async () => {
     const { context, page, errors } = await freshPage();
     await openLanding(page, service.origin);
-    await page.screenshot({ path: screenshotPath('landing.png') });
+    await takeScreenshots(page, 'landing');
 
     await page.getByRole('button', { name: '随便逛逛' }).click();
     await page.getByText('还没同意相关协议').waitFor();
@@ -121,8 +121,22 @@ describe('signing in', () => {
     // Let the page transition and the earlier toast finish before the picture.
     await page.clock.resume();
     await page.getByText('手机号输入有问题').waitFor({ state: 'detached' });
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: screenshotPath('sms-code.png') });
+    await settleForPicture(page, 400);
+    await takeScreenshots(page, 'sms-code');
+    // At 320 wide the six code cells narrow but keep apart, so their lines never run into one.
+    await page.setViewportSize(NARROW_VIEWPORT);
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('code-cell')
+          .evaluateAll((cells) =>
+            cells
+              .slice(1)
+              .map((cell, i) => cell.getBoundingClientRect().left - cells[i]!.getBoundingClientRect().right),
+          ),
+      )
+      .toEqual(Array.from({ length: 5 }, () => 8));
+    await page.setViewportSize({ width: 390, height: 844 });
     // The service's own clock has not moved a minute, so it refuses the resend and says why.
     await resend.click();
     await page.getByText(/验证码发送过于频繁/).waitFor();

@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, phoneContext, watchErrors } from '../helpers/browser.js';
 import { startService, type RunningService } from '../helpers/service.js';
 import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
-import { screenshotPath } from '../helpers/screenshots.js';
+import { settleForPicture, takeScreenshots } from '../helpers/screenshots.js';
 
 /** "用正负数表示相反意义的量". */
 const POINT = '10101-1-1-2';
@@ -94,8 +94,8 @@ describe('weak points and study videos against the service', () => {
     const row = page.getByTestId('WeakSpecialtyPage').locator('.surplus-list-item', { hasText: POINT_NAME });
     await row.waitFor();
     await expect.poll(() => page.getByTestId('weak-summary').innerText()).toMatch(/待消除薄弱项共 [1-9]\d*个/);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: screenshotPath('weak.png') });
+    await settleForPicture(page, 300);
+    await takeScreenshots(page, 'weak');
 
     await row.getByText('去消除').click();
     const quiz = page.locator('.page-layer:last-child');
@@ -122,8 +122,8 @@ describe('weak points and study videos against the service', () => {
       .toBeGreaterThan(0);
     await expect.poll(() => video.getByRole('button', { name: '播放' }).count()).toBe(0);
     await page.locator('[data-testid=video-player] video').evaluate((v: HTMLVideoElement) => v.pause());
-    await page.waitForTimeout(200);
-    await page.screenshot({ path: screenshotPath('video.png') });
+    await settleForPicture(page, 200);
+    await takeScreenshots(page, 'video');
 
     await video.getByText('开启探诊').click();
     await page.locator('.page-layer:last-child').getByTestId('question-progress').filter({ hasText: '1/5' }).waitFor();

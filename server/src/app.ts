@@ -1,29 +1,32 @@
-import Fastify, { type FastifyInstance, type FastifyError } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
+import type { Duplex } from 'node:stream';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { systemClock, type Clock } from './clock.js';
-import { openDatabase, type Db } from './db.js';
+import { registerData } from './persistence/data-plugin.js';
+import type { Repositories } from './persistence/repositories.js';
 import { SHELL_ORIGINS, type ServiceConfig } from './config.js';
 import { ApiError, Codes, fail } from './envelope.js';
 import { LeanRequestLog } from './logging/request-log.js';
-import { SessionRepository } from './repositories/session-repository.js';
-import { UserRepository } from './repositories/user-repository.js';
 import { staticRoutes } from './routes/static-routes.js';
 import { userRoutes } from './routes/user-routes.js';
 import { fileRoutes } from './routes/file-routes.js';
 import { learningRoutes } from './routes/learning-routes.js';
+import { registerRateLimits } from './rate-limits.js';
+import { registerSecurityHeaders } from './security-headers.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
     config: ServiceConfig;
-    db: Db;
-    sessions: SessionRepository;
-    users: UserRepository;
+    /** Every repository, built once; routes reach the data only through these. */
+    repos: Repositories;
     clock: Clock;
     /** Where uploaded pictures are stored; a temporary folder in memory mode. */
     uploadsDir: string;
+    /** The origin absolute addresses are built on: the setting, else the listening address. */
+    publicOrigin: () => string;
   }
 }
 
@@ -32,6 +35,8 @@ export interface BuildOptions {
   /** Pino level; "debug" also logs every successful request. */
   logLevel?: string;
   clock?: Clock;
+  /** Hears every statement the data layer runs (tests read the query plans of them). */
+  onQuery?: (sql: string, parameters: readonly unknown[]) => void;
 }
 
 function prepareUploadsDir(dataDir: string): { dir: string; temporary: boolean } {
@@ -42,6 +47,47 @@ function prepareUploadsDir(dataDir: string): { dir: string; temporary: boolean }
   return { dir, temporary: false };
 }
 
+function isApiUrl(url: string | undefined): boolean {
+  return url === '/api' || (url ?? '').startsWith('/api/') || (url ?? '').startsWith('/api?');
+}
+
+/** Errors the framework meets before any route: every /api answer is still an envelope. */
+function frameworkError(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
+  const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
+  // No hook ran for this request, so the security headers are not there yet.
+  void reply.header('X-Content-Type-Options', 'nosniff');
+  if (isApiUrl(request.raw.url)) void reply.status(status).send(fail(Codes.badRequest, '请求地址无效'));
+  else void reply.status(status).type('text/plain; charset=utf-8').send('Bad request');
+}
+
+/** Requests broken below HTTP (oversized headers, garbled request lines) get an envelope too. */
+function clientError(error: NodeJS.ErrnoException, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || !socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const [status, envelope] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? ['431 Request Header Fields Too Large', fail(Codes.payloadTooLarge, '请求头过大')]
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? ['408 Request Timeout', fail(Codes.badRequest, '请求超时')]
+        : ['400 Bad Request', fail(Codes.badRequest, '请求无效')];
+  const body = JSON.stringify(envelope);
+  socket.end(
+    `HTTP/1.1 ${status}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+  );
+}
+
+function listeningOrigin(app: FastifyInstance, config: ServiceConfig): string {
+  const address = app.server.address();
+  if (address && typeof address === 'object') {
+    const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+    return `http://${host}:${address.port}`;
+  }
+  return `http://${config.host}:${config.port}`;
+}
+
 export async function buildApp(config: ServiceConfig, options: BuildOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger ? { level: options.logLevel ?? 'info', redact: ['req.headers.authorization'] } : false,
@@ -50,18 +96,27 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
     // No coercion: Fastify's default turned true into "true" and ["name"] into "name", so a wrong
     // JSON type passed for a text. The schemas list the types they take; readers convert numbers.
     ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
+    // The client address is the socket's, unless the request came through a proxy we were told to trust.
+    trustProxy: config.trustProxy.length > 0 ? [...config.trustProxy] : false,
+    frameworkErrors: frameworkError,
+    clientErrorHandler: clientError,
   });
-  const db = openDatabase(config.dataDir);
   const clock = options.clock ?? systemClock;
   const uploads = prepareUploadsDir(config.dataDir);
   app.decorate('config', config);
-  app.decorate('db', db);
   app.decorate('clock', clock);
-  app.decorate('sessions', new SessionRepository(db, clock));
-  app.decorate('users', new UserRepository(db));
+  await registerData(app, config, clock, options.onQuery);
   app.decorate('uploadsDir', uploads.dir);
+  // Once listening, the address is fixed: it is read once rather than asked of the socket per request.
+  let listening: string | null = null;
+  app.decorate('publicOrigin', () => {
+    if (config.publicOrigin) return config.publicOrigin;
+    if (listening) return listening;
+    const origin = listeningOrigin(app, config);
+    if (app.server.listening) listening = origin;
+    return origin;
+  });
   app.addHook('onClose', async () => {
-    db.close();
     if (uploads.temporary) fs.rmSync(uploads.dir, { recursive: true, force: true });
   });
 
@@ -103,6 +158,9 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
     if (error.statusCode === 413 || error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
       return reply.status(413).send(fail(Codes.payloadTooLarge, '请求体过大'));
     }
+    if (error.statusCode === 415) {
+      return reply.status(415).send(fail(Codes.unsupportedMedia, '不支持的请求体类型'));
+    }
     if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
       return reply.status(error.statusCode).send(fail(Codes.badRequest, '请求无效'));
     }
@@ -120,6 +178,8 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
     maxAge: 600,
   });
 
+  registerSecurityHeaders(app, app.publicOrigin);
+  await registerRateLimits(app, config.limits);
   await app.register(userRoutes, { prefix: '/api' });
   await app.register(fileRoutes, { prefix: '/api' });
   await app.register(learningRoutes, { prefix: '/api' });

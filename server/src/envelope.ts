@@ -20,6 +20,8 @@ export const Codes = {
   smsTooFrequent: 4103,
   smsTooManyTries: 4104,
   smsUnavailable: 4105,
+  smsNumberLocked: 4106,
+  smsDailyCap: 4107,
   oneTapRejected: 4201,
   oneTapUnavailable: 4202,
   nicknameRejected: 4301,

@@ -104,6 +104,9 @@ function refuse(name: string, field: Field): never {
 
 /** Reads the merged parameters of a request by its field list; bad or missing values answer 4000. */
 export function readParams<L extends FieldList>(request: FastifyRequest, fields: L): Params<L> {
+  if (request.body !== undefined && request.body !== null && entriesOf(request.body) !== request.body) {
+    throw new ApiError(Codes.badRequest, '参数错误：请求体应为 JSON 对象');
+  }
   const body = entriesOf(request.body);
   const query = entriesOf(request.query);
   const out: Record<string, string | number | undefined> = {};
@@ -111,6 +114,8 @@ export function readParams<L extends FieldList>(request: FastifyRequest, fields:
     const raw = body[name] !== undefined && body[name] !== null ? body[name] : query[name];
     if (field.kind === 'text') {
       const value = readText(raw);
+      // A list, an object or a boolean is no text, even where the text may be left out.
+      if (value === undefined && raw !== undefined && raw !== null) refuse(name, field);
       if (value === undefined || value === '') {
         if (field.required) refuse(name, field);
         out[name] = value;
@@ -130,4 +135,35 @@ export function readParams<L extends FieldList>(request: FastifyRequest, fields:
   }
   // Every key of the list was filled above with a value of its field's kind.
   return out as Params<L>;
+}
+
+/** The most a learning endpoint's text parameter may hold. */
+const MAX_TEXT_PARAM = 200;
+
+/** Optional texts under these names: the parameters of the learning endpoints, which default to "". */
+export function optionalTexts<K extends string>(keys: readonly K[]): Record<K, TextField<false>> {
+  return Object.fromEntries(keys.map((k) => [k, optionalText({ maxLength: MAX_TEXT_PARAM })])) as Record<
+    K,
+    TextField<false>
+  >;
+}
+
+/** The query schema of an endpoint whose parameters are all optional texts. */
+export function textQuerySchema(keys: readonly string[]): { querystring: object } {
+  return querySchemas(optionalTexts(keys));
+}
+
+/** The named parameters as texts, "" where absent; read like every other endpoint's. */
+export function textParams<K extends string>(request: FastifyRequest, keys: readonly K[]): Record<K, string> {
+  const params: Record<string, string | undefined> = readParams(request, optionalTexts(keys));
+  return Object.fromEntries(keys.map((k) => [k, params[k] ?? ''])) as Record<K, string>;
+}
+
+/** A positive page number or size from its text; the fallback when empty, refused when not a whole number. */
+export function positiveInt(text: string, key: string, fallback: number, max: number): number {
+  if (text.trim() === '') return fallback;
+  if (!/^\d{1,6}$/.test(text.trim())) throw new ApiError(Codes.badRequest, `参数错误：${key} 应为正整数`);
+  const n = Number(text.trim());
+  if (n < 1) throw new ApiError(Codes.badRequest, `参数错误：${key} 应为正整数`);
+  return Math.min(n, max);
 }

@@ -67,3 +67,48 @@ export async function smsToken(app: FastifyInstance, mobile: string): Promise<st
   const answer = await post(app, '/api/user/v1/user/sms_login', { mobile, code });
   return String(field(answer.data, 'token'));
 }
+
+/** The smallest file that passes the picture check: a PNG signature and some bytes. */
+export const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(24, 1)]);
+
+export interface Part {
+  readonly name: string;
+  readonly value: Buffer | string;
+  readonly filename?: string;
+  readonly type?: string;
+}
+
+export function multipart(parts: readonly Part[]): { payload: Buffer; headers: Record<string, string> } {
+  const boundary = '----lumeno-test-boundary';
+  const chunks: Buffer[] = [];
+  for (const part of parts) {
+    const disposition = part.filename
+      ? `form-data; name="${part.name}"; filename="${part.filename}"\r\nContent-Type: ${part.type ?? 'application/octet-stream'}`
+      : `form-data; name="${part.name}"`;
+    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: ${disposition}\r\n\r\n`));
+    chunks.push(typeof part.value === 'string' ? Buffer.from(part.value) : part.value);
+    chunks.push(Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+}
+
+/** Uploads a picture as the client does; answers the envelope. */
+export async function uploadPicture(
+  app: FastifyInstance,
+  token: string,
+  file: Buffer = PNG,
+  type = '3',
+): Promise<Answer> {
+  const form = multipart([
+    { name: 'type', value: type },
+    { name: 'file', value: file, filename: 'photo.png', type: 'image/png' },
+  ]);
+  const raw = await app.inject({
+    method: 'POST',
+    url: '/api/business/file/v1/file/upload',
+    ...form,
+    headers: { ...form.headers, authorization: token },
+  });
+  return answerOf(raw);
+}

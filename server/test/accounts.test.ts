@@ -3,7 +3,17 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app.js';
 import { testConfig } from '../src/config.js';
 import { userVoSchema } from '../src/domain/user-vo.js';
-import { field, get, guestToken, post, smsToken, startService, type TestService } from './account-helpers.js';
+import {
+  field,
+  get,
+  guestToken,
+  post,
+  smsToken,
+  startService,
+  uploadPicture,
+  type TestService,
+} from './account-helpers.js';
+import { rowOf } from './db-helpers.js';
 
 const USER = '/api/user/v1/user/getUserByToken';
 const SEND = '/api/user/v1/user/sms_login_send_verification_code';
@@ -68,7 +78,7 @@ describe('sessions', () => {
     expect((await post(app, '/api/user/v1/user/logOff', undefined, second)).code).toBe(1000);
     expect((await get(app, USER, first)).code).toBe(10009);
     expect((await get(app, USER, second)).code).toBe(10009);
-    expect(app.db.prepare('SELECT COUNT(*) AS n FROM sessions').get()).toEqual({ n: 0 });
+    expect(await rowOf(app, 'SELECT COUNT(*) AS n FROM sessions')).toEqual({ n: 0 });
 
     // The number registers afresh as a new account.
     service.advance(61_000);
@@ -91,7 +101,7 @@ describe('SMS sign-in', () => {
     expect(field(a, 'userType')).toBe(1);
     expect(field(a, 'mobile')).toBe(MOBILE);
     expect(field(b, 'id')).toBe(field(a, 'id'));
-    expect(app.db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 1 });
+    expect(await rowOf(app, 'SELECT COUNT(*) AS n FROM users')).toEqual({ n: 1 });
   });
 
   it('refuses a second send within 60 s and allows it after', async () => {
@@ -225,8 +235,9 @@ describe('updateUser', () => {
 
   it('answers the updated user record for a new avatar', async () => {
     const token = await guestToken(app);
-    const answer = await post(app, '/api/user/v1/user/updateUser', { header: '/uploads/a.png' }, token);
-    expect(field(answer.data, 'header')).toBe('/uploads/a.png');
+    const picture = String((await uploadPicture(app, token)).data);
+    const answer = await post(app, '/api/user/v1/user/updateUser', { header: picture }, token);
+    expect(field(answer.data, 'header')).toBe(picture);
     expect(field(answer.data, 'userType')).toBe(0);
   });
 

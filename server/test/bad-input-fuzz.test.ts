@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FIRST_POINT, at, call, learningApp, signedInPupil, textAt } from './learning-helpers.js';
+import { rowOf, rowsOf } from './db-helpers.js';
 
 /*
  * Bad input against every endpoint: each must answer the envelope (never a crash, never a 5xx)
@@ -47,25 +48,25 @@ let token: string;
 let quizAnswerId: string;
 
 /** Everything a bad request could wrongly write: row counts and the pupil's own record. */
-function storedState(): unknown {
-  const count = (table: string) => at(app.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get(), 'n');
+async function storedState(): Promise<unknown> {
+  const count = async (table: string) => at(await rowOf(app, `SELECT COUNT(*) AS n FROM ${table}`), 'n');
   return {
-    users: count('users'),
-    sessions: at(app.db.prepare('SELECT COUNT(*) AS n FROM sessions WHERE revoked_at IS NULL').get(), 'n'),
-    quizzes: count('quizzes'),
-    answered: at(app.db.prepare('SELECT COUNT(*) AS n FROM quiz_answers WHERE answered_at IS NOT NULL').get(), 'n'),
-    results: count('knowledge_results'),
-    weak: count('weak_points'),
-    feedback: count('feedback'),
-    uploads: count('uploads'),
-    choices: app.db.prepare('SELECT * FROM user_course_choices').all(),
-    user: app.db.prepare('SELECT * FROM users ORDER BY id LIMIT 1').get(),
+    users: await count('users'),
+    sessions: at(await rowOf(app, 'SELECT COUNT(*) AS n FROM sessions WHERE revoked_at IS NULL'), 'n'),
+    quizzes: await count('quizzes'),
+    answered: at(await rowOf(app, 'SELECT COUNT(*) AS n FROM quiz_answers WHERE answered_at IS NOT NULL'), 'n'),
+    results: await count('knowledge_results'),
+    weak: await count('weak_points'),
+    feedback: await count('feedback'),
+    uploads: await count('uploads'),
+    choices: await rowsOf(app, 'SELECT * FROM user_course_choices'),
+    user: await rowOf(app, 'SELECT * FROM users ORDER BY id LIMIT 1'),
   };
 }
 
 beforeAll(async () => {
   app = await learningApp();
-  token = signedInPupil(app, '13800000001');
+  token = await signedInPupil(app, '13800000001');
   const first = await call(app, token, 'GET', '/business/questionKnowledge/getExamPapeKnowledgeNext', {
     examStuQuAnsId: '',
     knowledgeId: FIRST_POINT,
@@ -95,7 +96,7 @@ function expectEnvelope(what: string, status: number, body: string): void {
 
 describe('bad input against every endpoint', () => {
   it.each(endpoints)('%s %s answers an envelope and writes nothing', async (method, url, base) => {
-    const before = storedState();
+    const before = await storedState();
     const send = async (what: string, payload: string, query = '') => {
       const res = await app.inject({
         method: method === 'GET' ? 'GET' : 'POST',
@@ -104,7 +105,7 @@ describe('bad input against every endpoint', () => {
         payload,
       });
       expectEnvelope(`${what} → ${method} ${url}`, res.statusCode, res.body);
-      expect(storedState(), `${what} → ${res.body.slice(0, 120)}`).toEqual(before);
+      expect(await storedState(), `${what} → ${res.body.slice(0, 120)}`).toEqual(before);
     };
     const valid = Object.fromEntries(Object.entries(base).map(([k, v]) => [k, v === 'OPEN' ? quizAnswerId : v]));
     for (const key of Object.keys(valid)) {
@@ -132,7 +133,7 @@ describe('bad input against every endpoint', () => {
       feebackImages: '',
     });
     expect(saved.code).toBe(1000);
-    expect(at(app.db.prepare('SELECT content FROM feedback ORDER BY id DESC LIMIT 1').get(), 'content')).toBe(sql);
-    expect(at(app.db.prepare('SELECT COUNT(*) AS n FROM users').get(), 'n')).toBe(1);
+    expect(at(await rowOf(app, 'SELECT content FROM feedback ORDER BY id DESC LIMIT 1'), 'content')).toBe(sql);
+    expect(at(await rowOf(app, 'SELECT COUNT(*) AS n FROM users'), 'n')).toBe(1);
   });
 });

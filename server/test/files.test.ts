@@ -3,34 +3,11 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { sniffPicture } from '../src/domain/picture-type.js';
-import { answerOf, field, guestToken, post, startService } from './account-helpers.js';
+import { PNG, answerOf, field, guestToken, multipart, post, startService } from './account-helpers.js';
+import { rowOf } from './db-helpers.js';
 
 const UPLOAD = '/api/business/file/v1/file/upload';
 const FEEDBACK = '/api/business/userFeedback/saveUserFeed';
-
-const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(24, 1)]);
-
-interface Part {
-  readonly name: string;
-  readonly value: Buffer | string;
-  readonly filename?: string;
-  readonly type?: string;
-}
-
-function multipart(parts: readonly Part[]): { payload: Buffer; headers: Record<string, string> } {
-  const boundary = '----lumeno-test-boundary';
-  const chunks: Buffer[] = [];
-  for (const part of parts) {
-    const disposition = part.filename
-      ? `form-data; name="${part.name}"; filename="${part.filename}"\r\nContent-Type: ${part.type ?? 'application/octet-stream'}`
-      : `form-data; name="${part.name}"`;
-    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: ${disposition}\r\n\r\n`));
-    chunks.push(typeof part.value === 'string' ? Buffer.from(part.value) : part.value);
-    chunks.push(Buffer.from('\r\n'));
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
-}
 
 let app: FastifyInstance;
 let token: string;
@@ -115,7 +92,7 @@ describe('feedback', () => {
       token,
     );
     expect(answer.code).toBe(1000);
-    const row = app.db.prepare('SELECT categories, content, images FROM feedback').get();
+    const row = await rowOf(app, 'SELECT categories, content, images FROM feedback');
     expect(row).toEqual({
       categories: JSON.stringify(['其他', '学习视频']),
       content: '视频打不开',
@@ -130,7 +107,7 @@ describe('feedback', () => {
   ])('refuses %s', async (_case, body) => {
     const answer = await post(app, FEEDBACK, body, token);
     expect(answer.code).toBe(4000);
-    expect(field(app.db.prepare('SELECT COUNT(*) AS n FROM feedback').get(), 'n')).toBe(0);
+    expect(field(await rowOf(app, 'SELECT COUNT(*) AS n FROM feedback'), 'n')).toBe(0);
   });
 
   it('accepts text alone, with empty categories and pictures', async () => {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import { vi } from 'vitest';
 import { buildApp } from '../src/app.js';
 import { testConfig } from '../src/config.js';
-import { UserRepository } from '../src/repositories/user-repository.js';
 
 export interface Reply {
   readonly code: number;
@@ -36,9 +36,9 @@ export async function learningApp(): Promise<FastifyInstance> {
 }
 
 /** A phone pupil with a live session, made directly through the repositories. */
-export function signedInPupil(app: FastifyInstance, phone: string): string {
-  const user = new UserRepository(app.db).create(phone, 1, `同学${phone.slice(-4)}`, Date.now());
-  return app.sessions.create(user.id, 3600);
+export async function signedInPupil(app: FastifyInstance, phone: string): Promise<string> {
+  const user = await app.repos.users.create(phone, 1, `同学${phone.slice(-4)}`, Date.now());
+  return app.repos.sessions.create(user.id, 3600);
 }
 
 export async function call(
@@ -91,6 +91,8 @@ export async function takeQuiz(
     const optionIds = listAt(q.data, 'questionOptionVoList').map((o) => textAt(o, 'id'));
     const numQu = Number(at(q.data, 'numQu'));
     const chosen = pick(textAt(q.data, 'questionId'), optionIds, numQu);
+    // The pupil takes 7 s per question; the service caps a figure at the time it measured itself.
+    vi.setSystemTime(Date.now() + 7000);
     const params = { examStuQuAnsId: textAt(q.data, 'id'), knowledgeId, answer: chosen, duration: '7' };
     if (numQu >= 5) {
       const closing = await call(app, token, 'POST', '/business/questionKnowledge/examClosedLoop', params);
@@ -105,8 +107,9 @@ export async function takeQuiz(
 }
 
 export function answerKey(app: FastifyInstance, questionId: string): string {
-  const row: unknown = app.db.prepare('SELECT true_option_id AS id FROM questions WHERE id = ?').get(questionId);
-  return textAt(row, 'id');
+  const question = app.repos.content.question(questionId);
+  if (!question) throw new Error(`no question ${questionId}`);
+  return question.trueOptionId;
 }
 
 /** A picker that answers the first `right` questions correctly and the rest wrongly. */

@@ -12,6 +12,7 @@ import {
   takeQuiz,
   textAt,
 } from './learning-helpers.js';
+import { rowOf } from './db-helpers.js';
 
 const NEXT = '/business/questionKnowledge/getExamPapeKnowledgeNext';
 const CLOSE = '/business/questionKnowledge/examClosedLoop';
@@ -20,8 +21,8 @@ let ana: string;
 let ben: string;
 beforeEach(async () => {
   app = await learningApp();
-  ana = signedInPupil(app, '13800000001');
-  ben = signedInPupil(app, '13800000002');
+  ana = await signedInPupil(app, '13800000001');
+  ben = await signedInPupil(app, '13800000002');
 });
 afterEach(async () => {
   await app.close();
@@ -45,7 +46,7 @@ describe('quiz protocol', () => {
       (await call(app, ana, 'GET', NEXT, { examStuQuAnsId: id, knowledgeId: FIRST_POINT, answer: 'B', duration: '3' }))
         .code,
     ).toBe(Codes.quizAlreadyAnswered);
-    const stored: unknown = app.db.prepare('SELECT answer_option_id AS a FROM quiz_answers WHERE id = ?').get(id);
+    const stored: unknown = await rowOf(app, 'SELECT answer_option_id AS a FROM quiz_answers WHERE id = ?', id);
     expect(textAt(stored, 'a')).toMatch(/-A$/);
   });
 
@@ -101,7 +102,7 @@ describe('quiz protocol', () => {
         })
       ).code,
     ).toBe(Codes.quizAlreadyAnswered);
-    const quizzes: unknown = app.db.prepare('SELECT COUNT(*) AS n FROM quizzes WHERE finished_at IS NOT NULL').get();
+    const quizzes: unknown = await rowOf(app, 'SELECT COUNT(*) AS n FROM quizzes WHERE finished_at IS NOT NULL');
     expect(at(quizzes, 'n')).toBe(1);
   });
 
@@ -194,7 +195,7 @@ describe('bad input answers an envelope', () => {
         (await call(app, ana, 'GET', NEXT, { examStuQuAnsId: id, knowledgeId: FIRST_POINT, answer, duration })).code,
       ).toBe(Codes.badRequest);
     }
-    const stored: unknown = app.db.prepare('SELECT answered_at AS t FROM quiz_answers WHERE id = ?').get(id);
+    const stored: unknown = await rowOf(app, 'SELECT answered_at AS t FROM quiz_answers WHERE id = ?', id);
     expect(at(stored, 't')).toBeNull();
   });
 

@@ -17,7 +17,7 @@ let app: FastifyInstance;
 let token: string;
 beforeEach(async () => {
   app = await learningApp();
-  token = signedInPupil(app, '13800000001');
+  token = await signedInPupil(app, '13800000001');
 });
 afterEach(async () => {
   await app.close();

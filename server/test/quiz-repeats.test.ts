@@ -17,6 +17,7 @@ import {
   textAt,
   type Reply,
 } from './learning-helpers.js';
+import { rowOf, rowsOf } from './db-helpers.js';
 
 const NEXT = '/business/questionKnowledge/getExamPapeKnowledgeNext';
 const CLOSE = '/business/questionKnowledge/examClosedLoop';
@@ -24,7 +25,7 @@ let app: FastifyInstance;
 let ana: string;
 beforeEach(async () => {
   app = await learningApp();
-  ana = signedInPupil(app, '13800000011');
+  ana = await signedInPupil(app, '13800000011');
 });
 afterEach(async () => {
   await app.close();
@@ -45,8 +46,8 @@ async function atLastQuestion(): Promise<Reply> {
   return q;
 }
 
-const storedAnswers = () =>
-  app.db.prepare('SELECT num_qu AS n, answer_option_id AS a, duration AS d FROM quiz_answers ORDER BY num_qu').all();
+const storedAnswers = async () =>
+  await rowsOf(app, 'SELECT num_qu AS n, answer_option_id AS a, duration AS d FROM quiz_answers ORDER BY num_qu');
 
 describe('a repeated answer whose reply was lost', () => {
   it('answers the question it already dealt and keeps the first answer as stored', async () => {
@@ -58,7 +59,7 @@ describe('a repeated answer whose reply was lost', () => {
     });
     const q2 = await call(app, ana, 'GET', NEXT, answerTo(q1, 'B', '6'));
     expect(at(q2.data, 'numQu')).toBe(2);
-    const before = storedAnswers();
+    const before = await storedAnswers();
     // The same option, named by its label or its id, with another time: the same second question.
     const optionB = textAt(listAt(q1.data, 'questionOptionVoList')[1], 'id');
     for (const answer of ['B', optionB]) {
@@ -66,7 +67,7 @@ describe('a repeated answer whose reply was lost', () => {
       expect(again.code).toBe(1000);
       expect(again.data).toEqual(q2.data);
     }
-    expect(storedAnswers()).toEqual(before);
+    expect(await storedAnswers()).toEqual(before);
   });
 
   it.each([
@@ -80,11 +81,11 @@ describe('a repeated answer whose reply was lost', () => {
       duration: '',
     });
     await call(app, ana, 'GET', NEXT, answerTo(q1, 'B'));
-    const before = storedAnswers();
+    const before = await storedAnswers();
     const other = await call(app, ana, 'GET', NEXT, answerTo(q1, answer));
     expect(other.code).toBe(answer === 'C' ? Codes.quizAlreadyAnswered : Codes.badRequest);
     expect(other.data).toBeNull();
-    expect(storedAnswers()).toEqual(before);
+    expect(await storedAnswers()).toEqual(before);
   });
 
   it('answers a repeated closing submission with the same result and grades once', async () => {
@@ -96,7 +97,7 @@ describe('a repeated answer whose reply was lost', () => {
 
     const again = await call(app, ana, 'POST', CLOSE, answerTo(q5, key, '30'));
     expect(again).toMatchObject({ code: 1000, data: FIRST_POINT });
-    const finished: unknown = app.db.prepare('SELECT COUNT(*) AS n FROM quizzes WHERE finished_at IS NOT NULL').get();
+    const finished: unknown = await rowOf(app, 'SELECT COUNT(*) AS n FROM quizzes WHERE finished_at IS NOT NULL');
     expect(at(finished, 'n')).toBe(1);
     expect(
       (await call(app, ana, 'GET', `/business/knowledgeModelReport/doFindKnowledgeReport/${FIRST_POINT}`)).data,

@@ -115,7 +115,7 @@ let pupil: string;
 let guest: unknown;
 beforeAll(async () => {
   app = await learningApp();
-  pupil = signedInPupil(app, '13800000001');
+  pupil = await signedInPupil(app, '13800000001');
   // Two right of five on a chapter of 26 points: every mean and share below is a fraction.
   await takeQuiz(app, pupil, FIRST_POINT, answering(app, 2));
   const res = await app.inject({

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { BrokenLineWidget } from './BrokenLineWidget';
-import { DoughnutChart } from './DoughnutChart';
+import { DOUGHNUT_CANVAS_MARGIN, DoughnutChart } from './DoughnutChart';
 import type { DoughnutSegment } from './doughnut-layout';
 
 const data = [
@@ -24,17 +24,25 @@ function Owner({ onChange }: { onChange: (s: DoughnutSegment | null) => void }) 
   );
 }
 
-// jsdom lays nothing out, so client coordinates are the chart's own.
+// jsdom lays nothing out, so client coordinates are the canvas' own; the chart box starts 5 in.
 const press = (el: HTMLElement, x: number, y: number) =>
-  fireEvent.pointerDown(el, { clientX: x, clientY: y, isPrimary: true, button: 0, pointerId: 1 });
+  fireEvent.pointerDown(el, {
+    clientX: x + DOUGHNUT_CANVAS_MARGIN,
+    clientY: y + DOUGHNUT_CANVAS_MARGIN,
+    isPrimary: true,
+    button: 0,
+    pointerId: 1,
+  });
 
 describe('DoughnutChart', () => {
   it('is 172 × 174 and toggles the selection through its owner', () => {
     const onChange = vi.fn();
     render(<Owner onChange={onChange} />);
     const chart = screen.getByTestId('doughnut');
-    expect(chart.style.width).toBe('172px');
-    expect(chart.style.height).toBe('174px');
+    // The canvas reaches 5 past the box on every side and gives that back with a negative margin.
+    expect(chart.style.width).toBe('182px');
+    expect(chart.style.height).toBe('184px');
+    expect(chart.style.margin).toBe('-5px');
     press(chart, 86, 160); // below the centre: the 80 % segment
     press(chart, 126, 87); // on the boundary at angle 0: nothing
     press(chart, 126, 47); // up and right: the 20 % segment

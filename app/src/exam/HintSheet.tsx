@@ -1,6 +1,7 @@
+import { videoPath } from '../res/route-paths';
 import { NavigatorUtils } from '../routers/navigator-utils';
 import { useNavigator } from '../util/page-stack';
-import { MyButton } from '../widgets/MyButton';
+import { PillButton } from '../widgets/MyButton';
 
 export interface HintSheetProps {
   /** The question's hint ("quAllocate"). */
@@ -13,21 +14,17 @@ export interface HintSheetProps {
 export function HintSheet({ hint, knowledgeId, knowledgeName }: HintSheetProps) {
   const context = useNavigator();
   const study = () => {
-    const path = `/video?knowledgeId=${knowledgeId}&knowledgeName=${encodeURIComponent(knowledgeName)}&type=0`;
-    void NavigatorUtils.push(context, path);
+    void NavigatorUtils.push(context, videoPath(knowledgeId, knowledgeName, 'hint'));
   };
   return (
     <div className="hint-sheet" role="dialog" aria-label="点拨" data-testid="hint-sheet">
       <h2 className="hint-sheet-title">点拨</h2>
       <div className="hint-sheet-box">{hint}</div>
-      <MyButton
+      <PillButton
         text="巩固学习"
         fontSize={15}
-        backgroundColor={0xff6073f5}
-        minWidth={Infinity}
-        minHeight={40}
-        padding={0}
-        radius={20}
+        width={Infinity}
+        height={40}
         onPressed={study}
         data-testid="hint-study"
       />

@@ -53,17 +53,14 @@ function question(numQu: number, extra: Record<string, unknown> = {}) {
   };
 }
 
-// The route table pulls in every feature; the quiz only needs to be seen opening its result.
-vi.mock('../routers/navigator-utils', () => ({
-  NavigatorUtils: { push: vi.fn(() => Promise.resolve(undefined)), pushAndClear: vi.fn(), unfocus: vi.fn() },
-}));
-
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
   sent = [];
   replies = [];
   release = undefined;
   vi.spyOn(Toast, 'show').mockImplementation(() => {});
+  // The quiz only needs to be seen opening its result.
+  vi.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
   vi.spyOn(DioUtils.instance, 'requestNetwork').mockImplementation(
     (
       method: Method,
@@ -86,7 +83,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  vi.mocked(NavigatorUtils.push).mockClear();
 });
 
 async function openQuiz() {

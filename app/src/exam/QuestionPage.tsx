@@ -3,6 +3,7 @@ import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
 import { QuestionWebView } from '../platform/question-web-view';
 import { typesettingEngine } from '../platform/typesetting-engine';
+import { quizResultPath } from '../res/route-paths';
 import { NavigatorUtils } from '../routers/navigator-utils';
 import { ImageUtils } from '../util/image-utils';
 import { showModal, useNavigator } from '../util/page-stack';
@@ -11,6 +12,7 @@ import { MyAppBar } from '../widgets/MyAppBar';
 import { CountdownTimer } from '../util/countdown-timer';
 import { EventBusManager, ExamClosedEvent } from '../util/event-bus';
 import { StateLayout } from '../widgets/StateLayout';
+import { useRequests } from '../util/use-requests';
 import { durationTransform } from './exam-text';
 import { OptionRow, optionPageHtml } from './QuestionOptionRow';
 import { HintSheet } from './HintSheet';
@@ -79,7 +81,8 @@ export function QuestionPage({ knowledgeId, knowledgeName }: QuestionPageProps) 
   const countdown = useRef<CountdownTimer | undefined>(undefined);
   /** Seconds left on the question on screen; the countdown resumes from here when a send fails. */
   const secondsLeft = useRef(0);
-  const alive = useRef(true);
+  // The quiz's sends record answers: they are never aborted, their answers only dropped with the screen.
+  const requests = useRequests();
 
   const stopCountdown = useCallback(() => {
     countdown.current?.cancel();
@@ -110,7 +113,7 @@ export function QuestionPage({ knowledgeId, knowledgeName }: QuestionPageProps) 
   /** A send that did not deal a question: the message shows and the question on screen goes on. */
   const sendFailed = useCallback(
     (message: string) => {
-      if (!alive.current) return;
+      if (!requests.live) return;
       const first = handed.current.examStuQuAnsId === '';
       if (first) setLoadError(message);
       else {
@@ -118,12 +121,12 @@ export function QuestionPage({ knowledgeId, knowledgeName }: QuestionPageProps) 
         startCountdown(secondsLeft.current);
       }
     },
-    [startCountdown],
+    [requests, startCountdown],
   );
 
   const questionArrived = useCallback(
     (json: unknown) => {
-      if (!alive.current) return;
+      if (!requests.live) return;
       const record = readQuestionPageModelData(json);
       if (record === null) {
         sendFailed(UNREADABLE_QUESTION);
@@ -146,18 +149,21 @@ export function QuestionPage({ knowledgeId, knowledgeName }: QuestionPageProps) 
         htmlContent: questionPageHtml(record.quContent, scriptUrl),
       }));
     },
-    [scriptUrl, sendFailed, startCountdown],
+    [requests, scriptUrl, sendFailed, startCountdown],
   );
 
   /** One request at a time: the button stays disabled until it has ended either way. */
-  const runExclusive = useCallback((request: () => Promise<void>) => {
-    busyNow.current = true;
-    setBusy(true);
-    void request().finally(() => {
-      busyNow.current = false;
-      if (alive.current) setBusy(false);
-    });
-  }, []);
+  const runExclusive = useCallback(
+    (request: () => Promise<void>) => {
+      busyNow.current = true;
+      setBusy(true);
+      void request().finally(() => {
+        busyNow.current = false;
+        if (requests.live) setBusy(false);
+      });
+    },
+    [requests],
+  );
 
   /** Sends what `handed` holds: the first request, an answer, or the same answer again. */
   const requestNext = useCallback(() => {
@@ -175,14 +181,10 @@ export function QuestionPage({ knowledgeId, knowledgeName }: QuestionPageProps) 
   }, [context, knowledgeId, questionArrived, runExclusive, sendFailed]);
 
   useEffect(() => {
-    alive.current = true;
     // The typesetter loads while the first question is on its way.
     typesettingEngine(engineUrl);
     requestNext();
-    return () => {
-      alive.current = false;
-      stopCountdown();
-    };
+    return () => stopCountdown();
   }, [engineUrl, requestNext, stopCountdown]);
 
   const submit = () => {
@@ -194,13 +196,12 @@ export function QuestionPage({ knowledgeId, knowledgeName }: QuestionPageProps) 
         CLOSE_QUIZ_PATH,
         (_code, message) => sendFailed(message),
         (resultId) => {
-          if (!alive.current) return;
+          if (!requests.live) return;
           stopCountdown();
           setSendError(undefined);
           EventBusManager.eventBus.fire(new ExamClosedEvent(knowledgeId));
           // The result takes the closed quiz's place: back from it never returns to a quiz that is over.
-          const path = `/questionRes?knowledgeId=${resultId ?? ''}&knowledgeName=${encodeURIComponent(knowledgeName)}`;
-          void NavigatorUtils.push(context, path, { replace: true });
+          void NavigatorUtils.push(context, quizResultPath(resultId ?? '', knowledgeName), { replace: true });
         },
         { payload: Payload.text, params: params(), queryParameters: params(), buildContext: context },
       ),

@@ -7,10 +7,6 @@ import { EventBusManager, ExamClosedEvent } from '../util/event-bus';
 import { PageStack } from '../util/page-stack';
 import { QuestionResultPage } from './QuestionResultPage';
 
-vi.mock('../routers/navigator-utils', () => ({
-  NavigatorUtils: { push: vi.fn(() => Promise.resolve(undefined)), pushAndClear: vi.fn(), unfocus: vi.fn() },
-}));
-
 const outer = (grasp: number) => ({
   answerResult: Array.from({ length: 5 }, (_, i) => ({ examId: 'e', isCorrect: 1, questionId: `q${i}` })),
   avgCorrectRate: 100,

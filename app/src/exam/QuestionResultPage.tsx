@@ -6,7 +6,8 @@ import { ExamCheckResultBeanData } from '../generated/json/exam-check-result-bea
 import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
 import { NavigatorUtils } from '../routers/navigator-utils';
-import { cssColor } from '../res/colours';
+import { BRAND_COLOUR, cssColor } from '../res/colours';
+import { quizPath, RoutePaths } from '../res/route-paths';
 import { useNavigator } from '../util/page-stack';
 import { MyAppBar } from '../widgets/MyAppBar';
 import {
@@ -22,6 +23,7 @@ import {
 import './exam.css';
 import { useElementWidth } from '../util/use-element-width';
 import { useReloadAfterExam } from '../util/use-reload-after-exam';
+import { useRequests } from '../util/use-requests';
 
 export const KNOWLEDGE_REPORT_PATH = '/business/knowledgeModelReport/doFindKnowledgeReport/';
 
@@ -189,9 +191,10 @@ export function QuestionResultPage({ knowledgeId, knowledgeName }: QuestionResul
   // A new quiz from "重新探诊" makes this result an old one; it is asked for again on return.
   const [reloads, setReloads] = useState(0);
   useReloadAfterExam(() => setReloads((n) => n + 1));
+  const requests = useRequests();
 
   useEffect(() => {
-    let alive = true;
+    const call = requests.start();
     void DioUtils.instance.requestNetwork(
       Method.get,
       KNOWLEDGE_REPORT_PATH + knowledgeId,
@@ -201,7 +204,7 @@ export function QuestionResultPage({ knowledgeId, knowledgeName }: QuestionResul
       (data) => {
         // A result without its required lists is malformed: the page stays in its loading state.
         const result = shownResult(data);
-        if (!alive || result === null) return;
+        if (!call.live || result === null) return;
         setOuter(result);
         setTitle(result.knowledgeName);
         // Built afresh for each result, so a reload does not add a second set.
@@ -209,26 +212,20 @@ export function QuestionResultPage({ knowledgeId, knowledgeName }: QuestionResul
         setSegments(resultSegments(result));
         setSelected(null);
       },
-      { payload: Payload.record(ExamCheckResultBeanData), buildContext: context },
+      { payload: Payload.record(ExamCheckResultBeanData), buildContext: context, options: { signal: call.signal } },
     );
-    return () => {
-      alive = false;
-    };
-  }, [context, knowledgeId, reloads]);
+  }, [context, knowledgeId, reloads, requests]);
 
   const again = () => {
-    void NavigatorUtils.push(
-      context,
-      `/quesiont?knowledgeId=${knowledgeId}&knowledgeName=${encodeURIComponent(knowledgeName)}`,
-    );
+    void NavigatorUtils.push(context, quizPath(knowledgeId, knowledgeName));
   };
   // Nothing of the finished quiz is kept running beneath the home shell.
-  const done = () => void NavigatorUtils.pushAndClear(context, '/home');
+  const done = () => void NavigatorUtils.pushAndClear(context, RoutePaths.home);
   const onSelected = useCallback((segment: DoughnutSegment | null) => setSelected(segment), []);
 
   return (
     <div className="page result-page" data-testid="result-page">
-      <MyAppBar title={title} isBack={false} actionName="完成" onPressed={done} backgroundColor={0xff6073f5} />
+      <MyAppBar title={title} isBack={false} actionName="完成" onPressed={done} backgroundColor={BRAND_COLOUR} />
       <div className="result-scroll" style={{ backgroundImage: `url("${statePicture('question_result_bg')}")` }}>
         {outer !== null && (
           <>

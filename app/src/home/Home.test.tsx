@@ -6,7 +6,7 @@ import { PageStack } from '../util/page-stack';
 import { PageStackView } from '../routers/PageStackView';
 import { EXIT_HINT } from './DoubleTapBackExitApp';
 import { Home } from './Home';
-import { HomeProvider, TAB_RESTORATION_ID, type RestorationStore } from './home-provider';
+import { HomeProvider, TAB_RESTORATION_ID, type TabStorage } from './home-provider';
 import type { HomeTab } from './HomeTabs';
 
 // The real tab pages pull in every feature; the shell is tested with counting pages.
@@ -27,7 +27,7 @@ const tabs: HomeTab[] = ['知识建模', '量化报告', '薄弱专项', '我的
   page: () => <CountingPage name={label} />,
 }));
 
-function memoryStore(initial: Record<string, string> = {}): RestorationStore & { data: Map<string, string> } {
+function memoryStore(initial: Record<string, string> = {}): TabStorage & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial));
   return { data, getItem: (k) => data.get(k) ?? null, setItem: (k, v) => void data.set(k, v) };
 }

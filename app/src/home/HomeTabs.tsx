@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { KnowledgeModelingHomePage } from '../knowledge/KnowledgeModelingHomePage';
 import { MinePage } from '../mine/MinePage';
-import { ReportHomeScreen } from '../report/report-router';
+import { ReportHomeScreen } from '../report/ReportHomeScreen';
 import { WeakSpecialtyPage } from '../weak/WeakSpecialtyPage';
 
 export interface HomeTab {

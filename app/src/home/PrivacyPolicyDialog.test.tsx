@@ -8,8 +8,6 @@ import { PageStackView } from '../routers/PageStackView';
 import { installPrivacyDialog } from './PrivacyPolicyDialog';
 import { WebViewPage } from './WebViewPage';
 
-vi.mock('../routers/routes', () => ({ Routes: { resolve: () => ({ handler: () => null, params: new Map() }) } }));
-
 let store: PreferencesStore;
 const fetchMock = vi.fn<typeof fetch>();
 
@@ -45,6 +43,17 @@ describe('PrivacyPolicyDialog', () => {
     expect(onAgree).toHaveBeenCalledTimes(agreed ? 1 : 0);
     expect(onRefuse).toHaveBeenCalledTimes(agreed ? 0 : 1);
     expect(stack.entries).toHaveLength(1);
+  });
+
+  it('stays on system back, with neither answer run; back on a document page above it returns to it', async () => {
+    const { stack, onAgree, onRefuse } = await openDialog();
+    act(() => stack.handleBack());
+    expect(screen.getByRole('dialog', { name: '温馨提示' })).toBeInTheDocument();
+    expect(stack.entries).toHaveLength(2);
+    expect([onAgree.mock.calls.length, onRefuse.mock.calls.length]).toEqual([0, 0]);
+    act(() => void stack.push(<p>document</p>));
+    act(() => stack.handleBack());
+    expect(stack.entries).toHaveLength(2);
   });
 
   it('cannot be dismissed by a tap outside it, nor shown again once agreed', async () => {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Prefs } from '../net/pref-keys';
 import { setPrivacyDialogOpener } from '../util/dialog-utils';
-import { PageStack, showModal, useNavigator, type NavContext } from '../util/page-stack';
-import { MyButton } from '../widgets/MyButton';
-import { AgreementPages } from './agreement-pages';
+import { PageStack, showModal, useBackHandler, useNavigator, type NavContext } from '../util/page-stack';
+import { PillButton } from '../widgets/MyButton';
+import { AgreementPages } from '../setting/agreement-pages';
 import { openAgreementPage } from './WebViewPage';
 import './home.css';
 
@@ -31,6 +31,8 @@ function Link({ children, onOpen }: { children: ReactNode; onOpen: () => void })
 /** The consent a new pupil must give before the app goes on; it links to both documents. */
 export function PrivacyPolicyDialog({ onAgree, onRefuse }: PrivacyPolicyDialogProps) {
   const context = useNavigator();
+  // It must be answered: system or browser back would leave the pupil on the splash picture for good.
+  useBackHandler(() => true);
   const answer = (agreed: boolean) => {
     Prefs.setShowAgree(agreed);
     if (agreed) onAgree();
@@ -60,26 +62,24 @@ export function PrivacyPolicyDialog({ onAgree, onRefuse }: PrivacyPolicyDialogPr
           4.为了保证您的账号安全，我们将根据您的授权获取本机识别码来保护您的账号安全。
         </div>
         <div className="privacy-dialog-buttons">
-          <MyButton
+          <PillButton
             text="同意并继续"
             fontSize={15}
             textColor={0xfff6f6f6}
             backgroundColor={0xff5f73f4}
-            minWidth={Infinity}
-            minHeight={45}
-            padding={0}
+            width={Infinity}
+            height={45}
             radius={22}
             onPressed={() => answer(true)}
           />
           <div style={{ height: 10 }} />
-          <MyButton
+          <PillButton
             text="不同意"
             fontSize={15}
             textColor={0xff595757}
             backgroundColor={0xfff6f6f6}
-            minWidth={Infinity}
-            minHeight={45}
-            padding={0}
+            width={Infinity}
+            height={45}
             radius={22}
             onPressed={() => answer(false)}
           />

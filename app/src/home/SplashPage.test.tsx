@@ -6,14 +6,8 @@ import { PageStack } from '../util/page-stack';
 import { PageStackView } from '../routers/PageStackView';
 import { installPrivacyDialog } from './PrivacyPolicyDialog';
 import { SplashPage } from './SplashPage';
+import { installStandInRoutes } from '../../test/kit';
 
-// Stand-in screens for the paths the splash opens; the real ones pull in every feature.
-vi.mock('../routers/routes', () => ({
-  Routes: {
-    home: '/home',
-    resolve: (path: string) => ({ handler: () => <p>screen {path}</p>, params: new Map(), found: true }),
-  },
-}));
 vi.mock('../platform/one-tap-login', () => ({ initOneTapLogin: vi.fn(async () => null) }));
 
 let store: PreferencesStore;
@@ -40,6 +34,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.stubGlobal('fetch', fetchMock);
   installPrivacyDialog();
+  installStandInRoutes();
 });
 
 afterEach(() => {

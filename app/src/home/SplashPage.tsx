@@ -1,3 +1,4 @@
+import { BRAND_COLOUR } from '../res/colours';
 import { useEffect, useRef, useState } from 'react';
 import { exitApp } from '../platform/app-exit';
 import { isNativeShell } from '../platform/device-info';
@@ -5,19 +6,20 @@ import { initOneTapLogin } from '../platform/one-tap-login';
 import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
 import { Prefs } from '../net/pref-keys';
+import type { JsonObject } from '../generated/json/base/json-field';
+import { useRequests } from '../util/use-requests';
 import { Device } from '../util/device';
 import { DialogUtils } from '../util/dialog-utils';
 import { useNavigator } from '../util/page-stack';
 import { NavigatorUtils } from '../routers/navigator-utils';
-import { Routes } from '../routers/routes';
+import { RoutePaths } from '../res/route-paths';
 import { openLaunchLink } from '../routers/launch-link';
 import { LoadAssetImage } from '../widgets/LoadAssetImage';
-import { MyButton } from '../widgets/MyButton';
+import { PillButton } from '../widgets/MyButton';
 import './home.css';
 
 // The splash picture's hold before the next screen.
 const SPLASH_DELAY_MS = 1000;
-const LANDING_PATH = '/wanderAround';
 
 type SplashState = { kind: 'waiting' } | { kind: 'checkFailed'; message: string } | { kind: 'closed' };
 
@@ -31,15 +33,15 @@ export function SplashPage() {
   const context = useNavigator();
   const [state, setState] = useState<SplashState>({ kind: 'waiting' });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const alive = useRef(true);
+  const requests = useRequests();
 
   // A shared link opens on top of whichever screen the splash hands over to.
   const handOver = (open: () => void) => {
     open();
     openLaunchLink(context.stack);
   };
-  const toLanding = () => handOver(() => void NavigatorUtils.push(context, LANDING_PATH, { replace: true }));
-  const toHome = () => handOver(() => void NavigatorUtils.pushAndClear(context, Routes.home));
+  const toLanding = () => handOver(() => void NavigatorUtils.push(context, RoutePaths.landing, { replace: true }));
+  const toHome = () => handOver(() => void NavigatorUtils.pushAndClear(context, RoutePaths.home));
   const later = (open: () => void) => {
     clearTimeout(timer.current);
     timer.current = setTimeout(open, SPLASH_DELAY_MS);
@@ -47,14 +49,12 @@ export function SplashPage() {
 
   const checkToken = () => {
     setState({ kind: 'waiting' });
+    const call = requests.start('token');
     void DioUtils.instance.requestNetwork(
       Method.get,
       '/user/v1/user/getUserByToken',
-      (_code, message) => {
-        if (alive.current) setState({ kind: 'checkFailed', message });
-      },
-      (user) => {
-        if (!alive.current) return;
+      call.guard((_code: number, message: string) => setState({ kind: 'checkFailed', message })),
+      call.guard((user: JsonObject | undefined) => {
         if (user === undefined) {
           // An answer without the user cannot open the shell; the pupil may try again.
           setState({ kind: 'checkFailed', message: '未能读取账号信息' });
@@ -62,8 +62,8 @@ export function SplashPage() {
         }
         Prefs.setUserbean(user);
         later(toHome);
-      },
-      { payload: Payload.map, buildContext: context },
+      }),
+      { payload: Payload.map, buildContext: context, options: { signal: call.signal } },
     );
   };
 
@@ -80,19 +80,18 @@ export function SplashPage() {
 
   const start = useRef(() => {});
   start.current = () => {
+    const call = requests.start('device');
     void Device.initDeviceInfo().then(() => {
-      if (!alive.current) return;
+      if (!call.live) return;
       if (Prefs.showAgree()) goLogin();
       else DialogUtils.showPrivacyDialog(context, goLogin, refuse, noop);
     });
   };
 
   useEffect(() => {
-    alive.current = true;
     // After the first frame, as the picture must be on screen under the consent dialog.
     const frame = requestAnimationFrame(() => start.current());
     return () => {
-      alive.current = false;
       cancelAnimationFrame(frame);
       clearTimeout(timer.current);
     };
@@ -107,27 +106,23 @@ export function SplashPage() {
       {state.kind === 'checkFailed' && (
         <div className="splash-failure" role="alert">
           <p className="splash-failure-text">{state.message || '网络异常，请检查网络后重试'}</p>
-          <MyButton
+          <PillButton
             text="重试"
             fontSize={16}
-            textColor={0xff6073f5}
+            textColor={BRAND_COLOUR}
             backgroundColor={0xffffffff}
-            minWidth={200}
-            minHeight={44}
-            padding={0}
-            radius={22}
+            width={200}
+            height={44}
             onPressed={() => checkToken()}
           />
           <div style={{ height: 12 }} />
-          <MyButton
+          <PillButton
             text="去登录"
             fontSize={15}
             textColor={0xffffffff}
             backgroundColor={0x00000000}
-            minWidth={200}
-            minHeight={40}
-            padding={0}
-            radius={20}
+            width={200}
+            height={40}
             side={{ width: 1, color: 0xccffffff }}
             onPressed={toLanding}
           />

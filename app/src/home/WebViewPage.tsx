@@ -4,7 +4,7 @@ import { NavigatorUtils } from '../routers/navigator-utils';
 import type { NavContext } from '../util/page-stack';
 import { MyAppAdviseBar } from '../widgets/MyAppAdviseBar';
 import { StateLayout } from '../widgets/StateLayout';
-import { agreementUrl, type AgreementPage } from './agreement-pages';
+import { agreementUrl, type AgreementPage } from '../setting/agreement-pages';
 import './home.css';
 
 export interface WebViewPageProps {

@@ -1,24 +1,10 @@
-/** The restoration id of the selected tab. */
-export const TAB_RESTORATION_ID = 'BottomNavigationBarCurrentIndex';
+import { sessionTabStorage, TAB_RESTORATION_ID, type TabStorage } from '../util/tab-restoration';
+
+export { TAB_RESTORATION_ID, type TabStorage };
 
 export const TAB_COUNT = 4;
 
-/** Where the selected tab survives a restart by the system: the tab's own session storage. */
-export interface RestorationStore {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-}
-
-function sessionStore(): RestorationStore | null {
-  try {
-    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
-  } catch {
-    // Storage can be switched off; the shell then simply starts on the first tab.
-    return null;
-  }
-}
-
-function readIndex(store: RestorationStore | null): number {
+function readIndex(store: TabStorage | null): number {
   let text: string | null = null;
   try {
     text = store?.getItem(TAB_RESTORATION_ID) ?? null;
@@ -34,7 +20,7 @@ export class HomeProvider {
   private index: number;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly store: RestorationStore | null = sessionStore()) {
+  constructor(private readonly store: TabStorage | null = sessionTabStorage()) {
     this.index = readIndex(store);
   }
 

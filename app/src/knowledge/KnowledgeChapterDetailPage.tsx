@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type UIEvent } from 'react';
 import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
-import { cssColor } from '../res/colours';
+import { BRAND_COLOUR, cssColor } from '../res/colours';
 import { NavigatorUtils } from '../routers/navigator-utils';
 import { useNavigator } from '../util/page-stack';
 import { MyAppBar } from '../widgets/MyAppBar';
@@ -9,18 +9,22 @@ import { BarGraphLineIndicator } from './bar-graph/BarGraphLineIndicator';
 import { ChapterBarGraphWidget } from './bar-graph/ChapterBarGraphWidget';
 import { ChapterEntrySelector } from './ChapterEntrySelector';
 import { ChapterPointItemWidget } from './ChapterPointItemWidget';
-import { chapterReportPath, quizPath, quizResultPath, studyPath } from './chapter-routes';
+import { chapterReportPath, quizPath, quizResultPath, videoPath } from '../res/route-paths';
 import { GRADE_LEVELS, LEGEND_ORDER } from './grade/grade-levels';
 import { KnowledgePointPager, POINTS_PER_PAGE, type PageTicket } from './knowledge-point-pager';
 import {
   readChapterCount,
   readSectionKnowledge,
   type BaseKnowledgeLists,
+  type ChapterCountData,
   type DetailCountVoList,
+  type SectionKnowledgePage,
   type SectionKnowledgeRecords,
 } from './model/chapter-detail';
-import { useAlive } from '../util/use-alive';
+import { useRequests } from '../util/use-requests';
 import { useReloadAfterExam } from '../util/use-reload-after-exam';
+import { useScreenLoad, type LoadReport } from '../util/use-screen-load';
+import { StateLayout } from '../widgets/StateLayout';
 import './knowledge.css';
 
 export const CHAPTER_COUNT_PATH = '/business/knowledgeModelDetail/doFindChapterDetailCount/';
@@ -42,7 +46,7 @@ function entryFor(entries: readonly BaseKnowledgeLists[], requestId: string): Ba
 /** One chapter: its bar graph, the chapter-or-section selector, the report button and the paged point list. */
 export function KnowledgeChapterDetailPage({ chapterName, chapterId }: KnowledgeChapterDetailPageProps) {
   const context = useNavigator();
-  const alive = useAlive();
+  const requests = useRequests();
   const pager = useRef(new KnowledgePointPager<SectionKnowledgeRecords>()).current;
   const requestId = useRef(chapterId);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -51,34 +55,46 @@ export function KnowledgeChapterDetailPage({ chapterName, chapterId }: Knowledge
   const [selected, setSelected] = useState<BaseKnowledgeLists | undefined>(undefined);
 
   const requestPage = useCallback(
-    (ticket: PageTicket) => {
+    (ticket: PageTicket, report?: Pick<LoadReport, 'loaded' | 'failed'>) => {
+      // The pager tells a stale page from the latest; a page's own ticket only ends with the screen.
+      const call = requests.start(`page ${ticket.page}`);
       void DioUtils.instance.requestNetwork(
         Method.get,
         KNOWLEDGE_LIST_PATH,
-        () => {
-          if (alive.current) pager.fail(ticket);
-        },
-        (data) => {
-          if (!alive.current) return;
+        call.guard((_code: number, message: string) => {
+          pager.fail(ticket);
+          report?.failed(message);
+        }),
+        call.guard((data: SectionKnowledgePage | undefined) => {
           if (pager.receive(ticket, data?.records ?? [], data?.total ?? 0)) redraw();
-        },
+          report?.loaded();
+        }),
         {
           payload: Payload.reader(readSectionKnowledge),
           buildContext: context,
           queryParameters: { chapterId: requestId.current, currentPage: ticket.page, numPerPage: POINTS_PER_PAGE },
+          options: { signal: call.signal },
         },
       );
     },
-    [alive, context, pager],
+    [requests, context, pager],
   );
 
-  const requestCounts = useCallback(() => {
+  // The first load is the chapter's counts and the first page of its points: both must arrive.
+  const load = useScreenLoad((report) => {
+    let waiting = 2;
+    const both: Pick<LoadReport, 'loaded' | 'failed'> = {
+      loaded: () => {
+        waiting -= 1;
+        if (waiting === 0) report.loaded();
+      },
+      failed: (message) => report.failed(message),
+    };
     void DioUtils.instance.requestNetwork(
       Method.get,
       `${CHAPTER_COUNT_PATH}/${chapterId}`,
-      () => undefined,
-      (data) => {
-        if (!alive.current) return;
+      (_code, message) => both.failed(message),
+      report.guard((data: ChapterCountData | undefined) => {
         const list: BaseKnowledgeLists[] = [
           { id: data?.chapterId ?? '', knowledgeName: data?.chapterName ?? '' },
           ...(data?.baseKnowledgeLists ?? []),
@@ -86,22 +102,19 @@ export function KnowledgeChapterDetailPage({ chapterName, chapterId }: Knowledge
         setBars(data?.detailCountVoList ?? []);
         setEntries(list);
         setSelected(entryFor(list, requestId.current));
-      },
-      { payload: Payload.reader(readChapterCount), buildContext: context },
+        both.loaded();
+      }),
+      { payload: Payload.reader(readChapterCount), buildContext: context, options: { signal: report.signal } },
     );
-  }, [chapterId, alive, context]);
+    requestPage(pager.restart(), both);
+  });
 
   useEffect(() => {
     requestId.current = chapterId;
-    requestCounts();
-    requestPage(pager.restart());
-  }, [chapterId, pager, requestCounts, requestPage]);
+  }, [chapterId]);
 
   // After a quiz the grades and scores are new; the chosen chapter or section stays.
-  useReloadAfterExam(() => {
-    requestCounts();
-    requestPage(pager.restart());
-  });
+  useReloadAfterExam(load.retry);
 
   const select = (entry: BaseKnowledgeLists) => {
     setSelected(entry);
@@ -127,46 +140,56 @@ export function KnowledgeChapterDetailPage({ chapterName, chapterId }: Knowledge
 
   return (
     <div className="page chapter-detail" data-testid="chapter-detail">
-      <MyAppBar title={chapterName} backgroundColor={0xff6073f5} backImg="assets/images/white_left.png" />
-      <div className="chapter-detail__scroll" data-testid="chapter-detail-scroll" onScroll={onScroll}>
-        <section className="chapter-detail__card" aria-label="章节统计">
-          <ChapterBarGraphWidget bars={bars} selectedId={selected?.id} onSelected={selectById} />
-          <div className="chapter-detail__legend">
-            {legend.map((level) => (
-              <span key={level.key} className="chapter-detail__legend-item">
-                <span className="chapter-detail__swatch" style={{ background: cssColor(level.countingColor) }} />
-                {level.legendText}
-              </span>
+      <MyAppBar title={chapterName} backgroundColor={BRAND_COLOUR} backImg="assets/images/white_left.png" />
+      {load.state.kind === 'failed' ? (
+        <div className="chapter-detail__state">
+          <StateLayout type="error" hintText={load.state.message} onRetry={load.retry} />
+        </div>
+      ) : (
+        <div className="chapter-detail__scroll" data-testid="chapter-detail-scroll" onScroll={onScroll}>
+          <section className="chapter-detail__card" aria-label="章节统计">
+            <ChapterBarGraphWidget bars={bars} selectedId={selected?.id} onSelected={selectById} />
+            <div className="chapter-detail__legend">
+              {legend.map((level) => (
+                <span key={level.key} className="chapter-detail__legend-item">
+                  <span className="chapter-detail__swatch" style={{ background: cssColor(level.countingColor) }} />
+                  {level.legendText}
+                </span>
+              ))}
+            </div>
+            <div className="chapter-detail__line-legend">
+              <BarGraphLineIndicator />
+              <span>知识模型完整度</span>
+            </div>
+          </section>
+          <ChapterEntrySelector entries={entries} selected={selected} onSelect={select} />
+          <button
+            type="button"
+            className="chapter-detail__report"
+            onClick={() => open(chapterReportPath(chapterName, chapterId))}
+          >
+            查看本章的个性量化数据报告
+          </button>
+          <ul className="chapter-detail__points">
+            {pager.items.map((point, i) => (
+              <ChapterPointItemWidget
+                // Points of one listing keep their place; a new listing replaces them all.
+                key={i}
+                point={point}
+                position={i + 1}
+                onStudy={() => open(videoPath(point.knowledgeId ?? '', point.knowledgeName ?? '', 'chapter'))}
+                onQuiz={() => open(quizPath(point.knowledgeId ?? '', point.knowledgeName ?? ''))}
+                onReport={() => open(quizResultPath(point.knowledgeId ?? '', point.knowledgeName ?? ''))}
+              />
             ))}
-          </div>
-          <div className="chapter-detail__line-legend">
-            <BarGraphLineIndicator />
-            <span>知识模型完整度</span>
-          </div>
-        </section>
-        <ChapterEntrySelector entries={entries} selected={selected} onSelect={select} />
-        <button
-          type="button"
-          className="chapter-detail__report"
-          onClick={() => open(chapterReportPath(chapterName, chapterId))}
-        >
-          查看本章的个性量化数据报告
-        </button>
-        <ul className="chapter-detail__points">
-          {pager.items.map((point, i) => (
-            <ChapterPointItemWidget
-              // Points of one listing keep their place; a new listing replaces them all.
-              key={i}
-              point={point}
-              position={i + 1}
-              onStudy={() => open(studyPath(point))}
-              onQuiz={() => open(quizPath(point))}
-              onReport={() => open(quizResultPath(point))}
-            />
-          ))}
-        </ul>
-        <div className="chapter-detail__footer">-已经到底啦-</div>
-      </div>
+          </ul>
+          {load.state.kind === 'loading' && pager.items.length === 0 ? (
+            <StateLayout type="loading" />
+          ) : (
+            <div className="chapter-detail__footer">-已经到底啦-</div>
+          )}
+        </div>
+      )}
     </div>
   );
 }

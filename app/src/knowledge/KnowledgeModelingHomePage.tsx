@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { DioUtils, Method } from '../net/dio-utils';
+import type { JsonObject } from '../generated/json/base/json-field';
 import { Payload } from '../net/payload';
 import { Prefs } from '../net/pref-keys';
 import type { StoredRecord } from '../platform/preferences';
@@ -8,19 +9,21 @@ import { ImageFormat, ImageUtils } from '../util/image-utils';
 import { useNavigator } from '../util/page-stack';
 import { CustomBanner } from '../widgets/CustomBanner';
 import { StickyTabBarDelegate } from '../widgets/StickyTabBarDelegate';
-import { LatestRequest } from './latest-request';
+import { keepChoice, keptChoiceOf, resolveChoice } from './course-choice';
 import {
-  firstVersionAndStage,
   headerLabelOf,
   readBannerImages,
   readCourseInfo,
   readCourseTabs,
+  type CourseInfo,
   type CourseTabData,
 } from './model/course-info';
 import { COURSE_VERSIONS_PATH, showStartLearningPopup } from './StartLearningPopup';
 import type { StartLearningChoice } from './start-learning-selection';
 import { SubjectKnowledgeHomePage } from './SubjectKnowledgeHomePage';
-import { useAlive } from '../util/use-alive';
+import { useRequests } from '../util/use-requests';
+import { useScreenLoad } from '../util/use-screen-load';
+import { StateLayout } from '../widgets/StateLayout';
 import './knowledge.css';
 
 export const COURSES_PATH = '/business/stuCourses/doFindCoursesByEduStageId';
@@ -44,12 +47,16 @@ interface Selection {
 /** The first tab: banner, pinned course tabs with the version-and-stage row, and one swipeable page per course. */
 export function KnowledgeModelingHomePage() {
   const context = useNavigator();
-  const alive = useAlive();
+  const requests = useRequests();
   const pagesRef = useRef<HTMLDivElement>(null);
   const [courses, setCourses] = useState<readonly CourseTabData[]>([]);
   const [banner, setBanner] = useState<readonly string[]>([]);
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
+  // The page a move made by the app is heading for: the pages it scrolls past are not course changes.
+  const movingTo = useRef<number | null>(null);
+  // The stored course's page, to be moved to once the pages are on screen.
+  const initialPage = useRef<number | null>(null);
   const [label, setLabel] = useState(() => storedText(Prefs.userbean(), 'currentStage'));
   const selection = useRef<Selection>({
     courseId: storedText(Prefs.userbean(), 'coursesId'),
@@ -57,17 +64,18 @@ export function KnowledgeModelingHomePage() {
     versionId: storedText(Prefs.userbean(), 'coursesVersionId'),
     stageId: storedText(Prefs.userbean(), 'stageId'),
   });
-  const versionRequests = useRef(new LatestRequest()).current;
 
   const storeChoice = useCallback(
     (versionId: string, stageId: string) => {
+      // The choice is stored even if the screen goes meanwhile (no signal); only the latest answer is kept.
+      const call = requests.start('store choice');
       void DioUtils.instance.requestNetwork(
         Method.post,
         UPDATE_COURSE_PATH,
         () => undefined,
-        (user) => {
-          if (alive.current && user !== undefined) Prefs.setUserbean(user);
-        },
+        call.guard((user: JsonObject | undefined) => {
+          if (user !== undefined) Prefs.setUserbean(user);
+        }),
         {
           payload: Payload.map,
           buildContext: context,
@@ -80,74 +88,88 @@ export function KnowledgeModelingHomePage() {
         },
       );
     },
-    [alive, context],
+    [requests, context],
   );
 
   const applyChoice = useCallback((versionId: string, versionName: string, stageId: string, stageName: string) => {
     selection.current = { ...selection.current, versionId, stageId };
+    if (versionId !== '') keepChoice(selection.current.courseId, { versionId, stageId });
     setLabel(headerLabelOf(versionName, stageName));
   }, []);
 
   const resolveVersion = useCallback(() => {
     // Quick swipes overlap; only the latest course's versions may set the choice.
-    const ticket = versionRequests.next();
+    const call = requests.start('versions');
     void DioUtils.instance.requestNetwork(
       Method.get,
       COURSE_VERSIONS_PATH,
       () => undefined,
-      (info) => {
-        if (!alive.current || !versionRequests.isLatest(ticket)) return;
-        const first = firstVersionAndStage(info);
-        EventBusManager.eventBus.fire(new EventDic(first.versionId, first.stageId));
-        storeChoice(first.versionId, first.stageId);
-        applyChoice(first.versionId, first.versionName, first.stageId, first.stageName);
-      },
+      call.guard((info: CourseInfo | undefined) => {
+        // The pupil's last choice for this course, while the course still offers it.
+        const chosen = resolveChoice(info, keptChoiceOf(selection.current.courseId));
+        EventBusManager.eventBus.fire(new EventDic(chosen.versionId, chosen.stageId));
+        storeChoice(chosen.versionId, chosen.stageId);
+        applyChoice(chosen.versionId, chosen.versionName, chosen.stageId, chosen.stageName);
+      }),
       {
         payload: Payload.reader(readCourseInfo),
         buildContext: context,
         queryParameters: { courseId: selection.current.courseId },
+        options: { signal: call.signal },
       },
     );
-  }, [alive, applyChoice, context, storeChoice, versionRequests]);
+  }, [requests, applyChoice, context, storeChoice]);
 
   const scrollToPage = (i: number, smooth: boolean) => {
     const el = pagesRef.current;
     if (el === null) return;
-    el.scrollTo({ left: i * el.clientWidth, behavior: smooth ? 'smooth' : 'auto' });
+    const left = i * el.clientWidth;
+    if (Math.abs(el.scrollLeft - left) < 2) return;
+    movingTo.current = i;
+    el.scrollTo({ left, behavior: smooth ? 'smooth' : 'auto' });
   };
 
-  useEffect(() => {
+  const load = useScreenLoad((report) => {
     void DioUtils.instance.requestNetwork(
       Method.get,
       COURSES_PATH,
-      () => undefined,
-      (tabs) => {
-        if (!alive.current) return;
+      (_code, message) => report.failed(message),
+      report.guard((tabs: CourseTabData[] | undefined) => {
         const list = tabs ?? [];
         setCourses(list);
+        report.loaded();
         const found = list.findIndex((c) => (c.coursesId ?? '') === selection.current.courseId);
         if (found >= 0) {
           selection.current = { ...selection.current, courseName: list[found].coursesName ?? '' };
           indexRef.current = found;
           setIndex(found);
-          // The pages exist only after this render.
-          requestAnimationFrame(() => scrollToPage(found, true));
+          initialPage.current = found;
         }
+      }),
+      {
+        payload: Payload.reader(readCourseTabs),
+        buildContext: context,
+        queryParameters: { eduStageId: EDU_STAGE_ID },
+        options: { signal: report.signal },
       },
-      { payload: Payload.reader(readCourseTabs), buildContext: context, queryParameters: { eduStageId: EDU_STAGE_ID } },
     );
     void DioUtils.instance.requestNetwork(
       Method.get,
       INDEX_INFO_PATH,
       () => undefined,
-      (images) => {
-        if (alive.current) setBanner(images ?? []);
-      },
-      { payload: Payload.reader(readBannerImages), buildContext: context },
+      report.guard((images: string[] | undefined) => setBanner(images ?? [])),
+      { payload: Payload.reader(readBannerImages), buildContext: context, options: { signal: report.signal } },
     );
     resolveVersion();
-    return () => versionRequests.cancelAll();
-  }, [alive, context, resolveVersion, versionRequests]);
+  });
+
+  // The pages exist only once the courses are drawn.
+  useLayoutEffect(() => {
+    const page = initialPage.current;
+    if (page === null) return;
+    initialPage.current = null;
+    scrollToPage(page, true);
+  }, [courses]);
 
   const pageChanged = (i: number) => {
     if (i === indexRef.current || i < 0 || i >= courses.length) return;
@@ -164,12 +186,30 @@ export function KnowledgeModelingHomePage() {
   const onPagesScroll = () => {
     const el = pagesRef.current;
     if (el === null || el.clientWidth === 0) return;
+    const target = movingTo.current;
+    if (target !== null) {
+      // Arrived: that page is the one change (none for the stored course's own page).
+      if (Math.abs(el.scrollLeft - target * el.clientWidth) >= 2) return;
+      movingTo.current = null;
+      pageChanged(target);
+      return;
+    }
     pageChanged(Math.round(el.scrollLeft / el.clientWidth));
   };
 
+  // A move that stopped short of its page (cut off by the browser) settles where it is.
+  const onPagesScrollEnd = () => {
+    if (movingTo.current === null) return;
+    movingTo.current = null;
+    onPagesScroll();
+  };
+
+  const selectTab = (i: number) => scrollToPage(i, true);
+
   const openSheet = () => {
+    const call = requests.start('sheet');
     void showStartLearningPopup(context, selection.current.courseId, (choice: StartLearningChoice) => {
-      if (!alive.current) return;
+      if (!call.live) return;
       storeChoice(choice.versionId, choice.stageId);
       EventBusManager.eventBus.fire(new EventDic(choice.versionId, choice.stageId));
       applyChoice(choice.versionId, choice.versionName, choice.stageId, choice.stageName);
@@ -190,7 +230,7 @@ export function KnowledgeModelingHomePage() {
                 role="tab"
                 aria-selected={i === index}
                 className={i === index ? 'knowledge-home__tab knowledge-home__tab--selected' : 'knowledge-home__tab'}
-                onClick={() => scrollToPage(i, true)}
+                onClick={() => selectTab(i)}
               >
                 {course.coursesName ?? ''}
               </button>
@@ -201,7 +241,25 @@ export function KnowledgeModelingHomePage() {
             <img src={arrow} alt="" width={11.5} height={7} />
           </button>
         </StickyTabBarDelegate>
-        <div className="knowledge-home__pages" ref={pagesRef} onScroll={onPagesScroll} data-testid="course-pages">
+        {load.state.kind !== 'loaded' && (
+          <div className="knowledge-home__state">
+            {load.state.kind === 'failed' ? (
+              <StateLayout type="error" hintText={load.state.message} onRetry={load.retry} />
+            ) : (
+              <StateLayout type="loading" />
+            )}
+          </div>
+        )}
+        <div
+          className="knowledge-home__pages"
+          ref={pagesRef}
+          onScroll={onPagesScroll}
+          onScrollEnd={onPagesScrollEnd}
+          // A finger takes over from a move the app started.
+          onPointerDown={() => (movingTo.current = null)}
+          onTouchStart={() => (movingTo.current = null)}
+          data-testid="course-pages"
+        >
           {courses.map((course, i) => (
             <div key={course.coursesId ?? `#${i}`} className="knowledge-home__page">
               <SubjectKnowledgeHomePage

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
+import { useBusyGuard } from '../util/busy-guard';
 import { showModal, useNavigator, type NavContext } from '../util/page-stack';
 import { Toast } from '../util/toast';
-import { MyButton } from '../widgets/MyButton';
-import { readCourseInfo } from './model/course-info';
+import { PillButton } from '../widgets/MyButton';
+import { readCourseInfo, type CourseInfo } from './model/course-info';
 import {
   EMPTY_START_LEARNING,
   confirmedChoice,
@@ -13,7 +14,8 @@ import {
   selectOption,
   type StartLearningChoice,
 } from './start-learning-selection';
-import { useAlive } from '../util/use-alive';
+import { useScreenLoad } from '../util/use-screen-load';
+import { StateLayout } from '../widgets/StateLayout';
 import './knowledge.css';
 
 export const COURSE_VERSIONS_PATH = '/business/stuCourses/doFindCvsInfoByCourseId';
@@ -39,21 +41,27 @@ export function showStartLearningPopup(
 /** The bottom sheet in which the pupil picks the textbook version and the grade stage of a course. */
 export function StartLearningPopup({ courseId, onChoose }: StartLearningPopupProps) {
   const context = useNavigator();
-  const alive = useAlive();
   const [state, setState] = useState(EMPTY_START_LEARNING);
+  const guard = useBusyGuard();
 
-  useEffect(() => {
+  const load = useScreenLoad((report) => {
     setState(EMPTY_START_LEARNING);
     void DioUtils.instance.requestNetwork(
       Method.get,
       COURSE_VERSIONS_PATH,
-      () => undefined,
-      (info) => {
-        if (alive.current) setState(loadedState(info?.versionList ?? []));
+      (_code, message) => report.failed(message),
+      report.guard((info: CourseInfo | undefined) => {
+        setState(loadedState(info?.versionList ?? []));
+        report.loaded();
+      }),
+      {
+        payload: Payload.reader(readCourseInfo),
+        buildContext: context,
+        queryParameters: { courseId },
+        options: { signal: report.signal },
       },
-      { payload: Payload.reader(readCourseInfo), buildContext: context, queryParameters: { courseId } },
     );
-  }, [courseId, context, alive]);
+  });
 
   const start = () => {
     const choice = confirmedChoice(state);
@@ -61,12 +69,19 @@ export function StartLearningPopup({ courseId, onChoose }: StartLearningPopupPro
       Toast.show('请选择完善信息');
       return;
     }
-    onChoose(choice);
-    context.stack.pop();
+    // The sheet closes with its one choice, which is stored on the service: a second tap before it
+    // has gone must not store it again, so the guard is never released.
+    guard.run(() => {
+      onChoose(choice);
+      context.stack.pop();
+      return new Promise<void>(() => undefined);
+    });
   };
 
   return (
     <div className="start-learning" role="dialog" aria-modal="true" aria-label="选择教材和年级">
+      {load.state.kind === 'loading' && <StateLayout type="loading" />}
+      {load.state.kind === 'failed' && <StateLayout type="error" hintText={load.state.message} onRetry={load.retry} />}
       {state.groups.map((group, g) => (
         <section key={group.title} className="start-learning__group" aria-label={group.title}>
           <h3 className="start-learning__title">{group.title}</h3>
@@ -92,16 +107,7 @@ export function StartLearningPopup({ courseId, onChoose }: StartLearningPopupPro
         </section>
       ))}
       <div className="start-learning__start">
-        <MyButton
-          text="开始学习"
-          fontSize={16}
-          backgroundColor={0xff6073f5}
-          minWidth={Infinity}
-          minHeight={45}
-          padding={0}
-          radius={24}
-          onPressed={start}
-        />
+        <PillButton text="开始学习" fontSize={16} width={Infinity} height={45} radius={24} onPressed={start} />
       </div>
     </div>
   );

@@ -9,6 +9,7 @@ import { SubjectKnowledgeHomePage } from './SubjectKnowledgeHomePage';
 interface Pending {
   url: URL;
   answer: (chapterNames: string[] | null) => Promise<void>;
+  refuse: (message: string) => Promise<void>;
 }
 
 let pending: Pending[];
@@ -30,6 +31,9 @@ beforeEach(async () => {
             answer: async (names) => {
               const data = names === null ? {} : { outer: names.map((chapterName) => ({ chapterName })) };
               await act(async () => resolve(new Response(JSON.stringify({ code: 1000, message: '', data }))));
+            },
+            refuse: async (message) => {
+              await act(async () => resolve(new Response(JSON.stringify({ code: 5000, message, data: null }))));
             },
           });
         }),
@@ -142,5 +146,34 @@ describe('SubjectKnowledgeHomePage', () => {
     await pending[0].answer(['有理数']);
     await fire('v2', 's2');
     expect(pending).toHaveLength(1);
+  });
+
+  it('shows the loading state until the first list arrives, not an empty panel', async () => {
+    renderPage();
+    expect(screen.getByLabelText('loading')).toBeInTheDocument();
+    expect(screen.queryByTestId('snake-map')).toBeNull();
+    await pending[0].answer(['有理数']);
+    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(labels()).toEqual(['0分有理数知识点0']);
+  });
+
+  it('a failed first load shows the error state; "重新加载" asks again and shows the map', async () => {
+    renderPage();
+    await pending[0].refuse('服务繁忙');
+    expect(screen.getByRole('alert')).toHaveTextContent('服务繁忙');
+    await act(async () => screen.getByRole('button', { name: '重新加载' }).click());
+    expect(pending).toHaveLength(2);
+    expect(screen.getByLabelText('loading')).toBeInTheDocument();
+    await pending[1].answer(['有理数']);
+    expect(labels()).toEqual(['0分有理数知识点0']);
+  });
+
+  it('a failed reload keeps the list it shows', async () => {
+    renderPage();
+    await pending[0].answer(['有理数']);
+    await fire('v2', 's2');
+    await pending[1].refuse('服务繁忙');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(labels()).toEqual(['0分有理数知识点0']);
   });
 });

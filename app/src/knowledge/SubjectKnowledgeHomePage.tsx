@@ -6,13 +6,14 @@ import { Prefs } from '../net/pref-keys';
 import { NavigatorUtils } from '../routers/navigator-utils';
 import { EventBusManager, EventDic } from '../util/event-bus';
 import { useNavigator } from '../util/page-stack';
-import { LatestRequest } from './latest-request';
 import { readChapterList, type ChapterListBean } from './model/chapter-list';
-import { CHAPTER_ROUTE } from './chapter-route';
+import { RoutePaths } from '../res/route-paths';
 import { chapterDetailArgumentsOf, createConnectCircleBean, type ConnectCircleBean } from './snake/connect-circle-bean';
 import { SnakeProgressWidget } from './snake/SnakeProgressWidget';
-import { useAlive } from '../util/use-alive';
+import { useRequests } from '../util/use-requests';
 import { useReloadAfterExam } from '../util/use-reload-after-exam';
+import type { LoadState } from '../util/use-screen-load';
+import { StateLayout } from '../widgets/StateLayout';
 
 export const CHAPTER_LIST_PATH = '/business/knowledgeModel/doFindChapterList';
 
@@ -38,7 +39,7 @@ function userTypeOfStoredUser(): number {
 /** One course page of the knowledge home: the course's chapters on the snake map. */
 export function SubjectKnowledgeHomePage(props: SubjectKnowledgeHomePageProps) {
   const context = useNavigator();
-  const alive = useAlive();
+  const requests = useRequests();
   const holder = useRef<HTMLDivElement>(null);
   const query = useRef<ChapterQuery>({
     coursesId: props.coursesId,
@@ -46,9 +47,10 @@ export function SubjectKnowledgeHomePage(props: SubjectKnowledgeHomePageProps) {
     coursesVersionStageId: props.coursesVersionStageId,
     eduStageId: props.eduStageId,
   });
-  const latest = useRef(new LatestRequest()).current;
   const [nodes, setNodes] = useState<readonly ConnectCircleBean<ChapterListBean>[]>([]);
   const [userType] = useState(userTypeOfStoredUser);
+  // Until a first list has arrived the panel shows loading or the failure; later failures keep the list.
+  const [state, setState] = useState<LoadState>({ kind: 'loading' });
 
   // The query of the last request sent; none until the page was first on screen.
   const requested = useRef<string | null>(null);
@@ -56,17 +58,24 @@ export function SubjectKnowledgeHomePage(props: SubjectKnowledgeHomePageProps) {
 
   const load = useRef(() => {
     // Two reloads may overlap; the list shown must answer the latest one, not the last to arrive.
-    const ticket = latest.next();
+    const call = requests.start();
     requested.current = JSON.stringify(query.current);
     void DioUtils.instance.requestNetwork(
       Method.get,
       CHAPTER_LIST_PATH,
-      () => undefined,
-      (chapters) => {
-        if (!alive.current || !latest.isLatest(ticket)) return;
+      call.guard((_code: number, message: string) => {
+        setState((s) => (s.kind === 'loaded' ? s : { kind: 'failed', message }));
+      }),
+      call.guard((chapters: ChapterListBean[] | undefined) => {
         setNodes((chapters ?? []).map((c) => createConnectCircleBean(c)));
+        setState({ kind: 'loaded' });
+      }),
+      {
+        payload: Payload.reader(readChapterList),
+        buildContext: context,
+        queryParameters: { ...query.current },
+        options: { signal: call.signal },
       },
-      { payload: Payload.reader(readChapterList), buildContext: context, queryParameters: { ...query.current } },
     );
   }).current;
 
@@ -88,11 +97,8 @@ export function SubjectKnowledgeHomePage(props: SubjectKnowledgeHomePageProps) {
       if (!shown.current) return;
       if (requested.current === null || requested.current !== JSON.stringify(query.current)) load();
     });
-    return () => {
-      subscription.cancel();
-      latest.cancelAll();
-    };
-  }, [load, latest]);
+    return () => subscription.cancel();
+  }, [load]);
 
   useReloadAfterExam(load);
 
@@ -114,14 +120,27 @@ export function SubjectKnowledgeHomePage(props: SubjectKnowledgeHomePageProps) {
 
   return (
     <div ref={holder} className="subject-page" data-testid={`subject-page-${props.coursesId}`}>
-      <SnakeProgressWidget
-        nodes={nodes}
-        userType={userType}
-        onGuestTap={() => LoginUtil.enterToLoginPage(context)}
-        onOpenChapter={(node) =>
-          void NavigatorUtils.push(context, CHAPTER_ROUTE, { arguments: chapterDetailArgumentsOf(node) })
-        }
-      />
+      {state.kind === 'loaded' ? (
+        <SnakeProgressWidget
+          nodes={nodes}
+          userType={userType}
+          onGuestTap={() => LoginUtil.enterToLoginPage(context)}
+          onOpenChapter={(node) =>
+            void NavigatorUtils.push(context, RoutePaths.chapter, { arguments: chapterDetailArgumentsOf(node) })
+          }
+        />
+      ) : state.kind === 'failed' ? (
+        <StateLayout
+          type="error"
+          hintText={state.message}
+          onRetry={() => {
+            setState({ kind: 'loading' });
+            load();
+          }}
+        />
+      ) : (
+        <StateLayout type="loading" />
+      )}
     </div>
   );
 }

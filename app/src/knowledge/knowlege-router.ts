@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { isJsonObject } from '../generated/json/base/json-field';
 import type { IRouterProvider, Router } from '../routers/router-provider';
-import { CHAPTER_ROUTE } from './chapter-route';
-import { lazyScreen } from '../routers/lazy-screen';
+import { RoutePaths } from '../res/route-paths';
+import { lazyScreen, loadingUnderBar } from '../routers/lazy-screen';
 import type { ChapterDetailPageArguments } from './snake/connect-circle-bean';
 
 /** Reads the argument record field by field; anything else opens an empty chapter. */
@@ -12,13 +12,14 @@ function chapterArguments(value: unknown): ChapterDetailPageArguments {
   return { chapterName: text(record.chapterName), chapterId: text(record.chapterId) };
 }
 
-const KnowledgeChapterDetailPage = lazyScreen(() =>
-  import('./KnowledgeChapterDetailPage').then((m) => m.KnowledgeChapterDetailPage),
+const KnowledgeChapterDetailPage = lazyScreen(
+  () => import('./KnowledgeChapterDetailPage').then((m) => m.KnowledgeChapterDetailPage),
+  ({ chapterName }) => loadingUnderBar({ title: chapterName }),
 );
 
 export const KnowledgeRouter: IRouterProvider = {
   initRouter(router: Router): void {
-    router.define(CHAPTER_ROUTE, (context) =>
+    router.define(RoutePaths.chapter, (context) =>
       createElement(KnowledgeChapterDetailPage, chapterArguments(context.arguments)),
     );
   },

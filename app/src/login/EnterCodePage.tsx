@@ -1,13 +1,15 @@
+import { BRAND_COLOUR } from '../res/colours';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
 import { CodeInput } from '../platform/code-input';
 import { dismissLoading, showLoading } from '../platform/loading-overlay';
+import { useBusyGuard } from '../util/busy-guard';
 import { ImageUtils } from '../util/image-utils';
 import { useNavigator } from '../util/page-stack';
 import { Toast } from '../util/toast';
 import { MyAppBar } from '../widgets/MyAppBar';
-import { MyButton } from '../widgets/MyButton';
+import { PillButton } from '../widgets/MyButton';
 import { CountdownTimer } from '../util/countdown-timer';
 import { completeSignIn } from './sign-in-completion';
 import { COMPLETED_HINT, FIRST_HINT, RESEND_SECONDS, tickHint } from './sms-steps';
@@ -29,6 +31,8 @@ export function EnterCodePage({ mobile }: EnterCodePageProps) {
   const [canResend, setCanResend] = useState(false);
   const code = useRef('');
   const timer = useRef<CountdownTimer | null>(null);
+  // The sixth digit and "确认" both start the check; only one check and one sign-in may run.
+  const guard = useBusyGuard();
 
   const startCountdown = useCallback(() => {
     timer.current?.cancel();
@@ -50,7 +54,7 @@ export function EnterCodePage({ mobile }: EnterCodePageProps) {
 
   const resend = () => {
     showLoading('加载中...');
-    void DioUtils.instance.requestNetwork(
+    return DioUtils.instance.requestNetwork(
       Method.post,
       SEND_CODE,
       (_code, message) => {
@@ -72,7 +76,7 @@ export function EnterCodePage({ mobile }: EnterCodePageProps) {
       return;
     }
     showLoading('加载中...');
-    void DioUtils.instance.requestNetwork(
+    return DioUtils.instance.requestNetwork(
       Method.post,
       SMS_LOGIN,
       (_code, message) => {
@@ -92,24 +96,27 @@ export function EnterCodePage({ mobile }: EnterCodePageProps) {
       return;
     }
     showLoading('加载中...');
-    void DioUtils.instance.requestNetwork(
-      Method.post,
-      CHECK_CODE,
-      (_code, message) => {
-        dismissLoading();
-        Toast.showCenter(message);
-      },
-      () => {
-        dismissLoading();
-        signIn(entered);
-      },
-      { buildContext: context, params: { phone: mobile, code: entered } },
-    );
+    let signingIn: Promise<void> | undefined;
+    return DioUtils.instance
+      .requestNetwork(
+        Method.post,
+        CHECK_CODE,
+        (_code, message) => {
+          dismissLoading();
+          Toast.showCenter(message);
+        },
+        () => {
+          dismissLoading();
+          signingIn = signIn(entered);
+        },
+        { buildContext: context, params: { phone: mobile, code: entered } },
+      )
+      .then(() => signingIn);
   };
 
   return (
     <div className="page login-sms" data-testid="enter-code">
-      <MyAppBar backgroundColor={0xff6073f5} backImg="assets/images/white_left.png" />
+      <MyAppBar backgroundColor={BRAND_COLOUR} backImg="assets/images/white_left.png" />
       <div className="login-sms-body">
         <img className="login-fill" src={ImageUtils.getImgPath('login/LoginAnotherAccountPage_0')} alt="" />
         <div style={{ position: 'absolute', top: 48.5, left: 29, right: 29, display: 'flex', flexDirection: 'column' }}>
@@ -120,13 +127,13 @@ export function EnterCodePage({ mobile }: EnterCodePageProps) {
           <CodeInput
             onCompleted={(digits) => {
               code.current = digits;
-              verify(digits);
+              guard.run(() => verify(digits));
             }}
           />
           <div style={{ height: 37 }} />
           <div style={{ display: 'flex', justifyContent: 'center', minHeight: 28, alignItems: 'center' }}>
             {canResend ? (
-              <button type="button" className="login-resend" onClick={resend}>
+              <button type="button" className="login-resend" onClick={() => guard.run(resend)}>
                 再次发送验证码
               </button>
             ) : (
@@ -137,16 +144,14 @@ export function EnterCodePage({ mobile }: EnterCodePageProps) {
           </div>
           <div style={{ height: 14.5 }} />
           <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <MyButton
+            <PillButton
               text="确认"
               fontSize={18}
-              backgroundColor={0xff6073f5}
-              minWidth={285}
-              minHeight={45}
-              padding={0}
+              width={285}
+              height={45}
               radius={24}
               style={{ width: 285, height: 45 }}
-              onPressed={() => verify(code.current)}
+              onPressed={() => guard.run(() => verify(code.current))}
             />
           </div>
         </div>

@@ -1,12 +1,14 @@
+import { BRAND_COLOUR } from '../res/colours';
 import { useState } from 'react';
 import { DioUtils, Method } from '../net/dio-utils';
 import { dismissLoading, showLoading } from '../platform/loading-overlay';
 import { NavigatorUtils } from '../routers/navigator-utils';
+import { useBusyGuard } from '../util/busy-guard';
 import { ImageUtils } from '../util/image-utils';
 import { useNavigator } from '../util/page-stack';
 import { Toast } from '../util/toast';
 import { MyAppBar } from '../widgets/MyAppBar';
-import { MyButton } from '../widgets/MyButton';
+import { PillButton } from '../widgets/MyButton';
 import { EnterCodePage } from './EnterCodePage';
 import { phoneFieldText, validPhone } from './sms-steps';
 import './login.css';
@@ -17,16 +19,17 @@ export const SEND_CODE_PATH = '/user/v1/user/sms_login_send_verification_code';
 export function LoginAnotherAccountPage() {
   const context = useNavigator();
   const [phone, setPhone] = useState('');
+  const guard = useBusyGuard();
   const icon = ImageUtils.load2xImg('login/LoginAnotherAccountPage_6');
 
-  const onContinue = () => {
+  const sendCode = () => {
     const mobile = validPhone(phone);
     if (mobile === null) {
       Toast.showCenter('手机号输入有问题');
       return;
     }
     showLoading('加载中...');
-    void DioUtils.instance.requestNetwork(
+    return DioUtils.instance.requestNetwork(
       Method.post,
       SEND_CODE_PATH,
       () => dismissLoading(),
@@ -37,10 +40,11 @@ export function LoginAnotherAccountPage() {
       { buildContext: context, params: { mobile } },
     );
   };
+  const onContinue = () => guard.run(sendCode);
 
   return (
     <div className="page login-sms" data-testid="another-account">
-      <MyAppBar backgroundColor={0xff6073f5} backImg="assets/images/white_left.png" />
+      <MyAppBar backgroundColor={BRAND_COLOUR} backImg="assets/images/white_left.png" />
       <div className="login-sms-body">
         <img className="login-fill" src={ImageUtils.getImgPath('login/LoginAnotherAccountPage_0')} alt="" />
         <div style={{ position: 'absolute', left: 29, top: 48.5, right: 29 }}>
@@ -65,16 +69,7 @@ export function LoginAnotherAccountPage() {
           </div>
         </div>
         <div style={{ position: 'absolute', top: 228 + 35.5 + 38, left: 41, right: 41 }}>
-          <MyButton
-            text="继续"
-            fontSize={18}
-            backgroundColor={0xff6073f5}
-            minWidth={Infinity}
-            minHeight={48}
-            padding={0}
-            radius={24}
-            onPressed={onContinue}
-          />
+          <PillButton text="继续" fontSize={18} width={Infinity} height={48} onPressed={onContinue} />
         </div>
       </div>
     </div>

@@ -5,11 +5,12 @@ import { dismissLoading, showLoading } from '../platform/loading-overlay';
 import { oneTapSdk } from '../platform/one-tap-login';
 import { ANOTHER_ACCOUNT_ACTION, loadUiConfigAsset, type SdkResult } from '../platform/one-tap-sdk';
 import { NavigatorUtils } from '../routers/navigator-utils';
+import { useBusyGuard } from '../util/busy-guard';
 import { Device } from '../util/device';
 import { ImageUtils } from '../util/image-utils';
 import { useNavigator, type NavContext } from '../util/page-stack';
 import { Toast } from '../util/toast';
-import { MyButton } from '../widgets/MyButton';
+import { PillButton } from '../widgets/MyButton';
 import { openAgreementPopup } from './agreement-links';
 import { oneLoginParams, prefetchFailureText, type OneLoginRequest } from './one-tap-steps';
 import { completeSignIn } from './sign-in-completion';
@@ -17,7 +18,7 @@ import { CheckButton, type CheckButtonHandle } from './widgets/CheckButton';
 import { DashedLine } from './widgets/DashedLine';
 import './login.css';
 
-import { ANOTHER_ACCOUNT_PATH } from './login-paths';
+import { RoutePaths } from '../res/route-paths';
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -29,14 +30,14 @@ function closeSdkView(): void {
     .catch(() => undefined);
 }
 
-function sendSignIn(context: NavContext, request: OneLoginRequest): void {
+function sendSignIn(context: NavContext, request: OneLoginRequest): Promise<void> | undefined {
   const built = oneLoginParams(request);
   if ('refusal' in built) {
     Toast.showCenter(built.refusal);
     return;
   }
   showLoading('加载中...');
-  void DioUtils.instance.requestNetwork(
+  return DioUtils.instance.requestNetwork(
     Method.post,
     '/user/v1/user/oneLogin',
     // The SDK's view, if open, stays open so the pupil can try again or close it.
@@ -53,6 +54,8 @@ export function StrollingAroundCasuallyPage() {
   const context = useNavigator();
   const agreement = useRef<CheckButtonHandle>(null);
   const tokens = useRef({ token: '', accessToken: '' });
+  // One-tap and guest sign-in are one action at a time: a second tap would sign in twice.
+  const guard = useBusyGuard();
 
   useEffect(
     () =>
@@ -60,7 +63,7 @@ export function StrollingAroundCasuallyPage() {
         (event) => {
           if (!isMap(event) || event.action !== ANOTHER_ACCOUNT_ACTION) return;
           closeSdkView();
-          void NavigatorUtils.push(context, ANOTHER_ACCOUNT_PATH);
+          void NavigatorUtils.push(context, RoutePaths.anotherAccount);
         },
         () => undefined,
       ),
@@ -94,7 +97,7 @@ export function StrollingAroundCasuallyPage() {
     if (login === null) return;
     if (login.success === true) {
       tokens.current.accessToken = typeof login.accessToken === 'string' ? login.accessToken : '';
-      sendSignIn(context, { kind: 'oneTap', ...tokens.current });
+      await sendSignIn(context, { kind: 'oneTap', ...tokens.current });
     } else {
       Toast.showCenter(typeof login.msg === 'string' ? login.msg : '');
       closeSdkView();
@@ -106,29 +109,26 @@ export function StrollingAroundCasuallyPage() {
       Toast.showCenter('还没同意相关协议');
       return;
     }
-    sendSignIn(context, { kind: 'guest' });
+    return sendSignIn(context, { kind: 'guest' });
   };
 
   return (
     <div className="page login-landing" data-testid="login-landing">
       <img className="login-fill" src={ImageUtils.getImgPath('login/StrollingAroundCasuallyPage_0')} alt="" />
       <img className="login-fill" src={ImageUtils.getImgPath('login/StrollingAroundCasuallyPage_1')} alt="" />
-      <button type="button" className="login-guest" onClick={onGuest}>
+      <button type="button" className="login-guest" onClick={() => guard.run(onGuest)}>
         随便逛逛
       </button>
       <div className="login-guest-line">
         <DashedLine width={54} height={2} color={0xffffffff} dashLength={2} gap={0} />
       </div>
       <div className="login-bottom">
-        <MyButton
+        <PillButton
           text="手机登录"
           fontSize={18}
-          backgroundColor={0xff6073f5}
-          minWidth={Infinity}
-          minHeight={48}
-          padding={0}
-          radius={24}
-          onPressed={() => void onPhoneLogin()}
+          width={Infinity}
+          height={48}
+          onPressed={() => guard.run(onPhoneLogin)}
         />
         <div className="login-agreement">
           <CheckButton size={18} ref={agreement} label="同意用户协议和隐私协议" />

@@ -4,11 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setOneTapSdk } from '../platform/one-tap-login';
 import type { OneTapSdk, SdkEventListener } from '../platform/one-tap-sdk';
 import { PageStackView } from '../routers/PageStackView';
-import { Routes } from '../routers/routes';
 import { PageStack } from '../util/page-stack';
 import { Toast } from '../util/toast';
 import { EnterCodePage } from './EnterCodePage';
 import { StrollingAroundCasuallyPage } from './StrollingAroundCasuallyPage';
+import { LoginAnotherAccountPage } from './LoginAnotherAccountPage';
+import { installStandInRoutes } from '../../test/kit';
 
 function fakeSdk() {
   const listeners: SdkEventListener[] = [];
@@ -36,7 +37,7 @@ function open(element: React.ReactElement, path = '') {
 }
 
 beforeEach(() => {
-  Routes.initRoutes();
+  installStandInRoutes({ '/antherAccount': () => <LoginAnotherAccountPage /> });
   vi.spyOn(Toast, 'showCenter').mockImplementation(() => undefined);
 });
 

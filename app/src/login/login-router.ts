@@ -1,11 +1,11 @@
 import { createElement } from 'react';
-import { LOGIN_LANDING_PATH } from '../net/login-util';
+import { RoutePaths } from '../res/route-paths';
 import type { IRouterProvider, Router } from '../routers/router-provider';
 import { lazyScreen } from '../routers/lazy-screen';
-import { ANOTHER_ACCOUNT_PATH } from './login-paths';
 
 const StrollingAroundCasuallyPage = lazyScreen(
   () => import('./StrollingAroundCasuallyPage').then((m) => m.StrollingAroundCasuallyPage),
+  undefined,
   { first: 'landing' },
 );
 const LoginAnotherAccountPage = lazyScreen(() =>
@@ -14,7 +14,7 @@ const LoginAnotherAccountPage = lazyScreen(() =>
 
 export const LoginRouter: IRouterProvider = {
   initRouter(router: Router): void {
-    router.define(LOGIN_LANDING_PATH, () => createElement(StrollingAroundCasuallyPage));
-    router.define(ANOTHER_ACCOUNT_PATH, () => createElement(LoginAnotherAccountPage));
+    router.define(RoutePaths.landing, () => createElement(StrollingAroundCasuallyPage));
+    router.define(RoutePaths.anotherAccount, () => createElement(LoginAnotherAccountPage));
   },
 };

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPreferencesBackend, openPreferences, type PreferencesStore } from '../platform/preferences';
-import { Routes } from '../routers/routes';
+import { installStandInRoutes } from '../../test/kit';
 import { PageStack } from '../util/page-stack';
+import { TAB_RESTORATION_ID } from '../util/tab-restoration';
 import { Toast } from '../util/toast';
 import { completeSignIn } from './sign-in-completion';
 
@@ -18,7 +19,7 @@ function context() {
 beforeEach(async () => {
   backend = memoryPreferencesBackend({ showAgree: 'true' });
   store = await openPreferences({ backend, secrets: null });
-  Routes.initRoutes();
+  installStandInRoutes();
   stack = new PageStack();
   stack.push(<div />, { path: '/wanderAround' });
   stack.push(<div />, { path: '/antherAccount' });
@@ -45,6 +46,12 @@ describe('the sign-in completion steps', () => {
     expect(Toast.showCenter).toHaveBeenCalledWith('登录成功');
     expect(closeSdkView).toHaveBeenCalledOnce();
     expect(stack.entries.map((e) => e.path)).toEqual(['/home']);
+  });
+
+  it('forgets the tab the last session was on, so the new one starts on the first tab', () => {
+    sessionStorage.setItem(TAB_RESTORATION_ID, '2');
+    completeSignIn(context(), { token: 'tok', userVo: { nikeName: '游客1234', userType: 0 } });
+    expect(sessionStorage.getItem(TAB_RESTORATION_ID)).toBeNull();
   });
 
   it('stores 0 as the login type when userVo has no userType', () => {

@@ -1,8 +1,9 @@
 import { Prefs } from '../net/pref-keys';
 import { dismissLoading } from '../platform/loading-overlay';
 import { NavigatorUtils } from '../routers/navigator-utils';
-import { Routes } from '../routers/routes';
+import { RoutePaths } from '../res/route-paths';
 import type { NavContext } from '../util/page-stack';
+import { forgetRestoredTab } from '../util/tab-restoration';
 import { Toast } from '../util/toast';
 import { readLoginUser } from '../net/login-user';
 
@@ -29,6 +30,7 @@ export function completeSignIn(context: NavContext, payload: unknown, options: C
   Prefs.setUserbean(user.userVoJson);
   Prefs.setLoginType(user.userVo.userType ?? 0);
   options.closeSdkView?.();
-  void NavigatorUtils.pushAndClear(context, Routes.home);
+  forgetRestoredTab();
+  void NavigatorUtils.pushAndClear(context, RoutePaths.home);
   return true;
 }

@@ -90,7 +90,9 @@ export function AdvisePage() {
       look: albumLook(MAX_FEEDBACK_PICTURES),
     });
     if (result.kind === 'picked' && result.pictures.length > 0) {
-      pictures.forEach(releasePicture);
+      // The new choice keeps some of the old pictures: free only the ones it dropped.
+      const kept = new Set(result.pictures.map((p) => p.id));
+      pictures.filter((p) => !kept.has(p.id)).forEach(releasePicture);
       setPictures(result.pictures);
     } else {
       console.info(`feedback pictures not chosen: ${result.kind === 'failed' ? result.reason : result.kind}`);

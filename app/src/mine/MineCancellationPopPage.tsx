@@ -1,13 +1,16 @@
+import { useBusyGuard } from '../util/busy-guard';
 import { useNavigator, type NavContext } from '../util/page-stack';
 
 export interface MineCancellationPopPageProps {
   /** Runs on "确定" with the dialog's own place in the stack. */
-  onConfirm: (dialog: NavContext) => void;
+  onConfirm: (dialog: NavContext) => Promise<void> | void;
 }
 
 /** The last question before an account is deleted. */
 export function MineCancellationPopPage({ onConfirm }: MineCancellationPopPageProps) {
   const context = useNavigator();
+  // Deletion is one request: "确定" tapped again while it runs is ignored.
+  const guard = useBusyGuard();
   return (
     <div className="mine-pop-holder">
       <div className="mine-pop" role="dialog" aria-modal="true" aria-label="注销账号">
@@ -21,7 +24,7 @@ export function MineCancellationPopPage({ onConfirm }: MineCancellationPopPagePr
             返回
           </button>
           <div className="mine-pop-vdivider" />
-          <button type="button" className="mine-pop-confirm" onClick={() => onConfirm(context)}>
+          <button type="button" className="mine-pop-confirm" onClick={() => guard.run(() => onConfirm(context))}>
             确定
           </button>
         </div>

@@ -1,3 +1,4 @@
+import { BRAND_COLOUR } from '../res/colours';
 import { showModal, useNavigator } from '../util/page-stack';
 import { LoadAssetImage } from '../widgets/LoadAssetImage';
 import { MyAppBar } from '../widgets/MyAppBar';
@@ -9,11 +10,11 @@ import './mine.css';
 export function MineLayoffPage() {
   const context = useNavigator();
   const confirm = () => {
-    void showModal(context, <MineCancellationPopPage onConfirm={(dialog) => void deleteAccount(dialog)} />);
+    void showModal(context, <MineCancellationPopPage onConfirm={(dialog) => deleteAccount(dialog)} />);
   };
   return (
     <div className="page mine-layoff-page" data-testid="mine-layoff-page">
-      <MyAppBar backgroundColor={0xff6073f5} title="注销账号" backImg="assets/images/white_left.png" />
+      <MyAppBar backgroundColor={BRAND_COLOUR} title="注销账号" backImg="assets/images/white_left.png" />
       <div className="mine-layoff-body">
         <div className="mine-layoff-head">
           <LoadAssetImage image="mine/ic_mine_set_cancellation" width={24} height={24} />

@@ -2,9 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Prefs } from '../net/pref-keys';
 import { MinePage } from './MinePage';
-import { defineTestRoutes, LANDING_TEXT, openStore, renderScreen } from './mine-test-kit';
-
-vi.mock('../routers/routes', () => import('./mine-test-routes'));
+import { installStandInLanding, LANDING_TEXT, openStore, renderScreen } from '../../test/kit';
 
 function answer(data: unknown): Response {
   return new Response(JSON.stringify({ code: 1000, message: 'ok', data }));
@@ -12,7 +10,7 @@ function answer(data: unknown): Response {
 
 const fetchMock = vi.fn<typeof fetch>();
 
-beforeAll(defineTestRoutes);
+beforeAll(installStandInLanding);
 
 beforeEach(() => {
   fetchMock.mockReset();
@@ -33,7 +31,7 @@ function avatarSources(): string[] {
 describe('MinePage', () => {
   it('invites a guest with a token: avatar shown, card inert, settings asks to sign in', async () => {
     await openStore({ token: 'guest-token', userbean: user({ userType: 0, header: 'https://x/a.png' }) });
-    const stack = renderScreen(<MinePage />);
+    const { stack } = renderScreen(<MinePage />);
     expect(screen.getByText('请先登录/注册')).toBeInTheDocument();
     expect(screen.getByText('登录后可体验探诊功能喔')).toBeInTheDocument();
     expect(avatarSources()).toEqual(['https://x/a.png']);
@@ -63,7 +61,7 @@ describe('MinePage', () => {
       ]),
     );
     await openStore({ token: 't1', userbean: user({ userType: 1, nikeName: '小明同学', createTime }) });
-    const stack = renderScreen(<MinePage />);
+    const { stack } = renderScreen(<MinePage />);
 
     expect(screen.getByText('小明同学')).toBeInTheDocument();
     expect(screen.getByText('猫龄：3天')).toBeInTheDocument();
@@ -81,19 +79,24 @@ describe('MinePage', () => {
     expect(stack.entries.map((e) => e.path)).toEqual(['', '/mineset']);
   });
 
-  it('keeps an empty tab row when the course list cannot be read', async () => {
+  it('shows the error state in place of the tab row when the course list cannot be read, and retries', async () => {
     fetchMock.mockImplementation(async () => answer([{ coursesName: '数学' }]));
     await openStore({ token: 't1', userbean: user({ userType: 1, nikeName: '小明同学' }) });
     renderScreen(<MinePage />);
     await waitFor(() => expect(fetchMock).toHaveBeenCalled());
     await act(async () => {});
     expect(screen.queryAllByRole('tab')).toEqual([]);
+    expect(screen.getByRole('alert')).toHaveTextContent('数据解析错误！');
     expect(document.querySelector('.mine-age-text')).toHaveTextContent('');
+
+    fetchMock.mockImplementation(async () => answer([{ coursesId: 1, coursesName: '数学', versionList: [] }]));
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('tab', { name: '数学' })).toBeInTheDocument();
   });
 
   it('shows the nickname stored by the personal page as soon as it closes with "refresh"', async () => {
     await openStore({ token: 't1', userbean: user({ userType: 1, nikeName: '小明同学' }) });
-    const stack = renderScreen(<MinePage />);
+    const { stack } = renderScreen(<MinePage />);
     await userEvent.click(screen.getByRole('button', { name: '账号信息' }));
     expect(stack.entries.map((e) => e.path)).toEqual(['', '/personnal']);
 

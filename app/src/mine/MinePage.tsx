@@ -1,3 +1,4 @@
+import { BRAND_COLOUR } from '../res/colours';
 import { useEffect, useMemo, useState } from 'react';
 import { isJsonObject } from '../generated/json/base/json-field';
 import { CoursesEduStageBeanData } from '../generated/json/courses-edu-stage-bean-entity';
@@ -6,11 +7,13 @@ import { Payload } from '../net/payload';
 import { NavigatorUtils } from '../routers/navigator-utils';
 import { showModal, useNavigator } from '../util/page-stack';
 import { ImageUtils } from '../util/image-utils';
+import { useScreenLoad } from '../util/use-screen-load';
+import { StateLayout } from '../widgets/StateLayout';
 import { LoadAssetImage } from '../widgets/LoadAssetImage';
 import { MyAppBar } from '../widgets/MyAppBar';
 import { accountAgeText } from './account-age';
 import { ExitDialog } from './ExitDialog';
-import { MINE_SET_PATH, PERSONAL_INFO_PATH } from './mine-paths';
+import { RoutePaths } from '../res/route-paths';
 import { readStoredAccount } from './stored-account';
 import './mine.css';
 
@@ -72,41 +75,44 @@ export function MinePage() {
   // Nickname and avatar come from the store at every draw, so a change made elsewhere shows at once.
   const current = readStoredAccount();
 
-  useEffect(() => {
-    const abort = new AbortController();
+  // The account card comes from the device; the course row is what this tab loads.
+  const courseLoad = useScreenLoad((report) => {
     void DioUtils.instance.requestNetwork(
       Method.get,
       COURSES_BY_STAGE_PATH,
-      (code, message) => console.warn(`courses of stage failed: ${code} ${message}`),
-      (list) => {
-        if (!abort.signal.aborted) setCourses((list ?? []).map((c) => c.coursesName ?? ''));
-      },
+      report.guard((code: number, message: string) => {
+        console.warn(`courses of stage failed: ${code} ${message}`);
+        report.failed(message);
+      }),
+      report.guard((list: CoursesEduStageBeanData[] | undefined) => {
+        setCourses((list ?? []).map((c) => c.coursesName ?? ''));
+        report.loaded();
+      }),
       {
         payload: strictCourseList,
         buildContext: context,
         queryParameters: { eduStageId: start.eduStageId },
-        options: { signal: abort.signal },
+        options: { signal: report.signal },
       },
     );
-    return () => abort.abort();
-  }, [context, start]);
+  });
 
   const openCard = () => {
     if (guest) return;
-    void NavigatorUtils.push<string>(context, PERSONAL_INFO_PATH).then((result) => {
+    void NavigatorUtils.push<string>(context, RoutePaths.personalInfo).then((result) => {
       if (result === 'refresh') setRedraws((n) => n + 1);
     });
   };
 
   const openSettings = () => {
     if (guest) void showModal(context, <ExitDialog />);
-    else void NavigatorUtils.push(context, MINE_SET_PATH);
+    else void NavigatorUtils.push(context, RoutePaths.mineSet);
   };
 
   return (
     <div className="page mine-page" data-testid="mine-page">
       <MyAppBar
-        backgroundColor={0xff6073f5}
+        backgroundColor={BRAND_COLOUR}
         title="我的"
         isBack={false}
         actionImg={ImageUtils.getImgPath('state/enter_setting_icon')}
@@ -137,7 +143,14 @@ export function MinePage() {
             </span>
           )}
         </button>
-        <CourseTabs labels={courses} />
+        {courseLoad.state.kind === 'failed' ? (
+          <div className="mine-course-row">
+            <StateLayout type="error" hintText={courseLoad.state.message} onRetry={courseLoad.retry} />
+          </div>
+        ) : (
+          // Loading keeps the row's own height: the empty row fills in when the courses arrive.
+          <CourseTabs labels={courses} />
+        )}
         {BRAND_PICTURES.map(({ name, height }) => (
           <LoadAssetImage key={name} image={`account/${name}`} fit="fill" className="mine-brand" style={{ height }} />
         ))}

@@ -3,11 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { DioUtils, type ErrorCallback, type Method, type RequestArgs, type SuccessCallback } from '../net/dio-utils';
 import { Prefs } from '../net/pref-keys';
 import * as toast from '../platform/toast-host';
+import { BuildSettings } from '../setting/build-settings';
 import { MineSetingPage } from './MineSetingPage';
-import { defineTestRoutes, LANDING_TEXT, openStore, renderScreen } from './mine-test-kit';
+import { installStandInLanding, LANDING_TEXT, openStore, renderScreen } from '../../test/kit';
 import { LOG_OFF_PATH, LOGOUT_PATH } from './session-exit';
-
-vi.mock('../routers/routes', () => import('./mine-test-routes'));
 
 const SESSION = {
   token: 'old-token',
@@ -32,7 +31,7 @@ function session(): unknown[] {
   return [Prefs.token(), Prefs.userNickName(), Prefs.userbean()];
 }
 
-beforeAll(defineTestRoutes);
+beforeAll(installStandInLanding);
 beforeEach(async () => {
   await openStore(SESSION);
 });
@@ -48,13 +47,15 @@ describe('MineSetingPage', () => {
       '反馈意见',
       '注销账号',
     ]);
-    expect(rows[3]).toHaveTextContent(/QQ：\S+/);
+    // The QQ number is a setting of its own, never the telephone hotline.
+    expect(rows[3]).toHaveTextContent(`QQ：${BuildSettings.serviceQq}`);
+    expect(rows[3]).not.toHaveTextContent(BuildSettings.serviceHotline);
     expect(rows[3]!.querySelector('[src$="account_set_right_arrow.png"]')).toBeNull();
     expect(rows[0]!.querySelector('[src$="account_set_right_arrow.png"]')).not.toBeNull();
   });
 
   it('opens the user agreement as a web page titled 用户协议', async () => {
-    const stack = renderScreen(<MineSetingPage />);
+    const { stack } = renderScreen(<MineSetingPage />);
     await userEvent.click(screen.getByRole('button', { name: /服务协议/ }));
     const path = stack.entries.at(-1)?.path ?? '';
     const query = new URLSearchParams(path.split('?')[1]);
@@ -104,7 +105,7 @@ describe('MineSetingPage', () => {
 
 describe('account deletion', () => {
   async function openDeletionDialog() {
-    const stack = renderScreen(<MineSetingPage />);
+    const { stack } = renderScreen(<MineSetingPage />);
     await userEvent.click(screen.getByRole('button', { name: /注销账号/ }));
     await userEvent.click(screen.getByRole('button', { name: '已知晓风险，确认注销' }));
     expect(screen.getByRole('dialog', { name: '注销账号' })).toBeInTheDocument();

@@ -1,12 +1,12 @@
+import { BRAND_COLOUR } from '../res/colours';
 import { NavigatorUtils } from '../routers/navigator-utils';
-import { Routes } from '../routers/routes';
+import { RoutePaths, webViewPath } from '../res/route-paths';
+import { agreementUrl, AgreementPages, type AgreementPage } from '../setting/agreement-pages';
 import { BuildSettings } from '../setting/build-settings';
 import { showModal, useNavigator, type NavContext } from '../util/page-stack';
 import { LoadAssetImage } from '../widgets/LoadAssetImage';
 import { MyAppBar } from '../widgets/MyAppBar';
-import { agreementAddress, PRIVACY_POLICY_URL_PATH, USER_AGREEMENT_URL_PATH } from './agreement-links';
 import { MineLayoffPage } from './MineLayoffPage';
-import { ADVISE_PATH } from './mine-paths';
 import { SignOutSheet } from './SignOutSheet';
 import './mine.css';
 
@@ -19,15 +19,14 @@ const ROW_ICONS = [
 ] as const;
 const DELETION_ROW = 3;
 
-function openDocument(context: NavContext, title: string, path: string): void {
-  const query = `title=${encodeURIComponent(title)}&url=${encodeURIComponent(agreementAddress(path))}`;
-  void NavigatorUtils.push(context, `${Routes.webViewPage}?${query}`);
+function openDocument(context: NavContext, page: AgreementPage): void {
+  void NavigatorUtils.push(context, webViewPath(page.title, agreementUrl(page)));
 }
 
 const ROW_ACTIONS: readonly ((context: NavContext) => void)[] = [
-  (context) => openDocument(context, '用户协议', USER_AGREEMENT_URL_PATH),
-  (context) => openDocument(context, '隐私政策', PRIVACY_POLICY_URL_PATH),
-  (context) => void NavigatorUtils.push(context, ADVISE_PATH),
+  (context) => openDocument(context, AgreementPages.userAgreement),
+  (context) => openDocument(context, AgreementPages.privacyPolicy),
+  (context) => void NavigatorUtils.push(context, RoutePaths.advise),
   (context) => void NavigatorUtils.pushPage(context, <MineLayoffPage />),
 ];
 
@@ -36,7 +35,7 @@ export function MineSetingPage() {
   const context = useNavigator();
   return (
     <div className="page mine-set-page" data-testid="mine-set-page">
-      <MyAppBar backgroundColor={0xff6073f5} title="设置" backImg="assets/images/white_left.png" />
+      <MyAppBar backgroundColor={BRAND_COLOUR} title="设置" backImg="assets/images/white_left.png" />
       <div className="mine-set-body">
         <ul className="mine-set-rows">
           {ROW_LABELS.map((label, i) => (
@@ -45,7 +44,7 @@ export function MineSetingPage() {
                 <LoadAssetImage image={ROW_ICONS[i] ?? ''} width={25} height={24} />
                 <span className="mine-set-label">{label}</span>
                 {i === DELETION_ROW ? (
-                  <span className="mine-set-contact">{`QQ：${BuildSettings.serviceHotline}`}</span>
+                  <span className="mine-set-contact">{`QQ：${BuildSettings.serviceQq}`}</span>
                 ) : (
                   <LoadAssetImage image="account/account_set_right_arrow" width={8} height={13} />
                 )}

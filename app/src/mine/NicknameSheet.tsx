@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
-import { NO_RANGE, type TextEditingValue } from '../widgets/text-input-formatters';
+import { NO_RANGE, type InputValue } from '../widgets/text-input-formatters';
 import { useNavigator } from '../util/page-stack';
 import { Toast } from '../util/toast';
 import { isValidNickName, NICKNAME_FORMATTERS } from './nickname-rule';
@@ -17,9 +17,9 @@ const HINT = '请输入6-12个字符，可使用汉字、英文、数字及下�
 /** The nickname editor: the field keeps only what the nickname may hold, and waits for an input method. */
 export function NicknameSheet({ initialText, onTextChange, onConfirm }: NicknameSheetProps) {
   const context = useNavigator();
-  const [value, setValue] = useState<TextEditingValue>({
+  const [value, setValue] = useState<InputValue>({
     text: initialText,
-    selection: { baseOffset: initialText.length, extentOffset: initialText.length },
+    selection: { anchorOffset: initialText.length, focusOffset: initialText.length },
     composing: NO_RANGE,
   });
   const composing = useRef(false);
@@ -32,16 +32,16 @@ export function NicknameSheet({ initialText, onTextChange, onConfirm }: Nickname
   useLayoutEffect(() => {
     const field = input.current;
     if (field === null || composing.current || document.activeElement !== field) return;
-    const { baseOffset, extentOffset } = value.selection;
-    if (baseOffset >= 0)
-      field.setSelectionRange(Math.min(baseOffset, extentOffset), Math.max(baseOffset, extentOffset));
+    const { anchorOffset, focusOffset } = value.selection;
+    if (anchorOffset >= 0)
+      field.setSelectionRange(Math.min(anchorOffset, focusOffset), Math.max(anchorOffset, focusOffset));
   }, [value]);
 
   const apply = (field: HTMLTextAreaElement, isComposing: boolean) => {
     const text = field.value;
-    const next: TextEditingValue = {
+    const next: InputValue = {
       text,
-      selection: { baseOffset: field.selectionStart ?? text.length, extentOffset: field.selectionEnd ?? text.length },
+      selection: { anchorOffset: field.selectionStart ?? text.length, focusOffset: field.selectionEnd ?? text.length },
       composing: isComposing ? { start: 0, end: text.length } : NO_RANGE,
     };
     const formatted = NICKNAME_FORMATTERS.reduce((v, f) => f.formatEditUpdate(value, v), next);

@@ -6,6 +6,7 @@ import { pickAlbumPictures, releasePicture, takeCameraPhoto, type PickResult } f
 import { compressJpeg } from '../platform/jpeg-compressor';
 import { dismissLoading, showLoading } from '../platform/loading-overlay';
 import { NavigatorUtils } from '../routers/navigator-utils';
+import { useBusyGuard } from '../util/busy-guard';
 import { showModal, useBackHandler, useNavigator } from '../util/page-stack';
 import { Toast } from '../util/toast';
 import { MyAppAdviseBar } from '../widgets/MyAppAdviseBar';
@@ -72,6 +73,8 @@ export function PersonalInfoPage() {
     if (error !== null) Toast.showCenter(error);
   };
 
+  // The sheet, the upload and the update are one action: the row ignores taps until it is done.
+  const avatarGuard = useBusyGuard();
   const chooseAvatar = async () => {
     const source = await showModal<AvatarSource>(context, <AvatarSourceSheet />, { barrierDismissible: true });
     if (source === 'camera') await uploadAvatar(await takeCameraPhoto());
@@ -109,7 +112,7 @@ export function PersonalInfoPage() {
   return (
     <div className="page personal-page" data-testid="personal-info-page">
       <MyAppAdviseBar title="个人资料" onBack={close} />
-      <button type="button" className="personal-row personal-avatar-row" onClick={() => void chooseAvatar()}>
+      <button type="button" className="personal-row personal-avatar-row" onClick={() => avatarGuard.run(chooseAvatar)}>
         <span className="personal-label">头像</span>
         <span className="personal-value">
           <img className="personal-avatar" src={avatar === '' ? DEFAULT_AVATAR : avatar} alt="头像" />

@@ -1,3 +1,4 @@
+import { RoutePaths } from '../res/route-paths';
 import { Prefs } from './pref-keys';
 
 /** The calling screen, as the navigation layer knows it; the network layer only passes it on. */
@@ -5,9 +6,6 @@ export type BuildContext = object;
 
 /** Opens a route; given by start-up so that the network layer needs no UI import. */
 export type Navigate = (context: BuildContext, path: string, options: { replace: boolean }) => void;
-
-/** The sign-in landing page. */
-export const LOGIN_LANDING_PATH = '/wanderAround';
 
 let navigate: Navigate | null = null;
 
@@ -23,6 +21,6 @@ export const LoginUtil = {
   /** Signs the pupil out locally and opens the landing page in place of the current screen. */
   enterToLoginPage(context: BuildContext): void {
     Prefs.clearSession();
-    navigate?.(context, LOGIN_LANDING_PATH, { replace: true });
+    navigate?.(context, RoutePaths.landing, { replace: true });
   },
 };

@@ -17,6 +17,8 @@ export const PrefKeys = {
   AppTheme: 'AppTheme',
   /** "zh", "en", anything else follows the system. */
   locale: 'locale',
+  /** Each course's last textbook version and stage, per account: { user id: { course id: choice } }. */
+  courseChoice: 'courseChoice',
 } as const;
 
 /** Typed readers and writers of the keys above, over the opened preferences store. */
@@ -39,6 +41,9 @@ export const Prefs = {
 
   showAgree: (fallback = false): boolean => preferencesStore().getBool(PrefKeys.showAgree, fallback),
   setShowAgree: (agreed: boolean): void => preferencesStore().setBool(PrefKeys.showAgree, agreed),
+
+  courseChoice: (): StoredRecord | null => preferencesStore().getRecord(PrefKeys.courseChoice),
+  setCourseChoice: (choices: StoredRecord): void => preferencesStore().setRecord(PrefKeys.courseChoice, choices),
 
   appTheme: (): string => preferencesStore().getString(PrefKeys.AppTheme),
   locale: (): string => preferencesStore().getString(PrefKeys.locale),

@@ -1,39 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
+import { showAlbumSheet } from './album-sheet';
+import type { PickedPicture, PickResult, AlbumRequest } from './picture-pick';
+import { showToast } from './toast-host';
 
-/** A picture the pupil chose; its bytes are read only when they are needed. */
-export interface PickedPicture {
-  readonly id: string;
-  /** An address an <img> can show. */
-  readonly previewUrl: string;
-  readBytes(): Promise<Blob>;
-}
-
-/** The album's look where the platform's picker can be styled; the web file chooser has none. */
-export interface AlbumLook {
-  readonly barColor: string;
-  readonly title: string;
-  readonly titleColor: string;
-  readonly allPicturesTitle: string;
-  readonly selectionStroke: string;
-  readonly iosCameraIcon: string;
-  /** Shown when the pupil tries to choose more than allowed. */
-  readonly limitText: string;
-}
-
-export interface AlbumRequest {
-  readonly maxCount: number;
-  readonly withCamera: boolean;
-  /** Pictures already chosen, marked in pickers that can mark them. */
-  readonly selected: readonly PickedPicture[];
-  readonly look?: AlbumLook;
-}
-
-/** "cancelled" covers the pupil closing the picker; "failed" a refused permission or a broken picker. */
-export type PickResult =
-  | { readonly kind: 'picked'; readonly pictures: readonly PickedPicture[] }
-  | { readonly kind: 'cancelled' }
-  | { readonly kind: 'failed'; readonly reason: string };
+export type { AlbumLook, AlbumRequest, PickedPicture, PickResult } from './picture-pick';
 
 let nextId = 1;
 
@@ -110,18 +81,44 @@ export async function takeCameraPhoto(): Promise<PickResult> {
   }
 }
 
-/** Pictures from the album, at most `maxCount`, first ones kept when more are chosen. */
+async function webFiles(options: { capture: boolean; multiple: boolean }): Promise<PickedPicture[]> {
+  return (await chooseFiles(options)).map(fromFile);
+}
+
+const sheetSources = {
+  fromAlbum: (multiple: boolean) => webFiles({ capture: false, multiple }),
+  fromCamera: () => webFiles({ capture: true, multiple: false }),
+  release: (picture: PickedPicture) => releasePicture(picture),
+};
+
+/**
+ * Pictures from the album, at most `maxCount`. The result is the whole new choice: the pictures
+ * already chosen (`selected`) stay in it unless the pupil drops them, so it can replace the list.
+ */
 export async function pickAlbumPictures(request: AlbumRequest): Promise<PickResult> {
   const limit = Math.max(1, request.maxCount);
+  const selected = request.selected.slice(0, limit);
+  const limitText = request.look?.limitText ?? `最多选择${limit}张图片`;
   if (!Capacitor.isNativePlatform()) {
-    const files = await chooseFiles({ capture: false, multiple: limit > 1 });
-    if (files.length === 0) return { kind: 'cancelled' };
-    return { kind: 'picked', pictures: files.slice(0, limit).map(fromFile) };
+    // One picture with nothing to show beside the album needs no sheet: straight to the file chooser.
+    if (limit === 1 && !request.withCamera && selected.length === 0) {
+      const [file] = await chooseFiles({ capture: false, multiple: false });
+      return file === undefined ? { kind: 'cancelled' } : { kind: 'picked', pictures: [fromFile(file)] };
+    }
+    return showAlbumSheet({ ...request, maxCount: limit, selected }, sheetSources);
+  }
+  // The system picker can neither show the earlier pictures nor untick them: it adds to them, up to the limit.
+  const room = limit - selected.length;
+  if (room <= 0) {
+    showToast({ text: limitText, position: 'center', durationMs: 2000, dismissOthers: true });
+    return { kind: 'cancelled' };
   }
   try {
-    const { photos } = await Camera.pickImages({ limit, correctOrientation: false });
+    const { photos } = await Camera.pickImages({ limit: room, correctOrientation: false });
     if (photos.length === 0) return { kind: 'cancelled' };
-    return { kind: 'picked', pictures: photos.slice(0, limit).map((p) => fromWebPath(p.webPath)) };
+    if (photos.length > room) showToast({ text: limitText, position: 'center', durationMs: 2000, dismissOthers: true });
+    const added = photos.slice(0, room).map((p) => fromWebPath(p.webPath));
+    return { kind: 'picked', pictures: [...selected, ...added] };
   } catch (error) {
     return isCancel(error) ? { kind: 'cancelled' } : { kind: 'failed', reason: String(error) };
   }

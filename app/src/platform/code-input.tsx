@@ -1,3 +1,4 @@
+import { BRAND_CSS } from '../res/colours';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
 export interface CodeInputProps {
@@ -28,7 +29,7 @@ export function CodeInput({
   height = 60,
   fontSize = 20,
   lineColor = '#d8dbe8',
-  activeLineColor = '#6073f5',
+  activeLineColor = BRAND_CSS,
   textColor = '#333333',
   label = '验证码',
 }: CodeInputProps) {
@@ -56,6 +57,9 @@ export function CodeInput({
   const cellStyle = (i: number): CSSProperties => ({
     position: 'relative',
     width: cellWidth,
+    // On a narrow screen the cells give up width rather than run their lines into one.
+    flex: '0 1 auto',
+    minWidth: 0,
     height,
     display: 'flex',
     alignItems: 'center',
@@ -67,7 +71,7 @@ export function CodeInput({
   });
 
   return (
-    <div style={{ position: 'relative', height, display: 'flex', justifyContent: 'space-between' }}>
+    <div style={{ position: 'relative', height, display: 'flex', justifyContent: 'space-between', gap: 8 }}>
       <style>{'@keyframes code-input-blink { 50% { opacity: 0; } }'}</style>
       {Array.from({ length }, (_, i) => (
         <div key={i} style={cellStyle(i)} aria-hidden="true" data-testid="code-cell">

@@ -1,3 +1,4 @@
+import { BRAND_CSS } from '../res/colours';
 /** What the app asks of a one-tap carrier sign-in SDK, and the sign-in view's configuration asset. */
 
 /** Every SDK answer is a key–value map, or none. */
@@ -47,13 +48,13 @@ export interface LoginViewConfig {
 
 export const DEFAULT_VIEW: LoginViewConfig = {
   navText: '一键登录',
-  navColor: '#6073F5',
+  navColor: BRAND_CSS,
   backgroundColor: '#FFFFFF',
   numberColor: '#333333',
   numberSize: 26,
   sloganText: '认证服务由运营商提供',
   loginButtonText: '本机号码一键登录',
-  loginButtonColor: '#6073F5',
+  loginButtonColor: BRAND_CSS,
   loginButtonTextColor: '#FFFFFF',
   privacyText: '',
   widgets: [],
@@ -84,7 +85,7 @@ export function readLoginViewConfig(json: unknown): LoginViewConfig {
   if (Array.isArray(json.widgets)) {
     for (const w of json.widgets) {
       if (!isObject(w) || typeof w.text !== 'string' || typeof w.action !== 'string') continue;
-      widgets.push({ text: w.text, action: w.action, textColor: colour(w, 'textColor', '#6073F5') });
+      widgets.push({ text: w.text, action: w.action, textColor: colour(w, 'textColor', BRAND_CSS) });
     }
   }
   return {

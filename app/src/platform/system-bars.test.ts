@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { setNavigationBar } from './system-bars';
 import { lockPortrait } from './orientation';
 

@@ -12,6 +12,15 @@ function randomToken(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+/**
+ * The script nonce of the page's own policy, when the service that served the page set one: a frame
+ * written from text inherits that policy, so its inline script must carry the page's nonce too.
+ */
+export function pageScriptNonce(): string | null {
+  const content = document.querySelector<HTMLMetaElement>('meta[name="csp-nonce"]')?.content ?? '';
+  return /^[A-Za-z0-9+/]{16,}={0,2}$/.test(content) ? content : null;
+}
+
 function originOf(address: string): string {
   try {
     return new URL(address).origin;
@@ -90,7 +99,7 @@ export class TypesettingEngine {
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(scriptUrl: string, parent: HTMLElement = document.body) {
-    const nonce = randomToken();
+    const nonce = pageScriptNonce() ?? randomToken();
     this.frame = document.createElement('iframe');
     this.frame.setAttribute('sandbox', 'allow-scripts');
     this.frame.setAttribute('aria-hidden', 'true');

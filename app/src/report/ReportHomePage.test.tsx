@@ -87,14 +87,32 @@ describe('ReportHomePage', () => {
     expect(list()).toHaveAttribute('data-has-more', 'false');
   });
 
-  it.each([
-    ['an empty list shows the empty state', [], 'empty'],
-    ['a failed request keeps the loading state', new Response('{"code":500,"message":"x"}'), 'loading'],
-    ['a payload that is not a list keeps the loading state', { outer: [] }, 'loading'],
-  ])('%s', async (_case, answer, state) => {
-    await openPage(1, answer);
-    expect(list()).toHaveAttribute('data-state', state);
+  it('an empty list shows the empty state', async () => {
+    await openPage(1, []);
+    expect(list()).toHaveAttribute('data-state', 'empty');
     expect(screen.queryByTestId('ReportListItem')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', new Response('{"code":500,"message":"服务繁忙"}'), '服务繁忙'],
+    ['a payload that is not a list', { outer: [] }, '数据解析错误！'],
+  ])('%s shows the error state with its message; "重新加载" then shows the report', async (_case, answer, message) => {
+    await openPage(1, answer);
+    expect(screen.queryByTestId('list')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    answers = [[chapter('有理数', 'c1')]];
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findAllByTestId('ReportListItem')).toHaveLength(1);
+    expect(requests).toHaveLength(2);
+  });
+
+  it('reloads by itself once when shown again after a failed load', async () => {
+    const stack = await openPage(1, new Response('{"code":500,"message":"服务繁忙"}'));
+    await act(async () => void stack.push(<div />));
+    answers = [[chapter('有理数', 'c1')]];
+    await act(async () => void stack.pop());
+    expect(await screen.findAllByTestId('ReportListItem')).toHaveLength(1);
+    expect(requests).toHaveLength(2);
   });
 
   it('opens the chapter report with the name encoded and the id as it is', async () => {

@@ -1,4 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { BRAND_COLOUR } from '../res/colours';
+import { useState } from 'react';
+import { useRequests } from '../util/use-requests';
+import { useScreenLoad } from '../util/use-screen-load';
 import { ReportMainBeanData } from '../generated/json/report-main-bean-entity';
 import { DioUtils, Method } from '../net/dio-utils';
 import { LoginUtil } from '../net/login-util';
@@ -7,7 +10,7 @@ import { NavigatorUtils } from '../routers/navigator-utils';
 import { useNavigator } from '../util/page-stack';
 import { MyAppBar } from '../widgets/MyAppBar';
 import { RefreshListView } from '../widgets/RefreshListView';
-import type { StateType } from '../widgets/StateLayout';
+import { LoadStateView } from '../widgets/StateLayout';
 import { chapterReportPath, SEMESTER_REPORT_PATH, storedUserType } from './report-home-model';
 import { ReportListItem } from './ReportListItem';
 import './report-home.css';
@@ -18,36 +21,35 @@ export const REFRESH_MS = 2000;
 /** The second tab: this semester's report, one card per chapter, each opening its chapter report. */
 export function ReportHomePage() {
   const context = useNavigator();
-  const alive = useRef(true);
+  const requests = useRequests();
   const [userType] = useState(storedUserType);
   const [chapters, setChapters] = useState<readonly ReportMainBeanData[]>([]);
-  const [stateType, setStateType] = useState<StateType>('loading');
   const [, setRedraws] = useState(0);
 
-  useEffect(() => {
-    alive.current = true;
+  const load = useScreenLoad((report) => {
     void DioUtils.instance.requestNetwork(
       Method.get,
       SEMESTER_REPORT_PATH,
-      // A failure keeps the loading state; the shared handling has dealt with what the pupil sees.
-      () => undefined,
-      (list) => {
-        if (!alive.current) return;
-        const received = list ?? [];
-        setChapters(received);
-        if (received.length === 0) setStateType('empty');
+      (_code, message) => report.failed(message),
+      report.guard((list: ReportMainBeanData[] | undefined) => {
+        setChapters(list ?? []);
+        report.loaded();
+      }),
+      {
+        payload: Payload.recordList(ReportMainBeanData),
+        buildContext: context,
+        params: {},
+        queryParameters: {},
+        options: { signal: report.signal },
       },
-      { payload: Payload.recordList(ReportMainBeanData), buildContext: context, params: {}, queryParameters: {} },
     );
-    return () => {
-      alive.current = false;
-    };
-  }, [context]);
+  });
 
   const refresh = () =>
     new Promise<void>((resolve) => {
+      const call = requests.start('refresh');
       setTimeout(() => {
-        if (alive.current) setRedraws((n) => n + 1);
+        if (call.live) setRedraws((n) => n + 1);
         resolve();
       }, REFRESH_MS);
     });
@@ -59,16 +61,20 @@ export function ReportHomePage() {
 
   return (
     <div className="page report-home" data-testid="ReportHomePage">
-      <MyAppBar title="学习报告" backgroundColor={0xff6073f5} isBack={false} />
+      <MyAppBar title="学习报告" backgroundColor={BRAND_COLOUR} isBack={false} />
       <div className="report-home-list">
-        <RefreshListView
-          itemCount={chapters.length}
-          itemBuilder={(i) => <ReportListItem data={chapters[i]} onTap={() => open(chapters[i])} />}
-          onRefresh={refresh}
-          loadMore={() => Promise.resolve()}
-          hasMore={false}
-          stateType={stateType}
-        />
+        <LoadStateView load={load}>
+          {() => (
+            <RefreshListView
+              itemCount={chapters.length}
+              itemBuilder={(i) => <ReportListItem data={chapters[i]} onTap={() => open(chapters[i])} />}
+              onRefresh={refresh}
+              loadMore={() => Promise.resolve()}
+              hasMore={false}
+              stateType="empty"
+            />
+          )}
+        </LoadStateView>
       </div>
     </div>
   );

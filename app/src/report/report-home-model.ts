@@ -1,8 +1,8 @@
 import type { ReportMainBeanData } from '../generated/json/report-main-bean-entity';
 import { Prefs } from '../net/pref-keys';
+import { chapterReportPath as chapterReportPathOf } from '../res/route-paths';
 
 export const SEMESTER_REPORT_PATH = '/business/knowledgeModelReport/doFindSemesterReport';
-export const CHAPTER_REPORT_ROUTE = '/report';
 
 /**
  * The probed share of a chapter as a fraction: every "%" removed, the rest read as a number and
@@ -21,9 +21,9 @@ export function storedUserType(): number {
   return typeof type === 'number' && Number.isInteger(type) ? type : 0;
 }
 
-/** The chapter report of one summary: its name percent-encoded, its id as it is. */
+/** The chapter report of one summary. */
 export function chapterReportPath(chapter: ReportMainBeanData): string {
-  return `${CHAPTER_REPORT_ROUTE}?titleName=${encodeURIComponent(chapter.chapterName ?? '')}&chapterId=${chapter.chapterId ?? ''}`;
+  return chapterReportPathOf(chapter.chapterName ?? '', chapter.chapterId ?? '');
 }
 
 /** A count as shown on a card; a summary that lacks it shows 0. */

@@ -1,21 +1,10 @@
 import { createElement } from 'react';
-import { firstParam } from '../routers/route-query';
+import { RoutePaths } from '../res/route-paths';
 import type { IRouterProvider, Router } from '../routers/router-provider';
-import { lazyScreen } from '../routers/lazy-screen';
-
-/** The report tab's screen, fetched apart from the first screen's code. */
-export const ReportHomeScreen = lazyScreen(() => import('./ReportHomePage').then((m) => m.ReportHomePage));
-
-const ReportNewPage = lazyScreen(() => import('../knowledge/page/ReportNewPage').then((m) => m.ReportNewPage));
+import { ReportHomeScreen } from './ReportHomeScreen';
 
 export const ReportRouter: IRouterProvider = {
   initRouter(router: Router): void {
-    router.define('/report_home', () => createElement(ReportHomeScreen));
-    router.define('/report', (_context, params) =>
-      createElement(ReportNewPage, {
-        titleName: firstParam(params, 'titleName'),
-        chapterId: firstParam(params, 'chapterId'),
-      }),
-    );
+    router.define(RoutePaths.reportHome, () => createElement(ReportHomeScreen));
   },
 };

@@ -19,6 +19,10 @@ export function hexStringColor(text: string, alpha = 1): Argb {
   return hexColor(value, alpha);
 }
 
+/** The brand blue of top bars, buttons and links; the style sheets know it as `var(--brand)`. */
+export const BRAND_COLOUR: Argb = 0xff6073f5;
+export const BRAND_CSS = '#6073f5';
+
 /** CSS form of an ARGB colour. */
 export function cssColor(argb: Argb): string {
   const a = ((argb >>> 24) & 0xff) / 255;

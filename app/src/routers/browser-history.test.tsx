@@ -45,4 +45,30 @@ describe('browser history', () => {
     expect(history.length).toBe(before);
     unbind();
   });
+
+  it('browser forward closes nothing and leaves the browser where it was', async () => {
+    const stack = new PageStack();
+    const unbind = bindBrowserHistory(stack);
+    stack.push(<div />, { path: '/root' });
+    stack.push(<div />, { path: '/a' });
+    stack.push(<div />, { path: '/b' });
+    const popped = nextPopState();
+    history.back();
+    await popped;
+    expect(stack.entries.map((e) => e.path)).toEqual(['/root', '/a']);
+
+    const forward = nextPopState();
+    const returned = forward.then(nextPopState);
+    history.forward();
+    await returned;
+    expect(stack.entries.map((e) => e.path)).toEqual(['/root', '/a']);
+    expect(history.state).toEqual({ lumenoDepth: 1 });
+
+    // Back still works afterwards.
+    const again = nextPopState();
+    history.back();
+    await again;
+    expect(stack.entries.map((e) => e.path)).toEqual(['/root']);
+    unbind();
+  });
 });

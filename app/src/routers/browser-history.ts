@@ -5,6 +5,11 @@ import type { PageStack } from '../util/page-stack';
  * closes the top entry. Closing from inside the app walks history back too; the popstate that
  * this causes is recognised and ignored.
  */
+function depthOf(state: unknown): number {
+  if (typeof state !== 'object' || state === null || !('lumenoDepth' in state)) return 0;
+  return typeof state.lumenoDepth === 'number' ? state.lumenoDepth : 0;
+}
+
 export function bindBrowserHistory(stack: PageStack, win: Window = window): () => void {
   let pushed = 0;
   let ignoredPops = 0;
@@ -40,10 +45,18 @@ export function bindBrowserHistory(stack: PageStack, win: Window = window): () =
     }
   });
 
-  const onPopState = () => {
+  const onPopState = (event: PopStateEvent) => {
     if (ignoredPops > 0) {
       ignoredPops--;
       if (ignoredPops === 0) for (; deferredPushes > 0; deferredPushes--) pushEntry();
+      return;
+    }
+    // Forward lands on an entry of a screen already closed: the stack cannot go forward, so the
+    // browser is sent back to where it was and nothing closes.
+    const depth = depthOf(event.state);
+    if (depth > pushed) {
+      ignoredPops++;
+      win.history.go(pushed - depth);
       return;
     }
     const before = stack.entries.length;

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { lazyScreen, preloadFirstScreen, preloadScreens, resetPreloadForTests } from './lazy-screen';
+import { lazyScreen, loadingUnderBar, preloadFirstScreen, preloadScreens, resetPreloadForTests } from './lazy-screen';
 
 function Greeting({ name }: { name: string }) {
   return <span>hello {name}</span>;
@@ -40,8 +40,8 @@ describe('lazyScreen', () => {
     const landing = vi.fn(async () => Greeting);
     const home = vi.fn(async () => Greeting);
     const later = vi.fn(async () => Greeting);
-    lazyScreen(landing, { first: 'landing' });
-    lazyScreen(home, { first: 'home' });
+    lazyScreen(landing, undefined, { first: 'landing' });
+    lazyScreen(home, undefined, { first: 'home' });
     lazyScreen(later);
     preloadFirstScreen('home');
     expect([landing, home, later].map((load) => load.mock.calls.length)).toEqual([0, 1, 0]);
@@ -79,5 +79,27 @@ describe('lazyScreen', () => {
     }
     await done;
     expect(loads.every((load) => load.mock.calls.length === 1)).toBe(true);
+  });
+});
+
+describe('a lazy screen opened before its code is in', () => {
+  it('shows its placeholder at once and the screen once the code arrives', async () => {
+    let arrive: (component: typeof Greeting) => void = () => {};
+    const Screen = lazyScreen<{ name: string }>(
+      () => new Promise((resolve) => (arrive = resolve)),
+      ({ name }) => loadingUnderBar({ title: name }),
+    );
+    render(<Screen name="学习报告" />);
+    expect(screen.getByRole('heading', { name: '学习报告' })).toBeInTheDocument();
+    expect(screen.getByLabelText('loading')).toBeInTheDocument();
+    arrive(Greeting);
+    expect(await screen.findByText('hello 学习报告')).toBeInTheDocument();
+    expect(screen.queryByTestId('lazy-screen-loading')).toBeNull();
+  });
+
+  it('shows the loading state even without a bar of its own', () => {
+    const Screen = lazyScreen(() => new Promise<typeof Greeting>(() => {}));
+    render(<Screen name="x" />);
+    expect(screen.getByTestId('lazy-screen-loading')).toContainElement(screen.getByLabelText('loading'));
   });
 });

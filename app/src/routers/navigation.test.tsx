@@ -5,6 +5,7 @@ import { PageStack, showModal, useBackHandler, useNavigator } from '../util/page
 import { NavigatorUtils } from './navigator-utils';
 import { PageStackView } from './PageStackView';
 import { firstParam } from './route-query';
+import { RoutePaths } from '../res/route-paths';
 import { Routes } from './routes';
 
 function Counter() {
@@ -48,11 +49,12 @@ function Params({ label, id, name }: { label: string; id: string; name: string }
 
 beforeAll(() => {
   Routes.initRoutes();
+  NavigatorUtils.setResolver(Routes.resolve);
   const router = Routes.router;
   router.define('/counter', () => <Counter />);
   router.define('/child', () => <Child />);
   // A bare root screen: the real shell keeps the first back press for its press-twice-to-exit.
-  router.define(Routes.home, () => <div data-testid="home" />);
+  router.define(RoutePaths.home, () => <div data-testid="home" />);
   for (const path of ['/video', '/quesiont']) {
     router.define(path, (_c, p) => (
       <Params label={path} id={firstParam(p, 'knowledgeId')} name={firstParam(p, 'knowledgeName')} />
@@ -109,7 +111,7 @@ describe('opening routes', () => {
   it('"/home" with clearing leaves it the only screen; back there closes the app', () => {
     const { stack, exit, context } = setUp();
     act(() => void NavigatorUtils.push(context(), '/video'));
-    act(() => void NavigatorUtils.pushAndClear(context(), Routes.home));
+    act(() => void NavigatorUtils.pushAndClear(context(), RoutePaths.home));
     expect(stack.entries.map((e) => e.path)).toEqual(['/home']);
     expect(screen.getByTestId('home')).toBeInTheDocument();
     act(() => stack.handleBack());

@@ -1,7 +1,12 @@
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { closeKeyboard } from '../platform/keyboard-bar';
 import type { NavContext, PageTransition } from '../util/page-stack';
-import { Routes } from './routes';
+import { NotFoundPage } from './NotFoundPage';
+import type { ParamMap } from './route-query';
+import type { Handler } from './router-provider';
+
+/** Looks a full path (with its query) up; start-up hands in the route registry's. */
+export type RouteResolver = (path: string) => { handler: Handler; params: ParamMap };
 
 export interface PushOptions {
   /** The new screen takes the caller's place: no way back to it. */
@@ -11,13 +16,21 @@ export interface PushOptions {
 }
 
 let transition: PageTransition = 'zoom';
+// Navigation knows no screen: until start-up installs the registry every path is unknown.
+const noRoutes: RouteResolver = () => ({ handler: () => createElement(NotFoundPage), params: new Map() });
+let resolve: RouteResolver = noRoutes;
 
 function build(context: NavContext, path: string, args: unknown): ReactElement {
-  const { handler, params } = Routes.resolve(path);
+  const { handler, params } = resolve(path);
   return handler({ caller: context, arguments: args }, params);
 }
 
 export const NavigatorUtils = {
+  /** Start-up hands the route registry in here; `null` forgets it. */
+  setResolver(next: RouteResolver | null): void {
+    resolve = next ?? noRoutes;
+  },
+
   /** Android zoom, iOS slide; set once from the theme. */
   setPageTransition(next: PageTransition): void {
     transition = next;

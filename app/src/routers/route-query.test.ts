@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { decodeQueryComponent, firstParam, parseQuery, splitPath } from './route-query';
 import { Routes } from './routes';
 
@@ -53,8 +54,8 @@ describe('route lookup', () => {
     expect(Object.fromEntries(resolved.params)).toEqual(params);
   });
 
-  it('registers the five modules in order, afresh on each call', () => {
+  it('registers the seven feature route modules, afresh on each call', () => {
     Routes.initRoutes();
-    expect(Routes.routerList).toHaveLength(5);
+    expect(Routes.routerList).toHaveLength(7);
   });
 });

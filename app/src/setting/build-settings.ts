@@ -27,8 +27,10 @@ export const BuildSettings = {
   typesetterUrl: read(env.VITE_TYPESETTER_URL, '/static/mathjax/es5/tex-mml-svg.js'),
   /** Business identifier of the one-tap carrier sign-in (32 hexadecimal characters). */
   oneTapBusinessId: read(env.VITE_ONE_TAP_BUSINESS_ID, '0f3c9a4e6b2d41c8a5e7f19b3d6c8a20'),
-  /** Customer-service number shown on the account pages. */
+  /** Customer-service telephone number. */
   serviceHotline: read(env.VITE_SERVICE_HOTLINE, '400-820-1314'),
+  /** Customer-service QQ number, shown on the settings page's account-deletion row. */
+  serviceQq: read(env.VITE_SERVICE_QQ, '2755401637'),
 } as const;
 
 /** Makes a settings address absolute: sandboxed frames have no origin of their own to resolve it against. */

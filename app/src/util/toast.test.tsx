@@ -9,24 +9,24 @@ describe('Toast', () => {
     vi.useRealTimers();
   });
 
-  it('a bottom toast replaces the one showing', () => {
+  it.each<[string, () => void, string]>([
+    ['bottom after bottom', () => (Toast.show('first'), Toast.show('second')), 'second'],
+    ['centred after centred', () => (Toast.showCenter('请输入反馈内容'), Toast.showCenter('提交成功')), '提交成功'],
+    ['centred after bottom', () => (Toast.show('bottom'), Toast.showCenter('centre')), 'centre'],
+    ['bottom after centred', () => (Toast.showCenter('centre'), Toast.show('bottom')), 'bottom'],
+  ])('one toast at a time: %s leaves only the new one', (_name, show, shown) => {
     render(<ToastHost />);
-    act(() => {
-      Toast.show('first');
-      Toast.show('second');
-    });
-    expect(screen.getAllByRole('status').map((t) => t.textContent)).toEqual(['second']);
+    act(show);
+    expect(screen.getAllByRole('status').map((t) => t.textContent)).toEqual([shown]);
   });
 
-  it('a centred toast joins the ones showing, and a bottom toast removes them all', () => {
+  it('the replaced toast does not come back when its own time runs out', () => {
     render(<ToastHost />);
-    act(() => {
-      Toast.show('bottom');
-      Toast.showCenter('centre');
-    });
-    expect(screen.getAllByRole('status').map((t) => t.textContent)).toEqual(['bottom', 'centre']);
-    act(() => Toast.show('again'));
-    expect(screen.getAllByRole('status').map((t) => t.textContent)).toEqual(['again']);
+    act(() => Toast.showCenter('first'));
+    act(() => vi.advanceTimersByTime(1500));
+    act(() => Toast.showCenter('second'));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getAllByRole('status').map((t) => t.textContent)).toEqual(['second']);
   });
 
   it.each<[string, (text: string) => void, number]>([

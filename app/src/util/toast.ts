@@ -5,9 +5,9 @@ export const Toast = {
   show(text: string): void {
     showToast({ text, position: 'bottom', durationMs: 2000, dismissOthers: true });
   },
-  /** Centred toast for confirmations and refusals: 2300 ms, leaves the others be. */
+  /** Centred toast for confirmations and refusals, 2300 ms; it too replaces the one showing (two overlap unreadably). */
   showCenter(text: string): void {
-    showToast({ text, position: 'center', durationMs: 2300, dismissOthers: false });
+    showToast({ text, position: 'center', durationMs: 2300, dismissOthers: true });
   },
   cancel(): void {
     dismissAllToasts();

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OldLineData } from './OldLineData';
-import { fakeService, renderInStack } from './weak-test-kit';
+import { fakeService, renderScreen } from '../../test/kit';
 
 const charts = vi.hoisted(() => ({ loaded: false, drawn: [] as unknown[], disposed: 0 }));
 
@@ -21,7 +21,7 @@ describe('OldLineData', () => {
   it('fetches the chart code only when the screen opens, and redraws from the history it receives', async () => {
     expect(charts.loaded).toBe(false);
     const sent = await fakeService({ token: 't' });
-    const { view } = renderInStack(<OldLineData />);
+    const { view } = renderScreen(<OldLineData />, { path: '/home' });
     expect(sent[0].body).toEqual({ chartType: '1', currentPage: '1', numPerPage: '200' });
     await waitFor(() => expect(charts.drawn).toHaveLength(1));
     expect(charts.loaded).toBe(true);

@@ -1,10 +1,11 @@
+import { BRAND_COLOUR } from '../res/colours';
 import { useEffect, useRef, useState } from 'react';
 import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
 import { useNavigator } from '../util/page-stack';
 import { MyAppBar } from '../widgets/MyAppBar';
 import { buildOldLineOption, readScoreHistory, type ScoreHistory } from './old-line-chart';
-import { useAlive } from '../util/use-alive';
+import { useRequests } from '../util/use-requests';
 import './weak.css';
 
 export const SCORE_CHART_PATH = '/business/baseUserChart/getBaseUserChartByTppe';
@@ -14,25 +15,27 @@ const EMPTY_HISTORY: ScoreHistory = { outer: [] };
 /** "历史变化数据": the pupil's score history as a line chart. */
 export function OldLineData() {
   const context = useNavigator();
-  const alive = useAlive();
+  const requests = useRequests();
   const holder = useRef<HTMLDivElement>(null);
   const [history, setHistory] = useState<ScoreHistory>(EMPTY_HISTORY);
 
   useEffect(() => {
+    const call = requests.start();
     void DioUtils.instance.requestNetwork(
       Method.post,
       SCORE_CHART_PATH,
       () => undefined,
-      (data) => {
-        if (alive.current && data !== undefined) setHistory(data);
-      },
+      call.guard((data: ScoreHistory | undefined) => {
+        if (data !== undefined) setHistory(data);
+      }),
       {
         payload: Payload.reader(readScoreHistory),
         buildContext: context,
         params: { chartType: '1', currentPage: '1', numPerPage: '200' },
+        options: { signal: call.signal },
       },
     );
-  }, [alive, context]);
+  }, [requests, context]);
 
   useEffect(() => {
     let closed = false;
@@ -55,7 +58,7 @@ export function OldLineData() {
 
   return (
     <div className="page old-line" data-testid="old-line">
-      <MyAppBar title="历史变化数据" backgroundColor={0xff6073f5} backImg="assets/images/white_left.png" />
+      <MyAppBar title="历史变化数据" backgroundColor={BRAND_COLOUR} backImg="assets/images/white_left.png" />
       <div className="old-line__strip">
         <div ref={holder} className="old-line__chart" data-testid="old-line-chart" />
       </div>

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VideoPage } from './VideoPage';
-import { fakeService, renderInStack } from './weak-test-kit';
+import { fakeService, renderScreen } from '../../test/kit';
 
 const players = vi.hoisted(() => [] as { url: string; disposed: boolean; loaded: () => void }[]);
 
@@ -36,7 +36,7 @@ vi.mock('../platform/video-player', () => ({
 
 async function openPage(knowledgeName = '正数和负数') {
   const sent = await fakeService({ token: 't' });
-  const rendered = renderInStack(<VideoPage knowledgeId="k1" knowledgeName={knowledgeName} />);
+  const rendered = renderScreen(<VideoPage knowledgeId="k1" knowledgeName={knowledgeName} />, { path: '/home' });
   return { sent, ...rendered };
 }
 

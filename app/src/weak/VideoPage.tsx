@@ -3,14 +3,14 @@ import { VideoStudyModelData } from '../generated/json/video-study-model-entity'
 import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
 import { VideoPlayerController, VideoPlayerView } from '../platform/video-player';
-import { Colours, cssColor } from '../res/colours';
+import { BRAND_COLOUR, Colours, cssColor } from '../res/colours';
 import { NavigatorUtils } from '../routers/navigator-utils';
 import { ImageUtils } from '../util/image-utils';
 import { useNavigator } from '../util/page-stack';
 import { LoadAssetImage } from '../widgets/LoadAssetImage';
 import { MyAppBar } from '../widgets/MyAppBar';
-import { useAlive } from '../util/use-alive';
-import { quizPath } from './weak-paths';
+import { useRequests } from '../util/use-requests';
+import { quizPath } from '../res/route-paths';
 import './video.css';
 
 export const STUDY_KNOWLEDGE_PATH = '/business/knowledgeList/getStudyKnowledge';
@@ -42,7 +42,7 @@ function CardHeading({ text }: { text: string }) {
 /** One knowledge point to study: its video, the pupil's mastery, its cards and the way into its quiz. */
 export function VideoPage({ knowledgeId, knowledgeName }: VideoPageProps) {
   const context = useNavigator();
-  const alive = useAlive();
+  const requests = useRequests();
   const [record, setRecord] = useState<VideoStudyModelData | undefined>(undefined);
   const [player, setPlayer] = useState<VideoPlayerController | undefined>(undefined);
   const [ready, setReady] = useState(false);
@@ -50,16 +50,23 @@ export function VideoPage({ knowledgeId, knowledgeName }: VideoPageProps) {
 
   useEffect(() => {
     const params = { pointsId: knowledgeId };
+    const call = requests.start();
     void DioUtils.instance.requestNetwork(
       Method.post,
       STUDY_KNOWLEDGE_PATH,
       () => undefined,
-      (data) => {
-        if (alive.current && data !== undefined) setRecord(data);
+      call.guard((data: VideoStudyModelData | undefined) => {
+        if (data !== undefined) setRecord(data);
+      }),
+      {
+        payload: Payload.record(VideoStudyModelData),
+        buildContext: context,
+        params,
+        queryParameters: params,
+        options: { signal: call.signal },
       },
-      { payload: Payload.record(VideoStudyModelData), buildContext: context, params, queryParameters: params },
     );
-  }, [knowledgeId, alive, context]);
+  }, [knowledgeId, requests, context]);
 
   const videoUrl = record?.outer?.videoUrl ?? '';
   useEffect(() => {
@@ -88,7 +95,7 @@ export function VideoPage({ knowledgeId, knowledgeName }: VideoPageProps) {
 
   return (
     <div className="page video-page" data-testid="video-page">
-      <MyAppBar title={knowledgeName} backgroundColor={0xff6073f5} backImg="assets/images/white_left.png" />
+      <MyAppBar title={knowledgeName} backgroundColor={BRAND_COLOUR} backImg="assets/images/white_left.png" />
       <div
         className="video-page__scroll"
         style={{ backgroundImage: `url("${ImageUtils.getImgPath('state/video_page_bg_icon')}")` }}

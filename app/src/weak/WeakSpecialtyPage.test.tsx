@@ -5,13 +5,13 @@ import { LoginUtil } from '../net/login-util';
 import { Prefs } from '../net/pref-keys';
 import { WeakSpecialtyPage } from './WeakSpecialtyPage';
 import { readWeakList } from './weak-list';
-import { fakeService, renderInStack } from './weak-test-kit';
+import { fakeService, renderScreen } from '../../test/kit';
 
 const user = { userType: 1, coursesId: 1, coursesVersionId: 'v1', stageId: 's1', eduStageId: '2' };
 
 async function openPage(userbean: Record<string, unknown> = user) {
   const sent = await fakeService({ userbean: JSON.stringify(userbean), token: 't' });
-  const { stack } = renderInStack(<WeakSpecialtyPage />);
+  const { stack } = renderScreen(<WeakSpecialtyPage />, { path: '/home' });
   return { sent, stack };
 }
 
@@ -64,12 +64,25 @@ describe('WeakSpecialtyPage', () => {
     ['no "surplusList"', { outer: { surplusTotal: 1 } }],
     ['a count as text', { outer: { surplusTotal: '1', surplusList: [] } }],
     ['a numeric knowledge id', { outer: { surplusList: [{ knowledgeId: 7, knowledgeName: 'x' }] } }],
-  ])('keeps its content for an answer with %s', async (_case, data) => {
+  ])('shows no counts but the error state with "重新加载" for an answer with %s', async (_case, data) => {
     expect(readWeakList(data)).toBeNull();
     const { sent } = await openPage();
     await sent[0].answer(data);
-    expect(counts()).toEqual(['共发现0个', '已消除0个', '待消除0个']);
+    expect(screen.queryAllByText('个', { selector: '.weak-data-unit' })).toHaveLength(0);
+    expect(summary()).toBe('');
+    expect(screen.getByRole('alert')).toHaveTextContent('数据解析错误！');
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(sent).toHaveLength(2);
+    await sent[1].answer({
+      outer: { weakListTotal: 1, surplusTotal: 1, surplusList: [{ knowledgeId: 'k', knowledgeName: 'x' }] },
+    });
+    expect(counts()).toEqual(['共发现1个', '已消除0个', '待消除1个']);
+  });
+
+  it('shows no counts while the list is loading', async () => {
+    await openPage();
     expect(screen.getByLabelText('loading')).toBeInTheDocument();
+    expect(screen.queryAllByText('个', { selector: '.weak-data-unit' })).toHaveLength(0);
   });
 
   it('sends no request without a stored user type', async () => {

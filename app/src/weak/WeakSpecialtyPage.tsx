@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { DioUtils, Method } from '../net/dio-utils';
 import { LoginUtil } from '../net/login-util';
 import { Payload } from '../net/payload';
@@ -11,10 +11,11 @@ import { LoadAssetImage } from '../widgets/LoadAssetImage';
 import { RefreshListView } from '../widgets/RefreshListView';
 import { SurplusListItem } from '../widgets/report/SurplusListItem';
 import { WeakDataItem } from '../widgets/report/WeakDataItem';
-import type { StateType } from '../widgets/StateLayout';
-import { readWeakList, type WeakListModel } from './weak-list';
-import { quizPath } from './weak-paths';
-import { useAlive } from '../util/use-alive';
+import { LoadStateView } from '../widgets/StateLayout';
+import { useScreenLoad } from '../util/use-screen-load';
+import { readWeakList, type WeakList, type WeakListModel } from './weak-list';
+import { quizPath } from '../res/route-paths';
+import { useRequests } from '../util/use-requests';
 import './weak.css';
 
 export const WEAK_LIST_PATH = '/business/weakList/getWeakListByType';
@@ -49,33 +50,39 @@ const countText = (n: number | undefined) => String(n ?? 0);
 /** The third tab: the weak points found by the quizzes, and a way into each one's quiz. */
 export function WeakSpecialtyPage() {
   const context = useNavigator();
-  const alive = useAlive();
+  const requests = useRequests();
   const [userType] = useState(() => userTypeOf(Prefs.userbean()));
   const [model, setModel] = useState<WeakListModel | undefined>(undefined);
-  const [stateType, setStateType] = useState<StateType>('loading');
   const [, setRefreshes] = useState(0);
 
-  useEffect(() => {
+  const load = useScreenLoad((report) => {
     // Without a known user type there is nobody to ask for.
     if (userType === undefined) return;
     const query = weakQuery(Prefs.userbean());
     void DioUtils.instance.requestNetwork(
       Method.post,
       WEAK_LIST_PATH,
-      () => undefined,
-      (data) => {
-        if (!alive.current || data === undefined) return;
+      (_code, message) => report.failed(message),
+      report.guard((data: WeakList | undefined) => {
+        if (data === undefined) return;
         setModel(data.outer);
-        if (data.outer.surplusList.length === 0) setStateType('order');
+        report.loaded();
+      }),
+      {
+        payload: Payload.reader(readWeakList),
+        buildContext: context,
+        params: query,
+        queryParameters: query,
+        options: { signal: report.signal },
       },
-      { payload: Payload.reader(readWeakList), buildContext: context, params: query, queryParameters: query },
     );
-  }, [userType, alive, context]);
+  });
 
   const refresh = () =>
     new Promise<void>((resolve) => {
+      const call = requests.start('refresh');
       setTimeout(() => {
-        if (alive.current) setRefreshes((n) => n + 1);
+        if (call.live) setRefreshes((n) => n + 1);
         resolve();
       }, REFRESH_MS);
     });
@@ -108,34 +115,47 @@ export function WeakSpecialtyPage() {
         >
           薄弱清单
         </div>
+        {/* Counts that have not been received are not shown as if they were 0. */}
         <p className="weak-page__summary" data-testid="weak-summary">
-          待消除薄弱项共 <span className="weak-page__remaining">{remaining}</span>个{' '}
+          {model !== undefined && (
+            <>
+              待消除薄弱项共 <span className="weak-page__remaining">{remaining}</span>个{' '}
+            </>
+          )}
         </p>
         <div className="weak-page__counts">
           <div className="weak-page__count-rows">
-            <WeakDataItem label="共发现" count={countText(model?.weakListTotal)} />
-            <WeakDataItem label="已消除" count={countText(model?.alreayEliminateTotal)} />
-            <WeakDataItem label="待消除" count={remaining} />
+            {model !== undefined && (
+              <>
+                <WeakDataItem label="共发现" count={countText(model.weakListTotal)} />
+                <WeakDataItem label="已消除" count={countText(model.alreayEliminateTotal)} />
+                <WeakDataItem label="待消除" count={remaining} />
+              </>
+            )}
           </div>
           <LoadAssetImage image="state/weak_icon_search" className="weak-page__search" />
         </div>
       </section>
       <div className="weak-page__list">
-        <RefreshListView
-          data-testid="weak-list"
-          itemCount={surplus.length}
-          stateType={stateType}
-          onRefresh={refresh}
-          // The whole list comes in one answer: the footer only tells a long list has ended.
-          loadMore={() => Promise.resolve()}
-          hasMore={false}
-          itemBuilder={(i) => (
-            <SurplusListItem
-              name={surplus[i].knowledgeName ?? ''}
-              onTap={() => clear(surplus[i].knowledgeId ?? '', surplus[i].knowledgeName ?? '')}
+        <LoadStateView load={load}>
+          {() => (
+            <RefreshListView
+              data-testid="weak-list"
+              itemCount={surplus.length}
+              stateType="order"
+              onRefresh={refresh}
+              // The whole list comes in one answer: the footer only tells a long list has ended.
+              loadMore={() => Promise.resolve()}
+              hasMore={false}
+              itemBuilder={(i) => (
+                <SurplusListItem
+                  name={surplus[i].knowledgeName ?? ''}
+                  onTap={() => clear(surplus[i].knowledgeId ?? '', surplus[i].knowledgeName ?? '')}
+                />
+              )}
             />
           )}
-        />
+        </LoadStateView>
       </div>
     </div>
   );

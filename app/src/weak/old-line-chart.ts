@@ -1,4 +1,6 @@
-import { isJsonObject, type JsonObject } from '../generated/json/base/json-field';
+import { BRAND_CSS } from '../res/colours';
+import { OptionalFields } from '../generated/json/base/field-readers';
+import { isJsonObject } from '../generated/json/base/json-field';
 
 /** One point of the pupil's score history. */
 export interface ChartPoint {
@@ -11,25 +13,15 @@ export interface ScoreHistory {
   readonly outer: readonly ChartPoint[];
 }
 
-function present(json: JsonObject, key: string): boolean {
-  return json[key] !== undefined && json[key] !== null;
-}
-
 function readPoint(value: unknown): ChartPoint | null {
   if (!isJsonObject(value)) return null;
-  const { createTime, exploredScore, percentScore } = value;
-  if (present(value, 'createTime') && typeof createTime !== 'string') return null;
-  for (const [key, n] of [
-    ['exploredScore', exploredScore],
-    ['percentScore', percentScore],
-  ] as const) {
-    if (present(value, key) && !(typeof n === 'number' && Number.isInteger(n))) return null;
-  }
-  return {
-    createTime: typeof createTime === 'string' ? createTime : undefined,
-    exploredScore: typeof exploredScore === 'number' ? exploredScore : undefined,
-    percentScore: typeof percentScore === 'number' ? percentScore : undefined,
+  const fields = new OptionalFields(value);
+  const point = {
+    createTime: fields.text('createTime'),
+    exploredScore: fields.integer('exploredScore'),
+    percentScore: fields.integer('percentScore'),
   };
+  return fields.ok ? point : null;
 }
 
 /** The history answer; null when "outer" is missing or anything in it has another JSON type. */
@@ -54,7 +46,7 @@ export const QUIZ_UNIT = '次';
 export function buildOldLineOption(history: ScoreHistory) {
   return {
     animation: false,
-    color: ['#6073F5', '#FF9B3F'],
+    color: [BRAND_CSS, '#FF9B3F'],
     legend: { show: false },
     grid: { left: '0%', right: '0%', bottom: '5%', top: '7%', height: '85%', containLabel: true, z: 22 },
     xAxis: {

@@ -1,4 +1,5 @@
-import { isJsonObject, type JsonObject } from '../generated/json/base/json-field';
+import { OptionalFields } from '../generated/json/base/field-readers';
+import { isJsonObject } from '../generated/json/base/json-field';
 
 /** One weak point still to clear. */
 export interface SurplusList {
@@ -17,46 +18,25 @@ export interface WeakList {
   readonly outer: WeakListModel;
 }
 
-// A value of the wrong JSON type rejects the whole answer, so each field reader tells "absent" (null
-// or missing) from "wrong" (the `invalid` mark).
-const invalid = Symbol('invalid');
-type Field<T> = T | undefined | typeof invalid;
-
-function intField(json: JsonObject, key: string): Field<number> {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'number' && Number.isInteger(value) ? value : invalid;
-}
-
-function textField(json: JsonObject, key: string): Field<string> {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : invalid;
-}
-
+// A value of the wrong JSON type rejects the whole answer; null or missing leaves a field unset.
 function readSurplus(value: unknown): SurplusList | null {
   if (!isJsonObject(value)) return null;
-  const knowledgeId = textField(value, 'knowledgeId');
-  const knowledgeName = textField(value, 'knowledgeName');
-  if (knowledgeId === invalid || knowledgeName === invalid) return null;
-  return { knowledgeId, knowledgeName };
+  const fields = new OptionalFields(value);
+  const row = { knowledgeId: fields.text('knowledgeId'), knowledgeName: fields.text('knowledgeName') };
+  return fields.ok ? row : null;
 }
 
 function readModel(value: unknown): WeakListModel | null {
   if (!isJsonObject(value)) return null;
-  const alreayEliminateTotal = intField(value, 'alreayEliminateTotal');
-  const surplusTotal = intField(value, 'surplusTotal');
-  const weakListTotal = intField(value, 'weakListTotal');
-  if (alreayEliminateTotal === invalid || surplusTotal === invalid || weakListTotal === invalid) return null;
-  const list = value.surplusList;
-  if (!Array.isArray(list)) return null;
-  const surplusList: SurplusList[] = [];
-  for (const item of list) {
-    const row = readSurplus(item);
-    if (row === null) return null;
-    surplusList.push(row);
-  }
-  return { alreayEliminateTotal, surplusTotal, weakListTotal, surplusList };
+  const fields = new OptionalFields(value);
+  const model = {
+    alreayEliminateTotal: fields.integer('alreayEliminateTotal'),
+    surplusTotal: fields.integer('surplusTotal'),
+    weakListTotal: fields.integer('weakListTotal'),
+    surplusList: fields.list('surplusList', readSurplus),
+  };
+  if (!fields.ok || model.surplusList === undefined) return null;
+  return { ...model, surplusList: model.surplusList };
 }
 
 /**

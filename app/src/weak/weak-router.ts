@@ -1,38 +1,30 @@
 import { createElement } from 'react';
+import { RoutePaths } from '../res/route-paths';
 import { firstParam } from '../routers/route-query';
 import type { IRouterProvider, Router } from '../routers/router-provider';
-import { lazyScreen } from '../routers/lazy-screen';
+import { lazyScreen, loadingUnderBar } from '../routers/lazy-screen';
 
-const QuestionPage = lazyScreen(() => import('../exam/QuestionPage').then((m) => m.QuestionPage));
-const QuestionResultPage = lazyScreen(() => import('../exam/QuestionResultPage').then((m) => m.QuestionResultPage));
 const WeakSpecialtyPage = lazyScreen(() => import('./WeakSpecialtyPage').then((m) => m.WeakSpecialtyPage));
-const VideoPage = lazyScreen(() => import('./VideoPage').then((m) => m.VideoPage));
-const OldLineData = lazyScreen(() => import('./OldLineData').then((m) => m.OldLineData));
+const VideoPage = lazyScreen(
+  () => import('./VideoPage').then((m) => m.VideoPage),
+  ({ knowledgeName }) => loadingUnderBar({ title: knowledgeName }),
+);
+const OldLineData = lazyScreen(
+  () => import('./OldLineData').then((m) => m.OldLineData),
+  () => loadingUnderBar({ title: '历史变化数据' }),
+);
 
 export const WeakRouter: IRouterProvider = {
   initRouter(router: Router): void {
-    // The quiz and its result (their screens live in exam/).
-    router.define('/quesiont', (_context, params) =>
-      createElement(QuestionPage, {
-        knowledgeId: firstParam(params, 'knowledgeId'),
-        knowledgeName: firstParam(params, 'knowledgeName'),
-      }),
-    );
-    router.define('/questionRes', (_context, params) =>
-      createElement(QuestionResultPage, {
-        knowledgeId: firstParam(params, 'knowledgeId'),
-        knowledgeName: firstParam(params, 'knowledgeName'),
-      }),
-    );
-    router.define('/weakspecialty', () => createElement(WeakSpecialtyPage, {}));
+    router.define(RoutePaths.weakSpecialty, () => createElement(WeakSpecialtyPage, {}));
     // Opened with "type" too (0 from the quiz's hint, 1 from the chapter detail); the page does not need it.
-    router.define('/video', (_context, params) =>
+    router.define(RoutePaths.video, (_context, params) =>
       createElement(VideoPage, {
         knowledgeId: firstParam(params, 'knowledgeId'),
         knowledgeName: firstParam(params, 'knowledgeName'),
       }),
     );
-    router.define('/old_line', () => createElement(OldLineData, {}));
+    router.define(RoutePaths.oldLine, () => createElement(OldLineData, {}));
     // The other screens of this feature register their paths here.
   },
 };

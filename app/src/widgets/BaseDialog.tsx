@@ -3,7 +3,7 @@ import { cssColor } from '../res/colours';
 import { Device } from '../util/device';
 import { NavContextScope } from '../util/page-stack';
 import { useTheme } from '../setting/provider/theme-provider';
-import { MyButton } from './MyButton';
+import { PillButton } from './MyButton';
 import './widgets.css';
 
 export interface BaseDialogProps {
@@ -66,28 +66,26 @@ export function BaseDialog({ title, children, onPressed, onCancel }: BaseDialogP
         <div style={{ height: 0.6, background: cssColor(theme.divider.color) }} />
         <div style={{ display: 'flex', height: 48 }}>
           <div style={{ flex: 1 }}>
-            <MyButton
+            <PillButton
               text="取消"
               fontSize={18}
               textColor={0xff999999}
               backgroundColor={0x00000000}
-              minWidth={Infinity}
-              minHeight={48}
-              padding={0}
+              width={Infinity}
+              height={48}
               radius={2}
               onPressed={cancel}
             />
           </div>
           <div style={{ width: 0.6, height: 48, background: cssColor(theme.divider.color) }} />
           <div style={{ flex: 1 }}>
-            <MyButton
+            <PillButton
               text="确定"
               fontSize={18}
               textColor={theme.primaryColor}
               backgroundColor={0x00000000}
-              minWidth={Infinity}
-              minHeight={48}
-              padding={0}
+              width={Infinity}
+              height={48}
               radius={2}
               onPressed={onPressed}
             />

@@ -12,7 +12,7 @@ export interface MyAppAdviseBarProps {
   isBack?: boolean;
 }
 
-/** Top bar in the brand colour 0xFF6073F5, with an optional white pill button on the right. */
+/** Top bar in the brand colour (`BRAND_COLOUR`), with an optional white pill button on the right. */
 export function MyAppAdviseBar({
   title = '',
   rightText = '',

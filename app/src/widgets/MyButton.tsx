@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { cssColor, type Argb } from '../res/colours';
+import { BRAND_COLOUR, cssColor, type Argb } from '../res/colours';
 import './widgets.css';
 
 export interface MyButtonBorder {
@@ -82,5 +82,27 @@ export function MyButton({
     >
       {text}
     </button>
+  );
+}
+
+export type PillButtonProps = Omit<MyButtonProps, 'padding' | 'radius' | 'minWidth' | 'minHeight'> & {
+  /** `Infinity` fills the row. */
+  width: number;
+  height: number;
+  /** Half the height, rounded up, unless given. */
+  radius?: number;
+};
+
+/** The app's pill: no padding, round ends, white text on the brand colour unless told otherwise. */
+export function PillButton({ width, height, radius, backgroundColor = BRAND_COLOUR, ...rest }: PillButtonProps) {
+  return (
+    <MyButton
+      {...rest}
+      backgroundColor={backgroundColor}
+      minWidth={width}
+      minHeight={height}
+      padding={0}
+      radius={radius ?? Math.ceil(height / 2)}
+    />
   );
 }

@@ -3,13 +3,13 @@ import {
   CustomizedLengthTextInputFormatter,
   CustomizedTextInputFormatter,
   NO_RANGE,
-  type TextEditingValue,
+  type InputValue,
   type TextRange,
 } from './text-input-formatters';
 
 /** A value with the caret at `caret` (default: the end). */
-function value(text: string, composing: TextRange = NO_RANGE, caret = text.length): TextEditingValue {
-  return { text, selection: { baseOffset: caret, extentOffset: caret }, composing };
+function value(text: string, composing: TextRange = NO_RANGE, caret = text.length): InputValue {
+  return { text, selection: { anchorOffset: caret, focusOffset: caret }, composing };
 }
 
 const nickname = new CustomizedTextInputFormatter(/[a-zA-Z]|[一-龥]|[0-9]|[_]/);
@@ -28,7 +28,7 @@ describe('CustomizedTextInputFormatter with the nickname pattern', () => {
   it('moves the caret along with the characters kept before it', () => {
     // caret after "a-b" (offset 3) → after "ab" (offset 2)
     const out = nickname.formatEditUpdate(value(''), value('a-b c', NO_RANGE, 3));
-    expect(out.selection).toEqual({ baseOffset: 2, extentOffset: 2 });
+    expect(out.selection).toEqual({ anchorOffset: 2, focusOffset: 2 });
   });
 
   it('leaves text alone while an input method is composing it', () => {
@@ -45,7 +45,7 @@ describe('CustomizedLengthTextInputFormatter with maximum 12', () => {
   ])('%s', (_case, typed, kept) => {
     const out = twelve.formatEditUpdate(value(''), value(typed));
     expect(out.text).toBe(kept);
-    expect(out.selection.baseOffset).toBeLessThanOrEqual(kept.length);
+    expect(out.selection.anchorOffset).toBeLessThanOrEqual(kept.length);
   });
 
   it('typing into a full field in the middle keeps the field as it was', () => {

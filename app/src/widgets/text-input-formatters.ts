@@ -4,13 +4,14 @@ export interface TextRange {
   readonly end: number;
 }
 
+/** As the DOM's Selection names them: the anchor is where it began, the focus where it ends (either may be larger). */
 export interface TextSelection {
-  readonly baseOffset: number;
-  readonly extentOffset: number;
+  readonly anchorOffset: number;
+  readonly focusOffset: number;
 }
 
 /** A text field's value: its text, selection and the range an input method is still composing. */
-export interface TextEditingValue {
+export interface InputValue {
   readonly text: string;
   readonly selection: TextSelection;
   readonly composing: TextRange;
@@ -19,10 +20,10 @@ export interface TextEditingValue {
 export const NO_RANGE: TextRange = { start: -1, end: -1 };
 
 export interface TextInputFormatter {
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+  formatEditUpdate(oldValue: InputValue, newValue: InputValue): InputValue;
 }
 
-function isComposing(value: TextEditingValue): boolean {
+function isComposing(value: InputValue): boolean {
   const { start, end } = value.composing;
   return start >= 0 && end >= start && end <= value.text.length;
 }
@@ -33,7 +34,7 @@ function globalPattern(pattern: RegExp): RegExp {
 }
 
 /** Keeps only the parts of the text that match `pattern`; offsets move with the characters kept before them. */
-export function allowOnly(value: TextEditingValue, pattern: RegExp): TextEditingValue {
+export function allowOnly(value: InputValue, pattern: RegExp): InputValue {
   const kept: Array<{ start: number; end: number }> = [];
   for (const match of value.text.matchAll(globalPattern(pattern))) {
     // An empty match keeps nothing (and matchAll already steps past it).
@@ -47,7 +48,7 @@ export function allowOnly(value: TextEditingValue, pattern: RegExp): TextEditing
   };
   return {
     text: kept.map((k) => value.text.slice(k.start, k.end)).join(''),
-    selection: { baseOffset: map(value.selection.baseOffset), extentOffset: map(value.selection.extentOffset) },
+    selection: { anchorOffset: map(value.selection.anchorOffset), focusOffset: map(value.selection.focusOffset) },
     composing: NO_RANGE,
   };
 }
@@ -62,21 +63,17 @@ function characters(text: string): string[] {
 
 function clampSelection(selection: TextSelection, length: number): TextSelection {
   const clamp = (o: number) => (o < 0 ? o : Math.min(o, length));
-  return { baseOffset: clamp(selection.baseOffset), extentOffset: clamp(selection.extentOffset) };
+  return { anchorOffset: clamp(selection.anchorOffset), focusOffset: clamp(selection.focusOffset) };
 }
 
 /** The platform's standard length limit on committed text. */
-export function limitLength(
-  oldValue: TextEditingValue,
-  newValue: TextEditingValue,
-  maxLength: number,
-): TextEditingValue {
+export function limitLength(oldValue: InputValue, newValue: InputValue, maxLength: number): InputValue {
   if (!(maxLength >= 0)) return newValue;
   const chars = characters(newValue.text);
   if (chars.length <= maxLength) return newValue;
   // Typing into a full field with no selection leaves it as it was, wherever the caret stood.
   const old = oldValue.selection;
-  if (characters(oldValue.text).length === maxLength && old.baseOffset === old.extentOffset) return oldValue;
+  if (characters(oldValue.text).length === maxLength && old.anchorOffset === old.focusOffset) return oldValue;
   const text = chars.slice(0, maxLength).join('');
   return { text, selection: clampSelection(newValue.selection, text.length), composing: NO_RANGE };
 }
@@ -85,7 +82,7 @@ export function limitLength(
 export class CustomizedTextInputFormatter implements TextInputFormatter {
   constructor(readonly allow: RegExp) {}
 
-  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+  formatEditUpdate(_oldValue: InputValue, newValue: InputValue): InputValue {
     return isComposing(newValue) ? newValue : allowOnly(newValue, this.allow);
   }
 }
@@ -94,7 +91,7 @@ export class CustomizedTextInputFormatter implements TextInputFormatter {
 export class CustomizedLengthTextInputFormatter implements TextInputFormatter {
   constructor(readonly maxLength: number) {}
 
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+  formatEditUpdate(oldValue: InputValue, newValue: InputValue): InputValue {
     return isComposing(newValue) ? newValue : limitLength(oldValue, newValue, this.maxLength);
   }
 }

@@ -8,8 +8,8 @@ export function tokenOf(request: FastifyRequest): string {
 }
 
 /** The signed-in user of a request, or the 10009 envelope when the token is missing, unknown or expired. */
-export function requireUser(sessions: SessionRepository, request: FastifyRequest): SessionUser {
-  const user = sessions.find(tokenOf(request));
+export async function requireUser(sessions: SessionRepository, request: FastifyRequest): Promise<SessionUser> {
+  const user = await sessions.find(tokenOf(request));
   if (!user) throw new ApiError(Codes.sessionExpired, '登录已过期，请重新登录');
   return user;
 }

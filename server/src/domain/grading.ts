@@ -47,8 +47,13 @@ export function formatDuration(seconds: number): string {
  * (100) and any other result as ahead of nobody (0).
  */
 export function graspOf(score: number, othersScores: readonly number[]): number {
-  if (othersScores.length === 0) return score >= 100 ? 100 : 0;
-  return Math.round((othersScores.filter((s) => s < score).length / othersScores.length) * 100);
+  return graspFromCounts(score, othersScores.filter((s) => s < score).length, othersScores.length);
+}
+
+/** The same figure from counts: how many other pupils stand below the score, out of how many others. */
+export function graspFromCounts(score: number, othersBelow: number, others: number): number {
+  if (others <= 0) return score >= 100 ? 100 : 0;
+  return Math.round((othersBelow / others) * 100);
 }
 
 export interface PointStanding {

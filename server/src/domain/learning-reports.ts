@@ -1,14 +1,14 @@
 import { ApiError, Codes } from '../envelope.js';
 import type { ContentRepository, PointRecord } from '../repositories/content-repository.js';
 import type { PointResult, ProgressRepository } from '../repositories/progress-repository.js';
-import type { QuizRepository } from '../repositories/quiz-repository.js';
+import type { FinishedQuiz, QuizRepository } from '../repositories/quiz-repository.js';
 import { formatLocalDateTime } from './user-vo.js';
 import {
   chapterFigures,
   formatDuration,
   gradeLabel,
   gradeLetter,
-  graspOf,
+  graspFromCounts,
   verdict,
   type ChapterFigures,
   type PointStanding,
@@ -36,12 +36,12 @@ function countsOf(
 export class LearningReports {
   constructor(private readonly deps: ReportDeps) {}
 
-  chapterList(
+  async chapterList(
     userId: number,
     stageId: string,
-  ): { outer: { chapterId: string; chapterName: string; integrityScore: number; knowledgeCount: number }[] } {
+  ): Promise<{ outer: { chapterId: string; chapterName: string; integrityScore: number; knowledgeCount: number }[] }> {
     return {
-      outer: this.deps.progress.chapterTallies(userId, stageId).map((c) => ({
+      outer: (await this.deps.progress.chapterTallies(userId, stageId)).map((c) => ({
         chapterId: c.id,
         chapterName: c.name,
         integrityScore: c.knowledgeCount > 0 ? Math.round(c.scoreSum / c.knowledgeCount) : 0,
@@ -50,13 +50,13 @@ export class LearningReports {
     };
   }
 
-  chapterCount(userId: number, chapterId: string): unknown {
+  async chapterCount(userId: number, chapterId: string) {
     const { content, progress } = this.deps;
     const chapter = content.chapter(chapterId);
     if (!chapter) throw new ApiError(Codes.notFound, '章节不存在');
     const sections = content.sectionsOfChapter(chapter.id);
     const points = content.pointsOfChapter(chapter.id);
-    const results = progress.resultsOfChapter(userId, chapter.id);
+    const results = await progress.resultsOfChapter(userId, chapter.id);
     return {
       baseKnowledgeLists: sections.map((s) => ({ id: s.id, knowledgeName: s.name })),
       chapterId: chapter.id,
@@ -74,19 +74,23 @@ export class LearningReports {
     };
   }
 
-  knowledgeList(userId: number, id: string, page: number, size: number): unknown {
+  async knowledgeList(userId: number, id: string, page: number, size: number) {
     const { content, quizzes, progress } = this.deps;
     const section = content.section(id);
     const chapterId = section ? section.chapterId : content.chapter(id)?.id;
     if (!chapterId) throw new ApiError(Codes.notFound, '章节不存在');
     const all = content.pointsOfChapter(chapterId).filter((p) => !section || p.sectionId === section.id);
-    const results = progress.resultsOfChapter(userId, chapterId);
-    const records = all.slice((page - 1) * size, page * size).map((p) => {
+    const results = await progress.resultsOfChapter(userId, chapterId);
+    const pageOf = all.slice((page - 1) * size, page * size);
+    const shown = await Promise.all(
+      pageOf.map(async (p) => results.has(p.id) && (await quizzes.latestFinished(userId, p.id)) !== undefined),
+    );
+    const records = pageOf.map((p, i) => {
       const r = results.get(p.id);
       return {
         grade: r?.grade ?? 0,
         gradeStr: gradeLetter(r?.grade ?? 0),
-        isShowReport: r && quizzes.latestFinished(userId, p.id) ? 1 : 0,
+        isShowReport: shown[i] ? 1 : 0,
         knowledgeId: p.id,
         knowledgeName: p.name,
         lastScore: r?.lastScore ?? 0,
@@ -108,19 +112,27 @@ export class LearningReports {
     };
   }
 
-  knowledgeReport(userId: number, knowledgeId: string): unknown {
+  async knowledgeReport(userId: number, knowledgeId: string) {
     const { content, quizzes, progress } = this.deps;
     const point = content.point(knowledgeId);
     if (!point) throw new ApiError(Codes.notFound, '知识点不存在');
-    const quiz = quizzes.latestFinished(userId, point.id);
+    const quiz = await quizzes.latestFinished(userId, point.id);
     if (!quiz) throw new ApiError(Codes.notFound, '该知识点还没有探诊结果');
-    const averages = progress.averagesOfPoint(point.id);
-    const others = progress.othersOfPoint(userId, point.id).map((o) => o.lastScore);
+    const averages = await progress.averagesOfPoint(point.id);
+    // The pupil's own standing is this quiz's score, which is not below itself: only the count of
+    // others needs the pupil taken out.
+    const own = await progress.result(userId, point.id);
+    const standings = await progress.standingsBelow(point.id, quiz.score);
+    const others = standings.pupils - (own ? 1 : 0);
+    const marks = await quizzes.marks(quiz.id);
+    const record = await quizzes.scoresOf(userId, point.id);
     return {
       outer: {
-        answerResult: quizzes
-          .marks(quiz.id)
-          .map((m) => ({ examId: String(m.quizId), isCorrect: m.isCorrect, questionId: m.questionId })),
+        answerResult: marks.map((m) => ({
+          examId: String(m.quizId),
+          isCorrect: m.isCorrect,
+          questionId: m.questionId,
+        })),
         avgCorrectRate: Math.round(averages.score),
         avgExamDuration: formatDuration(averages.duration),
         correctCount: quiz.correctCount,
@@ -130,8 +142,8 @@ export class LearningReports {
         grade: quiz.grade,
         gradeLabel: gradeLabel(quiz.grade),
         gradeStr: gradeLetter(quiz.grade),
-        grasp: graspOf(quiz.score, others),
-        knowExamRecord: quizzes.scoresOf(userId, point.id),
+        grasp: graspFromCounts(quiz.score, standings.below, others),
+        knowExamRecord: record,
         knowledgeId: point.id,
         knowledgeName: point.name,
         label: verdict(quiz.grade),
@@ -140,18 +152,20 @@ export class LearningReports {
     };
   }
 
-  private figuresOf(
+  private async figuresOf(
     userId: number,
     chapterId: string,
-  ): { points: PointRecord[]; results: Map<string, PointResult>; figures: ChapterFigures } {
+  ): Promise<{ points: PointRecord[]; results: Map<string, PointResult>; figures: ChapterFigures }> {
     const points = this.deps.content.pointsOfChapter(chapterId);
-    const results = this.deps.progress.resultsOfChapter(userId, chapterId);
+    const results = await this.deps.progress.resultsOfChapter(userId, chapterId);
     return { points, results, figures: chapterFigures(points.map((p) => standingOf(results.get(p.id)))) };
   }
 
-  semesterReport(userId: number, stageId: string): unknown[] {
-    return this.deps.content.chaptersOfStage(stageId).map((c) => {
-      const { figures: f } = this.figuresOf(userId, c.id);
+  async semesterReport(userId: number, stageId: string) {
+    const chapters = this.deps.content.chaptersOfStage(stageId);
+    const figures = await Promise.all(chapters.map((c) => this.figuresOf(userId, c.id)));
+    return chapters.map((c, i) => {
+      const f = figures[i].figures;
       return {
         chapterId: c.id,
         chapterName: c.name,
@@ -169,13 +183,13 @@ export class LearningReports {
 
   /** The chapter's three figures after each of the pupil's quizzes in it, oldest first. */
   private history(
-    userId: number,
+    finished: readonly FinishedQuiz[],
     points: readonly PointRecord[],
   ): { expRate: number[]; explora: number[]; integrity: number[] } {
     const ids = new Set(points.map((p) => p.id));
     const latest = new Map<string, PointStanding>();
     const out = { expRate: [] as number[], explora: [] as number[], integrity: [] as number[] };
-    for (const quiz of this.deps.quizzes.finishedOfUser(userId)) {
+    for (const quiz of finished) {
       if (!ids.has(quiz.knowledgeId)) continue;
       latest.set(quiz.knowledgeId, { grade: quiz.grade, lastScore: quiz.score });
       const f = chapterFigures(points.map((p) => latest.get(p.id) ?? { grade: 0, lastScore: 0 }));
@@ -190,11 +204,11 @@ export class LearningReports {
     };
   }
 
-  chapterReport(userId: number, chapterId: string): unknown {
+  async chapterReport(userId: number, chapterId: string) {
     const { content, quizzes } = this.deps;
     const chapter = content.chapter(chapterId);
     if (!chapter) throw new ApiError(Codes.notFound, '章节不存在');
-    const { points, results, figures: f } = this.figuresOf(userId, chapter.id);
+    const { points, results, figures: f } = await this.figuresOf(userId, chapter.id);
     const knowledgeInfo = points.map((p) => {
       const r = results.get(p.id);
       return {
@@ -208,8 +222,11 @@ export class LearningReports {
     });
     let total = 0;
     let correct = 0;
+    // One read of the pupil's quizzes, oldest first, gives both the latest per point and the history.
+    const finished = await quizzes.finishedOfUser(userId);
+    const latestOf = new Map(finished.map((q) => [q.knowledgeId, q]));
     for (const p of points) {
-      const quiz = results.has(p.id) ? quizzes.latestFinished(userId, p.id) : undefined;
+      const quiz = results.has(p.id) ? latestOf.get(p.id) : undefined;
       if (quiz) {
         total += quiz.total;
         correct += quiz.correctCount;
@@ -239,7 +256,7 @@ export class LearningReports {
         totalKnowledgeCount: f.total,
         knowledgeInfo,
         sortKnowledgeInfo: [...knowledgeInfo].sort((a, b) => b.lastScore - a.lastScore),
-        recordData: this.history(userId, points),
+        recordData: this.history(finished, points),
         topInfo: content.chaptersOfStage(chapter.stageId).map((c) => ({ id: c.id, label: c.name })),
         weakInfo: weak,
         expGradeInfo: { gradeAcount: f.gradeA, gradeBcount: f.gradeB, gradeCcount: f.gradeC },
@@ -247,8 +264,8 @@ export class LearningReports {
     };
   }
 
-  weakList(userId: number, scope: { stageId?: string; courseId?: number }): unknown {
-    const all = this.deps.progress.weakPoints(userId, scope);
+  async weakList(userId: number, scope: { stageId?: string; courseId?: number }) {
+    const all = await this.deps.progress.weakPoints(userId, scope);
     const surplus = all.filter((w) => w.clearedAt === null);
     return {
       outer: {
@@ -260,10 +277,10 @@ export class LearningReports {
     };
   }
 
-  studyKnowledge(userId: number, pointId: string, absolutize: (url: string) => string): unknown {
+  async studyKnowledge(userId: number, pointId: string, absolutize: (url: string) => string) {
     const point = this.deps.content.point(pointId);
     if (!point) throw new ApiError(Codes.notFound, '知识点不存在');
-    const r = this.deps.progress.result(userId, point.id);
+    const r = await this.deps.progress.result(userId, point.id);
     return {
       outer: {
         id: point.id,
@@ -278,9 +295,9 @@ export class LearningReports {
   }
 
   /** The pupil's quizzes, oldest first: each quiz's score and the mean probed score over all points right after it. */
-  scoreChart(userId: number, page: number, size: number): unknown {
+  async scoreChart(userId: number, page: number, size: number) {
     const latest = new Map<string, number>();
-    const points = this.deps.quizzes.finishedOfUser(userId).map((quiz) => {
+    const points = (await this.deps.quizzes.finishedOfUser(userId)).map((quiz) => {
       latest.set(quiz.knowledgeId, quiz.score);
       const scores = [...latest.values()];
       return {
@@ -292,3 +309,18 @@ export class LearningReports {
     return { outer: points.slice((page - 1) * size, page * size) };
   }
 }
+
+type Answer<K extends keyof LearningReports> = LearningReports[K] extends (...args: never[]) => Promise<infer R>
+  ? R
+  : never;
+
+/** What each report answers, as its screen reads it. */
+export type ChapterList = Answer<'chapterList'>;
+export type ChapterCount = Answer<'chapterCount'>;
+export type KnowledgeList = Answer<'knowledgeList'>;
+export type KnowledgeReport = Answer<'knowledgeReport'>;
+export type SemesterReport = Answer<'semesterReport'>;
+export type ChapterReport = Answer<'chapterReport'>;
+export type WeakList = Answer<'weakList'>;
+export type StudyKnowledge = Answer<'studyKnowledge'>;
+export type ScoreChart = Answer<'scoreChart'>;

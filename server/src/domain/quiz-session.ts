@@ -2,9 +2,9 @@ import crypto from 'node:crypto';
 import { QUESTION_SECONDS } from '../content/build-content.js';
 import { carriesFormula } from '../content/question-draft.js';
 import { ApiError, Codes } from '../envelope.js';
-import type { ContentRepository, OptionRecord } from '../repositories/content-repository.js';
-import type { ProgressRepository } from '../repositories/progress-repository.js';
-import type { AnswerSlot, QuizRepository } from '../repositories/quiz-repository.js';
+import type { Repositories } from '../persistence/repositories.js';
+import type { OptionRecord } from '../repositories/content-repository.js';
+import type { AnswerSlot } from '../repositories/quiz-repository.js';
 import { GRADE_C, QUIZ_LENGTH, gradeOf, scoreOf } from './grading.js';
 
 export interface QuizRequest {
@@ -47,9 +47,7 @@ export interface QuestionPayload {
 }
 
 export interface QuizDeps {
-  readonly content: ContentRepository;
-  readonly quizzes: QuizRepository;
-  readonly progress: ProgressRepository;
+  readonly repos: Repositories;
   /** Turns stored relative picture addresses into ones the client can load. */
   readonly absolutize: (html: string) => string;
 }
@@ -60,7 +58,8 @@ function secondsOf(text: string): number {
   return Number(text.trim());
 }
 
-function pickQuestions(ids: readonly string[]): string[] {
+/** Deals a quiz: QUIZ_LENGTH distinct questions of the point in random order (all of them when fewer). */
+export function dealQuestions(ids: readonly string[]): string[] {
   const pool = [...ids];
   for (let i = pool.length - 1; i > 0; i--) {
     const j = crypto.randomInt(i + 1);
@@ -78,15 +77,16 @@ function optionNamed(options: readonly OptionRecord[], answer: string): OptionRe
 export class QuizSession {
   constructor(private readonly deps: QuizDeps) {}
 
-  private ownSlot(userId: number, id: string): AnswerSlot {
-    const slot = this.deps.quizzes.slot(id);
+  private async ownSlot(userId: number, id: string): Promise<AnswerSlot> {
+    const slot = await this.deps.repos.quizzes.slot(id);
     if (!slot) throw new ApiError(Codes.notFound, '答题记录不存在');
     if (slot.userId !== userId) throw new ApiError(Codes.quizRecordNotYours, '这不是你的答题记录');
     return slot;
   }
 
   private payload(slot: AnswerSlot): QuestionPayload {
-    const { content, absolutize } = this.deps;
+    const { absolutize } = this.deps;
+    const { content } = this.deps.repos;
     const question = content.question(slot.questionId);
     const point = content.point(slot.knowledgeId);
     if (!question || !point) throw new ApiError(Codes.notFound, '题目不存在');
@@ -120,16 +120,17 @@ export class QuizSession {
   }
 
   /** An empty record id starts a quiz; otherwise the answer is recorded and the next question dealt. */
-  next(userId: number, request: QuizRequest, now = Date.now()): QuestionPayload {
-    const { content, quizzes } = this.deps;
+  async next(userId: number, request: QuizRequest, now: number): Promise<QuestionPayload> {
+    const { repos } = this.deps;
+    const { content, quizzes } = repos;
     if (request.examStuQuAnsId === '') {
       if (!content.point(request.knowledgeId)) throw new ApiError(Codes.notFound, '知识点不存在');
-      const ids = pickQuestions(content.questionIdsOfPoint(request.knowledgeId));
+      const ids = dealQuestions(content.questionIdsOfPoint(request.knowledgeId));
       if (ids.length === 0) throw new ApiError(Codes.notFound, '该知识点暂无题目');
-      const first = quizzes.db.transaction(() => quizzes.start(userId, request.knowledgeId, ids, now))();
+      const first = await repos.transaction((tx) => tx.quizzes.start(userId, request.knowledgeId, ids, now));
       return this.payload(first);
     }
-    const slot = this.ownSlot(userId, request.examStuQuAnsId);
+    const slot = await this.ownSlot(userId, request.examStuQuAnsId);
     if (request.knowledgeId !== '' && request.knowledgeId !== slot.knowledgeId) {
       throw new ApiError(Codes.badRequest, '答题记录与知识点不符');
     }
@@ -144,25 +145,26 @@ export class QuizSession {
       // The same answer again means its reply was lost on the way: deal the question dealt then.
       // Any other answer would change what is stored.
       if (slot.answerOptionId !== option.id) throw new ApiError(Codes.quizAlreadyAnswered, '这道题已经作答过了');
-      const dealt = quizzes.slotAt(slot.quizId, slot.numQu + 1);
+      const dealt = await quizzes.slotAt(slot.quizId, slot.numQu + 1);
       if (!dealt) throw new ApiError(Codes.internal, '探诊题目缺失');
       return this.payload(dealt);
     }
-    const nextSlot = quizzes.db.transaction(() => {
-      if (!quizzes.answer(slot.id, option.id, option.id === question.trueOptionId, seconds, now)) {
+    const nextSlot = await repos.transaction(async (tx) => {
+      if (!(await tx.quizzes.answer(slot.id, option.id, option.id === question.trueOptionId, seconds, now))) {
         throw new ApiError(Codes.quizAlreadyAnswered, '这道题已经作答过了');
       }
-      return quizzes.slotAt(slot.quizId, slot.numQu + 1);
-    })();
+      return tx.quizzes.slotAt(slot.quizId, slot.numQu + 1);
+    });
     if (!nextSlot) throw new ApiError(Codes.internal, '探诊题目缺失');
     return this.payload(nextSlot);
   }
 
   /** Records the last answer and grades the quiz; answers the knowledge point's id, which names the result. */
-  close(userId: number, request: QuizRequest, now = Date.now()): string {
-    const { content, quizzes, progress } = this.deps;
+  async close(userId: number, request: QuizRequest, now: number): Promise<string> {
+    const { repos } = this.deps;
+    const { content, quizzes } = repos;
     if (request.examStuQuAnsId === '') throw new ApiError(Codes.badRequest, '参数错误：缺少 examStuQuAnsId');
-    const slot = this.ownSlot(userId, request.examStuQuAnsId);
+    const slot = await this.ownSlot(userId, request.examStuQuAnsId);
     if (slot.numQu < slot.total) throw new ApiError(Codes.quizNotFinished, '还有题目没有作答');
     const question = content.question(slot.questionId);
     const point = content.point(slot.knowledgeId);
@@ -183,21 +185,29 @@ export class QuizSession {
       if (!repeat) throw new ApiError(Codes.quizAlreadyAnswered, '这道题已经作答过了');
       return point.id;
     }
-    if (quizzes.unansweredOthers(slot.quizId, slot.id) > 0) {
+    if ((await quizzes.unansweredOthers(slot.quizId, slot.id)) > 0) {
       throw new ApiError(Codes.quizNotFinished, '还有题目没有作答');
     }
-    quizzes.db.transaction(() => {
-      if (!quizzes.answer(slot.id, chosen, chosen !== null && chosen === question.trueOptionId, seconds, now)) {
-        throw new ApiError(Codes.quizAlreadyAnswered, '这道题已经作答过了');
-      }
-      const tally = quizzes.tally(slot.quizId);
+    await repos.transaction(async (tx) => {
+      // The conditional writes make a parallel close (here or on another instance) lose cleanly.
+      const answered = await tx.quizzes.answer(
+        slot.id,
+        chosen,
+        chosen !== null && chosen === question.trueOptionId,
+        seconds,
+        now,
+      );
+      if (!answered) throw new ApiError(Codes.quizAlreadyAnswered, '这道题已经作答过了');
+      const tally = await tx.quizzes.tally(slot.quizId);
       const score = scoreOf(tally.correct, tally.total);
       const grade = gradeOf(score);
-      quizzes.finish(slot.quizId, tally.correct, score, grade, tally.duration, now);
-      progress.saveResult(userId, point.id, point.chapterId, grade, score, tally.duration, slot.quizId, now);
-      if (grade === GRADE_C) progress.markWeak(userId, point.id, now);
-      else progress.clearWeak(userId, point.id, now);
-    })();
+      if (!(await tx.quizzes.finish(slot.quizId, tally.correct, score, grade, tally.duration, now))) {
+        throw new ApiError(Codes.quizAlreadyAnswered, '这道题已经作答过了');
+      }
+      await tx.progress.saveResult(userId, point.id, point.chapterId, grade, score, tally.duration, slot.quizId, now);
+      if (grade === GRADE_C) await tx.progress.markWeak(userId, point.id, now);
+      else await tx.progress.clearWeak(userId, point.id, now);
+    });
     return point.id;
   }
 }

@@ -30,22 +30,22 @@ export class StageResolver {
    * The grade stage a course page shows. Every course page is told the stage chosen for one course, so
    * a stage of another course falls back to this pupil's own choice for the page's course.
    */
-  forCourse(userId: number, coursesIdText: string, stageIdText: string): StageRecord | undefined {
+  async forCourse(userId: number, coursesIdText: string, stageIdText: string): Promise<StageRecord | undefined> {
     const coursesId = given(coursesIdText);
     const stageId = given(stageIdText);
     const stage = stageId ? this.content.stage(stageId) : undefined;
     if (stageId && !stage) throw new ApiError(Codes.notFound, '年级阶段不存在');
-    if (!coursesId) return stage ?? this.ofUser(userId);
+    if (!coursesId) return stage ?? (await this.ofUser(userId));
     const course = this.courseId(coursesId);
     if (stage && this.courseOfStage(stage) === course) return stage;
-    const chosen = this.progress.courseChoice(userId, String(course));
+    const chosen = await this.progress.courseChoice(userId, String(course));
     const chosenStage = chosen ? this.content.stage(chosen) : undefined;
     return chosenStage ?? this.content.firstStageOfCourse(course);
   }
 
   /** The pupil's current stage, or the first stage of the first course when none is stored. */
-  ofUser(userId: number): StageRecord | undefined {
-    const stored = this.progress.userStage(userId);
+  async ofUser(userId: number): Promise<StageRecord | undefined> {
+    const stored = await this.progress.userStage(userId);
     const stage = stored?.stageId ? this.content.stage(stored.stageId) : undefined;
     if (stage) return stage;
     const first = this.content.coursesOfStage(JUNIOR_STAGE)[0];
@@ -53,10 +53,10 @@ export class StageResolver {
   }
 
   /** The course the weak list covers: the one asked for, else the pupil's current one. */
-  courseFor(userId: number, coursesIdText: string): number | undefined {
+  async courseFor(userId: number, coursesIdText: string): Promise<number | undefined> {
     const coursesId = given(coursesIdText);
     if (coursesId) return this.courseId(coursesId);
-    const stage = this.ofUser(userId);
+    const stage = await this.ofUser(userId);
     return stage ? this.courseOfStage(stage) : undefined;
   }
 }

@@ -1,5 +1,7 @@
-import type { Db } from '../db.js';
+import crypto from 'node:crypto';
+import type { Db } from '../persistence/database.js';
 import { buildContent } from '../content/build-content.js';
+import type { Schema } from '../persistence/schema.js';
 
 export interface CourseRecord {
   id: number;
@@ -52,152 +54,278 @@ export interface OptionRecord {
   sort: number;
 }
 
-/** Writes the seeded content once; a database that already has courses is left as it is. */
-export function seedContent(db: Db): void {
-  const has = db.prepare('SELECT 1 FROM courses LIMIT 1').get();
-  if (has) return;
-  const c = buildContent();
-  db.transaction(() => {
-    const course = db.prepare('INSERT INTO courses (id, edu_stage_id, name, sort) VALUES (?, ?, ?, ?)');
-    for (const r of c.courses) course.run(r.id, r.eduStageId, r.name, r.sort);
-    const version = db.prepare(
-      'INSERT INTO course_versions (id, course_id, name, images_url, sort) VALUES (?, ?, ?, ?, ?)',
-    );
-    for (const r of c.versions) version.run(r.id, r.courseId, r.name, r.imagesUrl, r.sort);
-    const stage = db.prepare(
-      'INSERT INTO grade_stages (id, version_id, grade_stage_name, belong_to_grade, up_or_down, sort) VALUES (?, ?, ?, ?, ?, ?)',
-    );
-    for (const r of c.stages) stage.run(r.id, r.versionId, r.gradeStageName, r.belongToGrade, r.upOrDown, r.sort);
-    const chapter = db.prepare('INSERT INTO chapters (id, stage_id, name, sort) VALUES (?, ?, ?, ?)');
-    for (const r of c.chapters) chapter.run(r.id, r.stageId, r.name, r.sort);
-    const section = db.prepare('INSERT INTO sections (id, chapter_id, name, sort) VALUES (?, ?, ?, ?)');
-    for (const r of c.sections) section.run(r.id, r.chapterId, r.name, r.sort);
-    const point = db.prepare(
-      `INSERT INTO knowledge_points (id, section_id, chapter_id, name, sort, video_url, hint, card_list, card_examples)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    for (const r of c.points)
-      point.run(r.id, r.sectionId, r.chapterId, r.name, r.sort, r.videoUrl, r.hint, r.cardList, r.cardExamples);
-    const question = db.prepare(
-      'INSERT INTO questions (id, knowledge_id, content, analysis, true_option_id, sort) VALUES (?, ?, ?, ?, ?, ?)',
-    );
-    for (const r of c.questions) question.run(r.id, r.knowledgeId, r.content, r.analysis, r.trueOptionId, r.sort);
-    const option = db.prepare(
-      'INSERT INTO question_options (id, question_id, option_index, content, sort) VALUES (?, ?, ?, ?, ?)',
-    );
-    for (const r of c.options) option.run(r.id, r.questionId, r.optionIndex, r.content, r.sort);
-  })();
+type Content = ReturnType<typeof buildContent>;
+
+/** The edition of the built-in catalogue: any edit of it gives another. */
+export function contentVersion(content: Content): string {
+  return crypto.createHash('sha256').update(JSON.stringify(content)).digest('hex').slice(0, 16);
 }
 
-/** Read-only access to courses, versions, stages, chapters and knowledge points. */
-export class ContentRepository {
-  private readonly q;
-  // Content never changes after seeding, so the lookups on every request's path are kept in memory;
-  // only known ids are kept, so made-up ids cannot grow the caches.
-  private readonly courseCache = new Map<number, CourseRecord>();
-  private readonly versionCache = new Map<string, VersionRecord>();
-  private readonly stageCache = new Map<string, StageRecord>();
+const CHUNK = 200;
 
-  constructor(db: Db) {
-    this.q = {
-      coursesOfStage: db.prepare('SELECT id, name FROM courses WHERE edu_stage_id = ? ORDER BY sort'),
-      course: db.prepare('SELECT id, name FROM courses WHERE id = ?'),
-      versionsOfCourse: db.prepare(
-        'SELECT id, course_id AS courseId, name, images_url AS imagesUrl FROM course_versions WHERE course_id = ? ORDER BY sort',
-      ),
-      version: db.prepare(
-        'SELECT id, course_id AS courseId, name, images_url AS imagesUrl FROM course_versions WHERE id = ?',
-      ),
-      stagesOfVersion: db.prepare(
-        `SELECT id, version_id AS versionId, grade_stage_name AS gradeStageName, belong_to_grade AS belongToGrade,
-                up_or_down AS upOrDown FROM grade_stages WHERE version_id = ? ORDER BY sort`,
-      ),
-      stage: db.prepare(
-        `SELECT id, version_id AS versionId, grade_stage_name AS gradeStageName, belong_to_grade AS belongToGrade,
-                up_or_down AS upOrDown FROM grade_stages WHERE id = ?`,
-      ),
-      chaptersOfStage: db.prepare(
-        'SELECT id, stage_id AS stageId, name FROM chapters WHERE stage_id = ? ORDER BY sort',
-      ),
-      chapter: db.prepare('SELECT id, stage_id AS stageId, name FROM chapters WHERE id = ?'),
-      sectionsOfChapter: db.prepare(
-        'SELECT id, chapter_id AS chapterId, name FROM sections WHERE chapter_id = ? ORDER BY sort',
-      ),
-      section: db.prepare('SELECT id, chapter_id AS chapterId, name FROM sections WHERE id = ?'),
-      point: db.prepare(
-        `SELECT id, section_id AS sectionId, chapter_id AS chapterId, name, video_url AS videoUrl, hint,
-                card_list AS cardList, card_examples AS cardExamples FROM knowledge_points WHERE id = ?`,
-      ),
-      pointsOfChapter: db.prepare(
-        `SELECT id, section_id AS sectionId, chapter_id AS chapterId, name, video_url AS videoUrl, hint,
-                card_list AS cardList, card_examples AS cardExamples FROM knowledge_points WHERE chapter_id = ? ORDER BY sort`,
-      ),
-      questionIdsOfPoint: db.prepare('SELECT id FROM questions WHERE knowledge_id = ? ORDER BY sort'),
-      question: db.prepare(
-        'SELECT id, knowledge_id AS knowledgeId, content, true_option_id AS trueOptionId FROM questions WHERE id = ?',
-      ),
-      optionsOf: db.prepare(
-        'SELECT id, question_id AS questionId, option_index AS optionIndex, content, sort FROM question_options WHERE question_id = ? ORDER BY sort',
-      ),
+async function upsert<T extends keyof Schema & string>(
+  db: Db,
+  table: T,
+  rows: readonly Record<string, unknown>[],
+): Promise<void> {
+  for (let i = 0; i < rows.length; i += CHUNK) {
+    const chunk = rows.slice(i, i + CHUNK);
+    const columns = Object.keys(chunk[0] ?? {}).filter((c) => c !== 'id');
+    await db
+      .insertInto(table)
+      .values(chunk as never)
+      .onConflict((oc) =>
+        oc
+          .column('id' as never)
+          .doUpdateSet((eb) => Object.fromEntries(columns.map((c) => [c, eb.ref(`excluded.${c}` as never)])) as never),
+      )
+      .execute();
+  }
+}
+
+/**
+ * Seeds the content on the first start and again whenever the catalogue's edition changes. Rows are
+ * updated in place, so quizzes that point at them keep their meaning; rows the catalogue no longer
+ * has are kept for the quizzes that reference them.
+ */
+export async function seedContent(db: Db): Promise<void> {
+  const c = buildContent();
+  const version = contentVersion(c);
+  await db.transaction().execute(async (trx) => {
+    const stored = await trx.selectFrom('content_meta').select('value').where('key', '=', 'version').executeTakeFirst();
+    if (stored?.value === version) return;
+    await upsert(
+      trx,
+      'courses',
+      c.courses.map((r) => ({ id: r.id, edu_stage_id: r.eduStageId, name: r.name, sort: r.sort })),
+    );
+    await upsert(
+      trx,
+      'course_versions',
+      c.versions.map((r) => ({ id: r.id, course_id: r.courseId, name: r.name, images_url: r.imagesUrl, sort: r.sort })),
+    );
+    await upsert(
+      trx,
+      'grade_stages',
+      c.stages.map((r) => ({
+        id: r.id,
+        version_id: r.versionId,
+        grade_stage_name: r.gradeStageName,
+        belong_to_grade: r.belongToGrade,
+        up_or_down: r.upOrDown,
+        sort: r.sort,
+      })),
+    );
+    await upsert(
+      trx,
+      'chapters',
+      c.chapters.map((r) => ({ id: r.id, stage_id: r.stageId, name: r.name, sort: r.sort })),
+    );
+    await upsert(
+      trx,
+      'sections',
+      c.sections.map((r) => ({ id: r.id, chapter_id: r.chapterId, name: r.name, sort: r.sort })),
+    );
+    await upsert(
+      trx,
+      'knowledge_points',
+      c.points.map((r) => ({
+        id: r.id,
+        section_id: r.sectionId,
+        chapter_id: r.chapterId,
+        name: r.name,
+        sort: r.sort,
+        video_url: r.videoUrl,
+        hint: r.hint,
+        card_list: r.cardList,
+        card_examples: r.cardExamples,
+      })),
+    );
+    await upsert(
+      trx,
+      'questions',
+      c.questions.map((r) => ({
+        id: r.id,
+        knowledge_id: r.knowledgeId,
+        content: r.content,
+        analysis: r.analysis,
+        true_option_id: r.trueOptionId,
+        sort: r.sort,
+      })),
+    );
+    await upsert(
+      trx,
+      'question_options',
+      c.options.map((r) => ({
+        id: r.id,
+        question_id: r.questionId,
+        option_index: r.optionIndex,
+        content: r.content,
+        sort: r.sort,
+      })),
+    );
+    await trx
+      .insertInto('content_meta')
+      .values({ key: 'version', value: version })
+      .onConflict((oc) => oc.column('key').doUpdateSet({ value: version }))
+      .execute();
+  });
+}
+
+function groupBy<T>(rows: readonly T[], key: (row: T) => string): Map<string, T[]> {
+  const out = new Map<string, T[]>();
+  for (const row of rows) {
+    const k = key(row);
+    const list = out.get(k);
+    if (list) list.push(row);
+    else out.set(k, [row]);
+  }
+  return out;
+}
+
+/**
+ * Read-only access to courses, versions, stages, chapters, knowledge points and questions. The content
+ * changes only when the service starts with a new catalogue, so each instance loads it once.
+ */
+export class ContentRepository {
+  private readonly byId;
+  private readonly children;
+
+  private constructor(
+    private readonly courses: CourseRecord[],
+    private readonly courseStage: Map<number, string>,
+    versions: VersionRecord[],
+    stages: StageRecord[],
+    chapters: ChapterRecord[],
+    sections: SectionRecord[],
+    points: PointRecord[],
+    questions: QuestionRecord[],
+    options: OptionRecord[],
+  ) {
+    this.byId = {
+      course: new Map(courses.map((r) => [r.id, r])),
+      version: new Map(versions.map((r) => [r.id, r])),
+      stage: new Map(stages.map((r) => [r.id, r])),
+      chapter: new Map(chapters.map((r) => [r.id, r])),
+      section: new Map(sections.map((r) => [r.id, r])),
+      point: new Map(points.map((r) => [r.id, r])),
+      question: new Map(questions.map((r) => [r.id, r])),
+    };
+    this.children = {
+      versions: groupBy(versions, (r) => String(r.courseId)),
+      stages: groupBy(stages, (r) => r.versionId),
+      chapters: groupBy(chapters, (r) => r.stageId),
+      sections: groupBy(sections, (r) => r.chapterId),
+      points: groupBy(points, (r) => r.chapterId),
+      questions: groupBy(questions, (r) => r.knowledgeId),
+      options: groupBy(options, (r) => r.questionId),
     };
   }
 
+  static async load(db: Db): Promise<ContentRepository> {
+    const [courses, versions, stages, chapters, sections, points, questions, options] = await Promise.all([
+      db.selectFrom('courses').select(['id', 'name', 'edu_stage_id']).orderBy('sort').execute(),
+      db
+        .selectFrom('course_versions')
+        .select(['id', 'course_id as courseId', 'name', 'images_url as imagesUrl'])
+        .orderBy('sort')
+        .execute(),
+      db
+        .selectFrom('grade_stages')
+        .select([
+          'id',
+          'version_id as versionId',
+          'grade_stage_name as gradeStageName',
+          'belong_to_grade as belongToGrade',
+          'up_or_down as upOrDown',
+        ])
+        .orderBy('sort')
+        .execute(),
+      db.selectFrom('chapters').select(['id', 'stage_id as stageId', 'name']).orderBy('sort').execute(),
+      db.selectFrom('sections').select(['id', 'chapter_id as chapterId', 'name']).orderBy('sort').execute(),
+      db
+        .selectFrom('knowledge_points')
+        .select([
+          'id',
+          'section_id as sectionId',
+          'chapter_id as chapterId',
+          'name',
+          'video_url as videoUrl',
+          'hint',
+          'card_list as cardList',
+          'card_examples as cardExamples',
+        ])
+        .orderBy('sort')
+        .execute(),
+      db
+        .selectFrom('questions')
+        .select(['id', 'knowledge_id as knowledgeId', 'content', 'true_option_id as trueOptionId'])
+        .orderBy('sort')
+        .orderBy('id')
+        .execute(),
+      db
+        .selectFrom('question_options')
+        .select(['id', 'question_id as questionId', 'option_index as optionIndex', 'content', 'sort'])
+        .orderBy('sort')
+        .execute(),
+    ]);
+    return new ContentRepository(
+      courses.map((c) => ({ id: Number(c.id), name: c.name })),
+      new Map(courses.map((c) => [Number(c.id), c.edu_stage_id])),
+      versions.map((v) => ({ ...v, courseId: Number(v.courseId) })),
+      stages,
+      chapters,
+      sections,
+      points,
+      questions,
+      options,
+    );
+  }
+
   coursesOfStage(eduStageId: string): CourseRecord[] {
-    return this.q.coursesOfStage.all(eduStageId) as CourseRecord[];
+    return this.courses.filter((c) => this.courseStage.get(c.id) === eduStageId);
   }
   course(id: number): CourseRecord | undefined {
-    const cached = this.courseCache.get(id);
-    if (cached) return cached;
-    const row = this.q.course.get(id) as CourseRecord | undefined;
-    if (row) this.courseCache.set(id, row);
-    return row;
+    return this.byId.course.get(id);
   }
   versionsOfCourse(courseId: number): VersionRecord[] {
-    return this.q.versionsOfCourse.all(courseId) as VersionRecord[];
+    return this.children.versions.get(String(courseId)) ?? [];
   }
   version(id: string): VersionRecord | undefined {
-    const cached = this.versionCache.get(id);
-    if (cached) return cached;
-    const row = this.q.version.get(id) as VersionRecord | undefined;
-    if (row) this.versionCache.set(id, row);
-    return row;
+    return this.byId.version.get(id);
   }
   stagesOfVersion(versionId: string): StageRecord[] {
-    return this.q.stagesOfVersion.all(versionId) as StageRecord[];
+    return this.children.stages.get(versionId) ?? [];
   }
   stage(id: string): StageRecord | undefined {
-    const cached = this.stageCache.get(id);
-    if (cached) return cached;
-    const row = this.q.stage.get(id) as StageRecord | undefined;
-    if (row) this.stageCache.set(id, row);
-    return row;
+    return this.byId.stage.get(id);
   }
   chaptersOfStage(stageId: string): ChapterRecord[] {
-    return this.q.chaptersOfStage.all(stageId) as ChapterRecord[];
+    return this.children.chapters.get(stageId) ?? [];
   }
   chapter(id: string): ChapterRecord | undefined {
-    return this.q.chapter.get(id) as ChapterRecord | undefined;
+    return this.byId.chapter.get(id);
   }
   sectionsOfChapter(chapterId: string): SectionRecord[] {
-    return this.q.sectionsOfChapter.all(chapterId) as SectionRecord[];
+    return this.children.sections.get(chapterId) ?? [];
   }
   section(id: string): SectionRecord | undefined {
-    return this.q.section.get(id) as SectionRecord | undefined;
+    return this.byId.section.get(id);
   }
   point(id: string): PointRecord | undefined {
-    return this.q.point.get(id) as PointRecord | undefined;
+    return this.byId.point.get(id);
   }
   pointsOfChapter(chapterId: string): PointRecord[] {
-    return this.q.pointsOfChapter.all(chapterId) as PointRecord[];
+    return this.children.points.get(chapterId) ?? [];
   }
   questionIdsOfPoint(knowledgeId: string): string[] {
-    return (this.q.questionIdsOfPoint.all(knowledgeId) as { id: string }[]).map((r) => r.id);
+    return (this.children.questions.get(knowledgeId) ?? []).map((q) => q.id);
   }
   question(id: string): QuestionRecord | undefined {
-    return this.q.question.get(id) as QuestionRecord | undefined;
+    return this.byId.question.get(id);
   }
   optionsOf(questionId: string): OptionRecord[] {
-    return this.q.optionsOf.all(questionId) as OptionRecord[];
+    return this.children.options.get(questionId) ?? [];
   }
 
   /** The stage a pupil without a usable choice is shown: the course's first version and its first stage. */

@@ -1,4 +1,4 @@
-import type { Db } from '../db.js';
+import type { Db } from '../persistence/database.js';
 
 export interface NewFeedback {
   readonly userId: number;
@@ -9,28 +9,29 @@ export interface NewFeedback {
 }
 
 export class FeedbackRepository {
-  private readonly insert;
-  private readonly countOf;
+  constructor(private readonly db: Db) {}
 
-  constructor(db: Db) {
-    this.insert = db.prepare(
-      'INSERT INTO feedback (user_id, categories, content, images, created_at) VALUES (?, ?, ?, ?, ?)',
-    );
-    this.countOf = db.prepare('SELECT COUNT(*) FROM feedback WHERE user_id = ?').pluck();
+  async save(feedback: NewFeedback): Promise<number> {
+    const row = await this.db
+      .insertInto('feedback')
+      .values({
+        user_id: feedback.userId,
+        categories: JSON.stringify(feedback.categories),
+        content: feedback.content,
+        images: JSON.stringify(feedback.images),
+        created_at: feedback.now,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return Number(row.id);
   }
 
-  save(feedback: NewFeedback): number {
-    const result = this.insert.run(
-      feedback.userId,
-      JSON.stringify(feedback.categories),
-      feedback.content,
-      JSON.stringify(feedback.images),
-      feedback.now,
-    );
-    return Number(result.lastInsertRowid);
-  }
-
-  countFor(userId: number): number {
-    return Number(this.countOf.get(userId));
+  async countFor(userId: number): Promise<number> {
+    const row = await this.db
+      .selectFrom('feedback')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where('user_id', '=', userId)
+      .executeTakeFirstOrThrow();
+    return Number(row.n);
   }
 }

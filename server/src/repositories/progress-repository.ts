@@ -1,4 +1,4 @@
-import type { Db } from '../db.js';
+import type { Db } from '../persistence/database.js';
 
 export interface PointResult {
   readonly knowledgeId: string;
@@ -20,79 +20,25 @@ export interface ChapterTally {
   readonly scoreSum: number;
 }
 
+export interface CourseChoice {
+  readonly coursesId: string;
+  readonly versionId: string;
+  readonly stageId: string;
+  readonly currentStage: string;
+  readonly eduStageId: string;
+}
+
 /** The pupil's standing per knowledge point, weak points and the stored course choice. */
 export class ProgressRepository {
-  private readonly q;
+  constructor(private readonly db: Db) {}
 
-  constructor(readonly db: Db) {
-    this.q = {
-      upsertResult: db.prepare(
-        `INSERT INTO knowledge_results (user_id, knowledge_id, chapter_id, grade, last_score, duration, quiz_id, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)
-         ON CONFLICT (user_id, knowledge_id) DO UPDATE SET grade = excluded.grade, last_score = excluded.last_score,
-           duration = excluded.duration, quiz_id = excluded.quiz_id, updated_at = excluded.updated_at`,
-      ),
-      markWeak: db.prepare(
-        `INSERT INTO weak_points (user_id, knowledge_id, found_at) VALUES (?, ?, ?)
-         ON CONFLICT (user_id, knowledge_id) DO UPDATE SET found_at = excluded.found_at, cleared_at = NULL`,
-      ),
-      clearWeak: db.prepare(
-        'UPDATE weak_points SET cleared_at = ? WHERE user_id = ? AND knowledge_id = ? AND cleared_at IS NULL',
-      ),
-      resultsOfChapter: db.prepare(
-        `SELECT knowledge_id AS knowledgeId, grade, last_score AS lastScore, duration FROM knowledge_results
-          WHERE user_id = ? AND chapter_id = ?`,
-      ),
-      result: db.prepare(
-        `SELECT knowledge_id AS knowledgeId, grade, last_score AS lastScore, duration FROM knowledge_results
-          WHERE user_id = ? AND knowledge_id = ?`,
-      ),
-      othersOfPoint: db.prepare(
-        'SELECT last_score AS lastScore, duration FROM knowledge_results WHERE knowledge_id = ? AND user_id <> ?',
-      ),
-      allOfPoint: db.prepare(
-        'SELECT AVG(last_score) AS score, AVG(duration) AS duration FROM knowledge_results WHERE knowledge_id = ?',
-      ),
-      chapterTallies: db.prepare(
-        `SELECT c.id, c.name, COUNT(k.id) AS knowledgeCount, COALESCE(SUM(r.last_score), 0) AS scoreSum
-           FROM chapters c
-           LEFT JOIN knowledge_points k ON k.chapter_id = c.id
-           LEFT JOIN knowledge_results r ON r.user_id = ? AND r.knowledge_id = k.id
-          WHERE c.stage_id = ?
-          GROUP BY c.id ORDER BY c.sort`,
-      ),
-      weakOfStage: db.prepare(
-        `SELECT w.knowledge_id AS knowledgeId, k.name AS knowledgeName, w.cleared_at AS clearedAt
-           FROM weak_points w JOIN knowledge_points k ON k.id = w.knowledge_id JOIN chapters c ON c.id = k.chapter_id
-          WHERE w.user_id = ? AND c.stage_id = ? ORDER BY w.found_at, c.sort, k.sort`,
-      ),
-      weakOfCourse: db.prepare(
-        `SELECT w.knowledge_id AS knowledgeId, k.name AS knowledgeName, w.cleared_at AS clearedAt
-           FROM weak_points w JOIN knowledge_points k ON k.id = w.knowledge_id JOIN chapters c ON c.id = k.chapter_id
-           JOIN grade_stages s ON s.id = c.stage_id JOIN course_versions v ON v.id = s.version_id
-          WHERE w.user_id = ? AND v.course_id = ? ORDER BY w.found_at, c.sort, k.sort`,
-      ),
-      weakOfUser: db.prepare(
-        `SELECT w.knowledge_id AS knowledgeId, k.name AS knowledgeName, w.cleared_at AS clearedAt
-           FROM weak_points w JOIN knowledge_points k ON k.id = w.knowledge_id WHERE w.user_id = ? ORDER BY w.found_at, k.sort`,
-      ),
-      setChoice: db.prepare(
-        `UPDATE users SET courses_id = ?, courses_version_id = ?, stage_id = ?, current_stage = ?, edu_stage_id = ?, updated_at = ?
-          WHERE id = ?`,
-      ),
-      upsertCourseChoice: db.prepare(
-        `INSERT INTO user_course_choices (user_id, course_id, courses_version_id, stage_id, updated_at) VALUES (?, ?, ?, ?, ?)
-         ON CONFLICT (user_id, course_id) DO UPDATE SET courses_version_id = excluded.courses_version_id,
-           stage_id = excluded.stage_id, updated_at = excluded.updated_at`,
-      ),
-      courseChoice: db.prepare(
-        'SELECT stage_id AS stageId FROM user_course_choices WHERE user_id = ? AND course_id = ?',
-      ),
-      userStage: db.prepare('SELECT courses_id AS coursesId, stage_id AS stageId FROM users WHERE id = ?'),
-    };
+  private results() {
+    return this.db
+      .selectFrom('knowledge_results')
+      .select(['knowledge_id as knowledgeId', 'grade', 'last_score as lastScore', 'duration']);
   }
 
-  saveResult(
+  async saveResult(
     userId: number,
     knowledgeId: string,
     chapterId: string,
@@ -101,72 +47,177 @@ export class ProgressRepository {
     duration: number,
     quizId: number,
     now: number,
-  ): void {
-    this.q.upsertResult.run(userId, knowledgeId, chapterId, grade, score, duration, quizId, now);
+  ): Promise<void> {
+    await this.db
+      .insertInto('knowledge_results')
+      .values({
+        user_id: userId,
+        knowledge_id: knowledgeId,
+        chapter_id: chapterId,
+        grade,
+        last_score: score,
+        duration,
+        quiz_id: quizId,
+        updated_at: now,
+      })
+      .onConflict((oc) =>
+        oc.columns(['user_id', 'knowledge_id']).doUpdateSet({
+          grade,
+          last_score: score,
+          duration,
+          quiz_id: quizId,
+          updated_at: now,
+        }),
+      )
+      .execute();
   }
 
-  markWeak(userId: number, knowledgeId: string, now: number): void {
-    this.q.markWeak.run(userId, knowledgeId, now);
+  async markWeak(userId: number, knowledgeId: string, now: number): Promise<void> {
+    await this.db
+      .insertInto('weak_points')
+      .values({ user_id: userId, knowledge_id: knowledgeId, found_at: now })
+      .onConflict((oc) => oc.columns(['user_id', 'knowledge_id']).doUpdateSet({ found_at: now, cleared_at: null }))
+      .execute();
   }
 
-  clearWeak(userId: number, knowledgeId: string, now: number): void {
-    this.q.clearWeak.run(now, userId, knowledgeId);
+  async clearWeak(userId: number, knowledgeId: string, now: number): Promise<void> {
+    await this.db
+      .updateTable('weak_points')
+      .set({ cleared_at: now })
+      .where('user_id', '=', userId)
+      .where('knowledge_id', '=', knowledgeId)
+      .where('cleared_at', 'is', null)
+      .execute();
   }
 
-  resultsOfChapter(userId: number, chapterId: string): Map<string, PointResult> {
-    const rows = this.q.resultsOfChapter.all(userId, chapterId) as PointResult[];
+  async resultsOfChapter(userId: number, chapterId: string): Promise<Map<string, PointResult>> {
+    const rows = await this.results().where('user_id', '=', userId).where('chapter_id', '=', chapterId).execute();
     return new Map(rows.map((r) => [r.knowledgeId, r]));
   }
 
-  result(userId: number, knowledgeId: string): PointResult | undefined {
-    return this.q.result.get(userId, knowledgeId) as PointResult | undefined;
+  async result(userId: number, knowledgeId: string): Promise<PointResult | undefined> {
+    return this.results().where('user_id', '=', userId).where('knowledge_id', '=', knowledgeId).executeTakeFirst();
   }
 
-  othersOfPoint(userId: number, knowledgeId: string): { lastScore: number; duration: number }[] {
-    return this.q.othersOfPoint.all(knowledgeId, userId) as { lastScore: number; duration: number }[];
+  /** Everyone's mean latest score and duration on the point, from the figures kept as quizzes close. */
+  async averagesOfPoint(knowledgeId: string): Promise<{ score: number; duration: number }> {
+    const row = await this.db
+      .selectFrom('point_stats')
+      .select(['pupils', 'score_sum', 'duration_sum'])
+      .where('knowledge_id', '=', knowledgeId)
+      .executeTakeFirst();
+    if (!row || Number(row.pupils) <= 0) return { score: 0, duration: 0 };
+    const pupils = Number(row.pupils);
+    return { score: Number(row.score_sum) / pupils, duration: Number(row.duration_sum) / pupils };
   }
 
-  averagesOfPoint(knowledgeId: string): { score: number; duration: number } {
-    const row = this.q.allOfPoint.get(knowledgeId) as { score: number | null; duration: number | null };
-    return { score: row.score ?? 0, duration: row.duration ?? 0 };
+  /** Pupils standing on the point and how many of them stand below `score` (at most 101 rows read). */
+  async standingsBelow(knowledgeId: string, score: number): Promise<{ pupils: number; below: number }> {
+    const row = await this.db
+      .selectFrom('point_score_counts')
+      .select((eb) => [
+        eb.fn.coalesce(eb.fn.sum<number>('pupils'), eb.lit(0)).as('pupils'),
+        eb.fn
+          .coalesce(
+            eb.fn.sum<number>(eb.case().when('score', '<', score).then(eb.ref('pupils')).else(0).end()),
+            eb.lit(0),
+          )
+          .as('below'),
+      ])
+      .where('knowledge_id', '=', knowledgeId)
+      .executeTakeFirstOrThrow();
+    return { pupils: Number(row.pupils), below: Number(row.below) };
   }
 
-  chapterTallies(userId: number, stageId: string): ChapterTally[] {
-    return this.q.chapterTallies.all(userId, stageId) as ChapterTally[];
+  async chapterTallies(userId: number, stageId: string): Promise<ChapterTally[]> {
+    const rows = await this.db
+      .selectFrom('chapters as c')
+      .leftJoin('knowledge_points as k', 'k.chapter_id', 'c.id')
+      .leftJoin('knowledge_results as r', (join) =>
+        join.onRef('r.knowledge_id', '=', 'k.id').on('r.user_id', '=', userId),
+      )
+      .select((eb) => [
+        'c.id',
+        'c.name',
+        eb.fn.count<number>('k.id').as('knowledgeCount'),
+        eb.fn.coalesce(eb.fn.sum<number>('r.last_score'), eb.lit(0)).as('scoreSum'),
+      ])
+      .where('c.stage_id', '=', stageId)
+      .groupBy(['c.id', 'c.name', 'c.sort'])
+      .orderBy('c.sort')
+      .execute();
+    return rows.map((r) => ({ ...r, knowledgeCount: Number(r.knowledgeCount), scoreSum: Number(r.scoreSum) }));
   }
 
-  weakPoints(userId: number, scope: { stageId?: string; courseId?: number }): WeakPoint[] {
-    if (scope.stageId) return this.q.weakOfStage.all(userId, scope.stageId) as WeakPoint[];
-    if (scope.courseId !== undefined) return this.q.weakOfCourse.all(userId, scope.courseId) as WeakPoint[];
-    return this.q.weakOfUser.all(userId) as WeakPoint[];
-  }
-
-  saveChoice(
-    userId: number,
-    choice: { coursesId: string; versionId: string; stageId: string; currentStage: string; eduStageId: string },
-    now: number,
-  ): void {
-    this.db.transaction(() => {
-      this.q.setChoice.run(
-        choice.coursesId,
-        choice.versionId,
-        choice.stageId,
-        choice.currentStage,
-        choice.eduStageId,
-        now,
-        userId,
+  async weakPoints(userId: number, scope: { stageId?: string; courseId?: number }): Promise<WeakPoint[]> {
+    let query = this.db
+      .selectFrom('weak_points as w')
+      .innerJoin('knowledge_points as k', 'k.id', 'w.knowledge_id')
+      .innerJoin('chapters as c', 'c.id', 'k.chapter_id')
+      .select(['w.knowledge_id as knowledgeId', 'k.name as knowledgeName', 'w.cleared_at as clearedAt'])
+      .where('w.user_id', '=', userId);
+    if (scope.stageId) query = query.where('c.stage_id', '=', scope.stageId);
+    else if (scope.courseId !== undefined) {
+      const courseId = scope.courseId;
+      query = query.where('c.stage_id', 'in', (eb) =>
+        eb
+          .selectFrom('grade_stages as s')
+          .innerJoin('course_versions as v', 'v.id', 's.version_id')
+          .select('s.id')
+          .where('v.course_id', '=', courseId),
       );
-      if (choice.coursesId && choice.versionId && choice.stageId) {
-        this.q.upsertCourseChoice.run(userId, choice.coursesId, choice.versionId, choice.stageId, now);
-      }
-    })();
+    }
+    return query.orderBy('w.found_at').orderBy('c.sort').orderBy('k.sort').execute();
   }
 
-  courseChoice(userId: number, courseId: string): string | undefined {
-    return (this.q.courseChoice.get(userId, courseId) as { stageId: string } | undefined)?.stageId;
+  /** Call inside the request's transaction: the user row and the per-course choice change together. */
+  async saveChoice(userId: number, choice: CourseChoice, now: number): Promise<void> {
+    await this.db
+      .updateTable('users')
+      .set({
+        courses_id: choice.coursesId,
+        courses_version_id: choice.versionId,
+        stage_id: choice.stageId,
+        current_stage: choice.currentStage,
+        edu_stage_id: choice.eduStageId,
+        updated_at: now,
+      })
+      .where('id', '=', userId)
+      .execute();
+    if (choice.coursesId && choice.versionId && choice.stageId) {
+      await this.db
+        .insertInto('user_course_choices')
+        .values({
+          user_id: userId,
+          course_id: choice.coursesId,
+          courses_version_id: choice.versionId,
+          stage_id: choice.stageId,
+          updated_at: now,
+        })
+        .onConflict((oc) =>
+          oc
+            .columns(['user_id', 'course_id'])
+            .doUpdateSet({ courses_version_id: choice.versionId, stage_id: choice.stageId, updated_at: now }),
+        )
+        .execute();
+    }
   }
 
-  userStage(userId: number): { coursesId: string; stageId: string } | undefined {
-    return this.q.userStage.get(userId) as { coursesId: string; stageId: string } | undefined;
+  async courseChoice(userId: number, courseId: string): Promise<string | undefined> {
+    const row = await this.db
+      .selectFrom('user_course_choices')
+      .select('stage_id')
+      .where('user_id', '=', userId)
+      .where('course_id', '=', courseId)
+      .executeTakeFirst();
+    return row?.stage_id;
+  }
+
+  async userStage(userId: number): Promise<{ coursesId: string; stageId: string } | undefined> {
+    return this.db
+      .selectFrom('users')
+      .select(['courses_id as coursesId', 'stage_id as stageId'])
+      .where('id', '=', userId)
+      .executeTakeFirst();
   }
 }

@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import type { Db } from '../db.js';
+import type { Db } from '../persistence/database.js';
 
 export interface AnswerSlot {
   readonly id: string;
@@ -33,102 +33,186 @@ export interface AnswerMark {
   readonly isCorrect: number;
 }
 
-const slotColumns = `a.id, a.quiz_id AS quizId, q.user_id AS userId, q.knowledge_id AS knowledgeId, a.num_qu AS numQu,
-  q.total, a.question_id AS questionId, a.answered_at AS answeredAt,
-  a.answer_option_id AS answerOptionId, q.finished_at AS finishedAt`;
-const finishedColumns = `id, user_id AS userId, knowledge_id AS knowledgeId, total, correct_count AS correctCount, score, grade,
-  duration, finished_at AS finishedAt`;
-
 /** Quizzes and their answer records. Every write here runs inside the caller's transaction. */
 export class QuizRepository {
-  private readonly q;
+  constructor(private readonly db: Db) {}
 
-  constructor(readonly db: Db) {
-    this.q = {
-      insertQuiz: db.prepare('INSERT INTO quizzes (user_id, knowledge_id, total, started_at) VALUES (?, ?, ?, ?)'),
-      insertAnswer: db.prepare('INSERT INTO quiz_answers (id, quiz_id, num_qu, question_id) VALUES (?, ?, ?, ?)'),
-      slot: db.prepare(`SELECT ${slotColumns} FROM quiz_answers a JOIN quizzes q ON q.id = a.quiz_id WHERE a.id = ?`),
-      slotAt: db.prepare(
-        `SELECT ${slotColumns} FROM quiz_answers a JOIN quizzes q ON q.id = a.quiz_id WHERE a.quiz_id = ? AND a.num_qu = ?`,
-      ),
-      answer: db.prepare(
-        'UPDATE quiz_answers SET answer_option_id = ?, is_correct = ?, duration = ?, answered_at = ? WHERE id = ? AND answered_at IS NULL',
-      ),
-      unansweredOthers: db.prepare(
-        'SELECT COUNT(*) AS n FROM quiz_answers WHERE quiz_id = ? AND id <> ? AND answered_at IS NULL',
-      ),
-      tally: db.prepare(
-        'SELECT COUNT(*) AS total, COALESCE(SUM(is_correct), 0) AS correct, COALESCE(SUM(duration), 0) AS duration FROM quiz_answers WHERE quiz_id = ?',
-      ),
-      finish: db.prepare(
-        'UPDATE quizzes SET finished_at = ?, correct_count = ?, score = ?, grade = ?, duration = ? WHERE id = ? AND finished_at IS NULL',
-      ),
-      finished: db.prepare(`SELECT ${finishedColumns} FROM quizzes WHERE id = ?`),
-      latestFinished: db.prepare(
-        `SELECT ${finishedColumns} FROM quizzes WHERE user_id = ? AND knowledge_id = ? AND finished_at IS NOT NULL
-          ORDER BY finished_at DESC, id DESC LIMIT 1`,
-      ),
-      scoresOf: db.prepare(
-        `SELECT score FROM quizzes WHERE user_id = ? AND knowledge_id = ? AND finished_at IS NOT NULL ORDER BY finished_at, id`,
-      ),
-      marks: db.prepare(
-        'SELECT quiz_id AS quizId, question_id AS questionId, COALESCE(is_correct, 0) AS isCorrect FROM quiz_answers WHERE quiz_id = ? ORDER BY num_qu',
-      ),
-      finishedOfUser: db.prepare(
-        `SELECT ${finishedColumns} FROM quizzes WHERE user_id = ? AND finished_at IS NOT NULL ORDER BY finished_at, id`,
-      ),
-    };
+  private slots() {
+    return this.db
+      .selectFrom('quiz_answers as a')
+      .innerJoin('quizzes as q', 'q.id', 'a.quiz_id')
+      .select([
+        'a.id',
+        'a.quiz_id as quizId',
+        'q.user_id as userId',
+        'q.knowledge_id as knowledgeId',
+        'a.num_qu as numQu',
+        'q.total',
+        'a.question_id as questionId',
+        'a.answered_at as answeredAt',
+        'a.answer_option_id as answerOptionId',
+        'q.finished_at as finishedAt',
+      ]);
+  }
+
+  private finished() {
+    return this.db
+      .selectFrom('quizzes')
+      .select([
+        'id',
+        'user_id as userId',
+        'knowledge_id as knowledgeId',
+        'total',
+        'correct_count as correctCount',
+        'score',
+        'grade',
+        'duration',
+        'finished_at as finishedAt',
+      ])
+      .where('finished_at', 'is not', null)
+      .$narrowType<{ correctCount: number; score: number; grade: number; duration: number; finishedAt: number }>();
   }
 
   /** Deals a new quiz: the quiz row and one answer record per question, all at once. */
-  start(userId: number, knowledgeId: string, questionIds: readonly string[], now: number): AnswerSlot {
-    const quizId = Number(this.q.insertQuiz.run(userId, knowledgeId, questionIds.length, now).lastInsertRowid);
-    questionIds.forEach((questionId, i) => {
-      this.q.insertAnswer.run(crypto.randomBytes(12).toString('hex'), quizId, i + 1, questionId);
-    });
-    const first = this.slotAt(quizId, 1);
+  async start(userId: number, knowledgeId: string, questionIds: readonly string[], now: number): Promise<AnswerSlot> {
+    const quiz = await this.db
+      .insertInto('quizzes')
+      .values({ user_id: userId, knowledge_id: knowledgeId, total: questionIds.length, started_at: now })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    const quizId = Number(quiz.id);
+    await this.db
+      .insertInto('quiz_answers')
+      .values(
+        questionIds.map((questionId, i) => ({
+          id: crypto.randomBytes(12).toString('hex'),
+          quiz_id: quizId,
+          num_qu: i + 1,
+          question_id: questionId,
+        })),
+      )
+      .execute();
+    const first = await this.slotAt(quizId, 1);
     if (!first) throw new Error('a quiz without questions');
     return first;
   }
 
-  slot(id: string): AnswerSlot | undefined {
-    return this.q.slot.get(id) as AnswerSlot | undefined;
+  async slot(id: string): Promise<AnswerSlot | undefined> {
+    return this.slots().where('a.id', '=', id).executeTakeFirst();
   }
 
-  slotAt(quizId: number, numQu: number): AnswerSlot | undefined {
-    return this.q.slotAt.get(quizId, numQu) as AnswerSlot | undefined;
+  async slotAt(quizId: number, numQu: number): Promise<AnswerSlot | undefined> {
+    return this.slots().where('a.quiz_id', '=', quizId).where('a.num_qu', '=', numQu).executeTakeFirst();
   }
 
   /** False when the record was answered meanwhile, so an answer is never overwritten. */
-  answer(id: string, optionId: string | null, isCorrect: boolean, duration: number, now: number): boolean {
-    return this.q.answer.run(optionId, isCorrect ? 1 : 0, duration, now, id).changes === 1;
+  async answer(
+    id: string,
+    optionId: string | null,
+    isCorrect: boolean,
+    duration: number,
+    now: number,
+  ): Promise<boolean> {
+    const result = await this.db
+      .updateTable('quiz_answers')
+      .set({ answer_option_id: optionId, is_correct: isCorrect ? 1 : 0, duration, answered_at: now })
+      .where('id', '=', id)
+      .where('answered_at', 'is', null)
+      .executeTakeFirst();
+    return Number(result.numUpdatedRows) === 1;
   }
 
-  unansweredOthers(quizId: number, answerId: string): number {
-    return (this.q.unansweredOthers.get(quizId, answerId) as { n: number }).n;
+  async unansweredOthers(quizId: number, answerId: string): Promise<number> {
+    const row = await this.db
+      .selectFrom('quiz_answers')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where('quiz_id', '=', quizId)
+      .where('id', '<>', answerId)
+      .where('answered_at', 'is', null)
+      .executeTakeFirstOrThrow();
+    return Number(row.n);
   }
 
-  tally(quizId: number): { total: number; correct: number; duration: number } {
-    return this.q.tally.get(quizId) as { total: number; correct: number; duration: number };
+  async tally(quizId: number): Promise<{ total: number; correct: number; duration: number }> {
+    const row = await this.db
+      .selectFrom('quiz_answers')
+      .select((eb) => [
+        eb.fn.countAll<number>().as('total'),
+        eb.fn.coalesce(eb.fn.sum<number>('is_correct'), eb.lit(0)).as('correct'),
+        eb.fn.coalesce(eb.fn.sum<number>('duration'), eb.lit(0)).as('duration'),
+      ])
+      .where('quiz_id', '=', quizId)
+      .executeTakeFirstOrThrow();
+    return { total: Number(row.total), correct: Number(row.correct), duration: Number(row.duration) };
   }
 
-  finish(quizId: number, correct: number, score: number, grade: number, duration: number, now: number): boolean {
-    return this.q.finish.run(now, correct, score, grade, duration, quizId).changes === 1;
+  /** False when the quiz was finished meanwhile (by a request on another instance). */
+  async finish(
+    quizId: number,
+    correct: number,
+    score: number,
+    grade: number,
+    duration: number,
+    now: number,
+  ): Promise<boolean> {
+    const result = await this.db
+      .updateTable('quizzes')
+      .set({ finished_at: now, correct_count: correct, score, grade, duration })
+      .where('id', '=', quizId)
+      .where('finished_at', 'is', null)
+      .executeTakeFirst();
+    return Number(result.numUpdatedRows) === 1;
   }
 
-  latestFinished(userId: number, knowledgeId: string): FinishedQuiz | undefined {
-    return this.q.latestFinished.get(userId, knowledgeId) as FinishedQuiz | undefined;
+  async latestFinished(userId: number, knowledgeId: string): Promise<FinishedQuiz | undefined> {
+    return this.finished()
+      .where('user_id', '=', userId)
+      .where('knowledge_id', '=', knowledgeId)
+      .orderBy('finished_at', 'desc')
+      .orderBy('id', 'desc')
+      .limit(1)
+      .executeTakeFirst();
   }
 
-  scoresOf(userId: number, knowledgeId: string): number[] {
-    return (this.q.scoresOf.all(userId, knowledgeId) as { score: number }[]).map((r) => r.score);
+  async scoresOf(userId: number, knowledgeId: string): Promise<number[]> {
+    const rows = await this.finished()
+      .where('user_id', '=', userId)
+      .where('knowledge_id', '=', knowledgeId)
+      .orderBy('finished_at')
+      .orderBy('id')
+      .execute();
+    return rows.map((r) => r.score);
   }
 
-  marks(quizId: number): AnswerMark[] {
-    return this.q.marks.all(quizId) as AnswerMark[];
+  async marks(quizId: number): Promise<AnswerMark[]> {
+    return this.db
+      .selectFrom('quiz_answers')
+      .select((eb) => [
+        'quiz_id as quizId',
+        'question_id as questionId',
+        eb.fn.coalesce('is_correct', eb.lit(0)).as('isCorrect'),
+      ])
+      .where('quiz_id', '=', quizId)
+      .orderBy('num_qu')
+      .execute();
   }
 
-  finishedOfUser(userId: number): FinishedQuiz[] {
-    return this.q.finishedOfUser.all(userId) as FinishedQuiz[];
+  /** When the answer record's question was dealt (ms), or null for an unknown record. */
+  async dealtAt(answerId: string): Promise<number | null> {
+    // A question is dealt when the quiz starts (the first) or when the one before it is answered.
+    const row = await this.db
+      .selectFrom('quiz_answers as a')
+      .innerJoin('quizzes as q', 'q.id', 'a.quiz_id')
+      .leftJoin('quiz_answers as p', (join) =>
+        join.onRef('p.quiz_id', '=', 'a.quiz_id').on((eb) => eb('p.num_qu', '=', eb('a.num_qu', '-', 1))),
+      )
+      .select((eb) => eb.fn.coalesce('p.answered_at', 'q.started_at').as('dealtAt'))
+      .where('a.id', '=', answerId)
+      .executeTakeFirst();
+    return row ? Number(row.dealtAt) : null;
+  }
+
+  async finishedOfUser(userId: number): Promise<FinishedQuiz[]> {
+    return this.finished().where('user_id', '=', userId).orderBy('finished_at').orderBy('id').execute();
   }
 }

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import type { Clock } from '../clock.js';
-import type { Db } from '../db.js';
+import type { Db } from '../persistence/database.js';
 
 export interface SessionUser {
   readonly userId: number;
@@ -13,43 +13,50 @@ export function hashToken(token: string): string {
 
 /** Sign-in sessions; the token itself is never stored. */
 export class SessionRepository {
-  private readonly insert;
-  private readonly findLive;
-  private readonly revokeOne;
-  private readonly revokeAll;
-
   constructor(
     private readonly db: Db,
-    private readonly clock: Clock = Date.now,
-  ) {
-    this.insert = db.prepare('INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)');
-    this.findLive = db.prepare(
-      `SELECT s.user_id AS userId, u.user_type AS userType
-         FROM sessions s JOIN users u ON u.id = s.user_id
-        WHERE s.token_hash = ? AND s.revoked_at IS NULL AND s.expires_at > ?`,
-    );
-    this.revokeOne = db.prepare('UPDATE sessions SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL');
-    this.revokeAll = db.prepare('UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL');
-  }
+    private readonly clock: Clock,
+  ) {}
 
   /** Creates a session and returns its token (shown once, to the client). */
-  create(userId: number, ttlSeconds: number, now = this.clock()): string {
+  async create(userId: number, ttlSeconds: number): Promise<string> {
+    const now = this.clock();
     const token = crypto.randomBytes(32).toString('base64url');
-    this.insert.run(hashToken(token), userId, now, now + ttlSeconds * 1000);
+    await this.db
+      .insertInto('sessions')
+      .values({ token_hash: hashToken(token), user_id: userId, created_at: now, expires_at: now + ttlSeconds * 1000 })
+      .execute();
     return token;
   }
 
-  find(token: string, now = this.clock()): SessionUser | null {
+  async find(token: string): Promise<SessionUser | null> {
     if (!token) return null;
-    const row = this.findLive.get(hashToken(token), now) as SessionUser | undefined;
+    const row = await this.db
+      .selectFrom('sessions as s')
+      .innerJoin('users as u', 'u.id', 's.user_id')
+      .select(['s.user_id as userId', 'u.user_type as userType'])
+      .where('s.token_hash', '=', hashToken(token))
+      .where('s.revoked_at', 'is', null)
+      .where('s.expires_at', '>', this.clock())
+      .executeTakeFirst();
     return row ?? null;
   }
 
-  revoke(token: string, now = this.clock()): void {
-    this.revokeOne.run(now, hashToken(token));
+  async revoke(token: string): Promise<void> {
+    await this.db
+      .updateTable('sessions')
+      .set({ revoked_at: this.clock() })
+      .where('token_hash', '=', hashToken(token))
+      .where('revoked_at', 'is', null)
+      .execute();
   }
 
-  revokeEveryFor(userId: number, now = this.clock()): void {
-    this.revokeAll.run(now, userId);
+  async revokeEveryFor(userId: number): Promise<void> {
+    await this.db
+      .updateTable('sessions')
+      .set({ revoked_at: this.clock() })
+      .where('user_id', '=', userId)
+      .where('revoked_at', 'is', null)
+      .execute();
   }
 }

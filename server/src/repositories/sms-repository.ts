@@ -1,4 +1,4 @@
-import type { Db } from '../db.js';
+import type { Db, Engine } from '../persistence/database.js';
 
 export interface SmsCodeRow {
   readonly phone: string;
@@ -9,49 +9,98 @@ export interface SmsCodeRow {
   readonly used_at: number | null;
 }
 
-function isSmsCodeRow(row: unknown): row is SmsCodeRow {
-  return typeof row === 'object' && row !== null && 'code_hash' in row && 'tries' in row;
+export interface SmsBudget {
+  readonly windowStart: number;
+  readonly sends: number;
+  readonly wrongTries: number;
 }
 
-/** The last code sent to each number (only its salted hash). */
+/** The last code sent to each number (only its salted hash), and what the number spent today. */
 export class SmsRepository {
-  private readonly byPhone;
-  private readonly upsert;
-  private readonly setTries;
-  private readonly setUsed;
-  private readonly remove;
+  constructor(
+    private readonly db: Db,
+    private readonly engine: Engine,
+  ) {}
 
-  constructor(db: Db) {
-    this.byPhone = db.prepare('SELECT * FROM sms_codes WHERE phone = ?');
-    this.upsert = db.prepare(
-      `INSERT INTO sms_codes (phone, code_hash, sent_at, expires_at, tries, used_at) VALUES (?, ?, ?, ?, 0, NULL)
-       ON CONFLICT (phone) DO UPDATE SET code_hash = excluded.code_hash, sent_at = excluded.sent_at,
-         expires_at = excluded.expires_at, tries = 0, used_at = NULL`,
-    );
-    this.setTries = db.prepare('UPDATE sms_codes SET tries = ? WHERE phone = ?');
-    this.setUsed = db.prepare('UPDATE sms_codes SET used_at = ? WHERE phone = ?');
-    this.remove = db.prepare('DELETE FROM sms_codes WHERE phone = ? AND sent_at = ?');
+  /**
+   * Holds the number's rows until the transaction ends, so checks and sends of one number on any
+   * instance take turns. SQLite has one writer already; PostgreSQL locks the budget row.
+   */
+  async lock(phone: string, now: number): Promise<void> {
+    if (this.engine !== 'postgres') return;
+    await this.db
+      .insertInto('sms_budgets')
+      .values({ phone, window_start: now, sends: 0, wrong_tries: 0 })
+      .onConflict((oc) => oc.column('phone').doNothing())
+      .execute();
+    await this.db.selectFrom('sms_budgets').select('phone').where('phone', '=', phone).forUpdate().execute();
   }
 
-  find(phone: string): SmsCodeRow | null {
-    const row: unknown = this.byPhone.get(phone);
-    return isSmsCodeRow(row) ? row : null;
+  /** The number's spending in the day that holds `now`; a day that has run out starts a new one. */
+  async budget(phone: string, now: number, dayMs: number): Promise<SmsBudget> {
+    const row = await this.db
+      .selectFrom('sms_budgets')
+      .select(['window_start as windowStart', 'sends', 'wrong_tries as wrongTries'])
+      .where('phone', '=', phone)
+      .executeTakeFirst();
+    if (row && now - row.windowStart < dayMs) return row;
+    await this.db
+      .insertInto('sms_budgets')
+      .values({ phone, window_start: now, sends: 0, wrong_tries: 0 })
+      .onConflict((oc) => oc.column('phone').doUpdateSet({ window_start: now, sends: 0, wrong_tries: 0 }))
+      .execute();
+    return { windowStart: now, sends: 0, wrongTries: 0 };
   }
 
-  save(phone: string, codeHash: string, sentAt: number, expiresAt: number): void {
-    this.upsert.run(phone, codeHash, sentAt, expiresAt);
+  async countSend(phone: string): Promise<void> {
+    await this.db
+      .updateTable('sms_budgets')
+      .set((eb) => ({ sends: eb('sends', '+', 1) }))
+      .where('phone', '=', phone)
+      .execute();
   }
 
-  recordTries(phone: string, tries: number): void {
-    this.setTries.run(tries, phone);
+  async countWrongTry(phone: string): Promise<void> {
+    await this.db
+      .updateTable('sms_budgets')
+      .set((eb) => ({ wrong_tries: eb('wrong_tries', '+', 1) }))
+      .where('phone', '=', phone)
+      .execute();
   }
 
-  markUsed(phone: string, now: number): void {
-    this.setUsed.run(now, phone);
+  async find(phone: string): Promise<SmsCodeRow | null> {
+    return (await this.db.selectFrom('sms_codes').selectAll().where('phone', '=', phone).executeTakeFirst()) ?? null;
+  }
+
+  async save(phone: string, codeHash: string, sentAt: number, expiresAt: number): Promise<void> {
+    await this.db
+      .insertInto('sms_codes')
+      .values({ phone, code_hash: codeHash, sent_at: sentAt, expires_at: expiresAt, tries: 0, used_at: null })
+      .onConflict((oc) =>
+        oc
+          .column('phone')
+          .doUpdateSet({ code_hash: codeHash, sent_at: sentAt, expires_at: expiresAt, tries: 0, used_at: null }),
+      )
+      .execute();
+  }
+
+  async recordTries(phone: string, tries: number): Promise<void> {
+    await this.db.updateTable('sms_codes').set({ tries }).where('phone', '=', phone).execute();
+  }
+
+  /** False when the code was spent meanwhile, so one code signs in once. */
+  async markUsed(phone: string, now: number): Promise<boolean> {
+    const result = await this.db
+      .updateTable('sms_codes')
+      .set({ used_at: now })
+      .where('phone', '=', phone)
+      .where('used_at', 'is', null)
+      .executeTakeFirst();
+    return Number(result.numUpdatedRows) === 1;
   }
 
   /** Forgets a code whose delivery failed, so the number is not locked out for a message it never got. */
-  forget(phone: string, sentAt: number): void {
-    this.remove.run(phone, sentAt);
+  async forget(phone: string, sentAt: number): Promise<void> {
+    await this.db.deleteFrom('sms_codes').where('phone', '=', phone).where('sent_at', '=', sentAt).execute();
   }
 }

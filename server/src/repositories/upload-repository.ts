@@ -1,22 +1,34 @@
-import type { Db } from '../db.js';
+import type { Db } from '../persistence/database.js';
 
 /** Who uploaded which stored picture, so that deleting an account can remove its files. */
 export class UploadRepository {
-  private readonly insert;
-  private readonly namesOf;
+  constructor(private readonly db: Db) {}
 
-  constructor(db: Db) {
-    this.insert = db.prepare(
-      'INSERT INTO uploads (name, user_id, kind, mime, size, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    );
-    this.namesOf = db.prepare('SELECT name FROM uploads WHERE user_id = ?').pluck();
+  /** Pictures and bytes the user uploaded after `since`. */
+  async spentSince(userId: number, since: number): Promise<{ count: number; bytes: number }> {
+    const row = await this.db
+      .selectFrom('uploads')
+      .select((eb) => [
+        eb.fn.countAll<number>().as('count'),
+        eb.fn.coalesce(eb.fn.sum<number>('size'), eb.lit(0)).as('bytes'),
+      ])
+      .where('user_id', '=', userId)
+      .where('created_at', '>', since)
+      .executeTakeFirstOrThrow();
+    return { count: Number(row.count), bytes: Number(row.bytes) };
   }
 
-  record(name: string, userId: number, kind: number, mime: string, size: number, now: number): void {
-    this.insert.run(name, userId, kind, mime, size, now);
+  async isOwnedBy(name: string, userId: number): Promise<boolean> {
+    const row = await this.db.selectFrom('uploads').select('user_id').where('name', '=', name).executeTakeFirst();
+    return row !== undefined && Number(row.user_id) === userId;
   }
 
-  namesFor(userId: number): string[] {
-    return this.namesOf.all(userId).filter((name): name is string => typeof name === 'string');
+  async record(name: string, userId: number, kind: number, mime: string, size: number, now: number): Promise<void> {
+    await this.db.insertInto('uploads').values({ name, user_id: userId, kind, mime, size, created_at: now }).execute();
+  }
+
+  async namesFor(userId: number): Promise<string[]> {
+    const rows = await this.db.selectFrom('uploads').select('name').where('user_id', '=', userId).execute();
+    return rows.map((r) => r.name);
   }
 }

@@ -4,18 +4,16 @@ import path from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth/session-guard.js';
+import { uploadNameOf } from '../domain/own-uploads.js';
 import { sniffPicture } from '../domain/picture-type.js';
 import { ApiError, Codes, envelopeSchema, ok } from '../envelope.js';
-import { FeedbackRepository } from '../repositories/feedback-repository.js';
-import { UploadRepository } from '../repositories/upload-repository.js';
 import { optionalText, paramSchemas, readParams, requiredText, type FieldList } from '../request-params.js';
 import { originOf } from './learning-params.js';
 
 /** Upload kinds: 2 a feedback picture, 3 an avatar. */
 const UPLOAD_KINDS = new Set([2, 3]);
 const MAX_FEEDBACK_IMAGES = 5;
-// Our own upload addresses, optionally with the origin the client put in front of them.
-const uploadAddress = /^(?:https?:\/\/[^/\s]+)?\/uploads\/[0-9a-f]{32}\.(?:jpg|png|webp|gif)$/;
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 const feedbackFields = {
   feebBackType: optionalText({ maxLength: 200 }),
@@ -60,9 +58,7 @@ async function readUploadForm(request: FastifyRequest, maxBytes: number): Promis
 }
 
 export const fileRoutes: FastifyPluginAsync = async (app) => {
-  const { config, clock, users } = app;
-  const uploads = new UploadRepository(app.db);
-  const feedback = new FeedbackRepository(app.db);
+  const { config, clock, repos } = app;
 
   await app.register(fastifyMultipart, {
     limits: { fileSize: config.uploadMaxBytes, files: 2, fields: 4, fieldSize: 1024, parts: 8 },
@@ -72,7 +68,7 @@ export const fileRoutes: FastifyPluginAsync = async (app) => {
     '/business/file/v1/file/upload',
     { schema: { response: { 200: envelopeSchema({ type: 'string' }) } } },
     async (request) => {
-      const user = requireUser(app.sessions, request);
+      const user = await requireUser(repos.sessions, request);
       const form = await readUploadForm(request, config.uploadMaxBytes);
       const kind = form.type === null ? NaN : Number(form.type.trim());
       if (!UPLOAD_KINDS.has(kind)) throw new ApiError(Codes.badRequest, '上传类型应为2或3');
@@ -82,9 +78,19 @@ export const fileRoutes: FastifyPluginAsync = async (app) => {
       // The stored name is ours alone; nothing the client sent reaches the path.
       const name = `${crypto.randomBytes(16).toString('hex')}.${picture.ext}`;
       const file = path.join(app.uploadsDir, name);
+      const size = form.file.length;
       await fs.writeFile(file, form.file, { flag: 'wx' });
       try {
-        users.transaction(() => uploads.record(name, user.userId, kind, picture.mime, form.file?.length ?? 0, clock()));
+        // The day's quota is checked and spent in one step, so parallel uploads cannot all slip through.
+        await repos.transaction(async (tx) => {
+          await tx.holdUser(user.userId);
+          const now = clock();
+          const spent = await tx.uploads.spentSince(user.userId, now - DAY_MS);
+          if (spent.count >= config.limits.uploadsPerDay || spent.bytes + size > config.limits.uploadBytesPerDay) {
+            throw new ApiError(Codes.tooMany, '今天上传的图片已达上限，请明天再试');
+          }
+          await tx.uploads.record(name, user.userId, kind, picture.mime, size, now);
+        });
       } catch (error) {
         await fs.rm(file, { force: true });
         throw error;
@@ -98,16 +104,21 @@ export const fileRoutes: FastifyPluginAsync = async (app) => {
     '/business/userFeedback/saveUserFeed',
     { schema: { ...paramSchemas(feedbackFields), response: { 200: envelopeSchema({ type: 'string' }) } } },
     async (request) => {
-      const user = requireUser(app.sessions, request);
+      const user = await requireUser(repos.sessions, request);
       const params = readParams(request, feedbackFields);
       const content = params.feedbackContent.trim();
       if (content === '') throw new ApiError(Codes.badRequest, '请填写反馈内容（不超过200字）');
       const images = listOf(params.feebackImages);
-      if (images.length > MAX_FEEDBACK_IMAGES || !images.every((image) => uploadAddress.test(image))) {
+      // Only pictures this pupil uploaded here, so feedback never points at another pupil's or outside files.
+      const own = async (image: string) => {
+        const name = uploadNameOf(image, app.publicOrigin());
+        return name !== null && (await repos.uploads.isOwnedBy(name, user.userId));
+      };
+      if (images.length > MAX_FEEDBACK_IMAGES || !(await Promise.all(images.map(own))).every(Boolean)) {
         throw new ApiError(Codes.badRequest, '反馈图片地址无效');
       }
       const categories = listOf(params.feebBackType);
-      users.transaction(() => feedback.save({ userId: user.userId, categories, content, images, now: clock() }));
+      await repos.feedback.save({ userId: user.userId, categories, content, images, now: clock() });
       return ok('反馈成功');
     },
   );

@@ -1,7 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { requireUser } from '../auth/session-guard.js';
+import { withMeasuredDuration } from '../domain/answer-duration.js';
 import { ok } from '../envelope.js';
-import { absolutizer, textParams, textQuerySchema } from './learning-params.js';
+import { absolutizer } from './learning-params.js';
+import { textParams, textQuerySchema } from '../request-params.js';
 import type { LearningContext } from './learning-context.js';
 
 const quizKeys = ['examStuQuAnsId', 'knowledgeId', 'answer', 'duration'] as const;
@@ -12,13 +14,17 @@ export const learningQuizRoutes: FastifyPluginAsync<{ ctx: LearningContext }> = 
     '/business/questionKnowledge/getExamPapeKnowledgeNext',
     { schema: textQuerySchema(quizKeys) },
     async (request) => {
-      const { userId } = requireUser(app.sessions, request);
-      return ok(ctx.quizFor(absolutizer(request)).next(userId, textParams(request, quizKeys)));
+      const { userId } = await requireUser(app.repos.sessions, request);
+      const now = app.clock();
+      const params = await withMeasuredDuration(ctx.repos.quizzes, textParams(request, quizKeys), now);
+      return ok(await ctx.quizFor(absolutizer(request)).next(userId, params, now));
     },
   );
 
   app.post('/business/questionKnowledge/examClosedLoop', { schema: textQuerySchema(quizKeys) }, async (request) => {
-    const { userId } = requireUser(app.sessions, request);
-    return ok(ctx.quizFor(absolutizer(request)).close(userId, textParams(request, quizKeys)));
+    const { userId } = await requireUser(app.repos.sessions, request);
+    const now = app.clock();
+    const params = await withMeasuredDuration(ctx.repos.quizzes, textParams(request, quizKeys), now);
+    return ok(await ctx.quizFor(absolutizer(request)).close(userId, params, now));
   });
 };

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { requireUser } from '../auth/session-guard.js';
 import { ok } from '../envelope.js';
-import { absolutizer, positiveInt, textParams, textQuerySchema } from './learning-params.js';
+import { absolutizer } from './learning-params.js';
+import { positiveInt, textParams, textQuerySchema } from '../request-params.js';
 import type { LearningContext } from './learning-context.js';
 
 const idParam = { params: { type: 'object', properties: { id: { type: 'string', maxLength: 64 } } } };
@@ -25,17 +26,17 @@ export const learningReportRoutes: FastifyPluginAsync<{ ctx: LearningContext }> 
     '/business/knowledgeModel/doFindChapterList',
     { schema: textQuerySchema(chapterListKeys) },
     async (request) => {
-      const { userId } = requireUser(app.sessions, request);
+      const { userId } = await requireUser(app.repos.sessions, request);
       const p = textParams(request, chapterListKeys);
-      const stage = stages.forCourse(userId, p.coursesId, p.coursesVersionStageId);
-      return ok(stage ? reports.chapterList(userId, stage.id) : { outer: [] });
+      const stage = await stages.forCourse(userId, p.coursesId, p.coursesVersionStageId);
+      return ok(stage ? await reports.chapterList(userId, stage.id) : { outer: [] });
     },
   );
 
   const chapterCount = async (request: Parameters<typeof requireUser>[1]) => {
-    const { userId } = requireUser(app.sessions, request);
+    const { userId } = await requireUser(app.repos.sessions, request);
     const { id } = request.params as { id: string };
-    return ok(reports.chapterCount(userId, id));
+    return ok(await reports.chapterCount(userId, id));
   };
   // The client builds this path with a doubled slash before the id; the single-slash form works too.
   app.get('/business/knowledgeModelDetail/doFindChapterDetailCount//:id', { schema: idParam }, chapterCount);
@@ -45,52 +46,52 @@ export const learningReportRoutes: FastifyPluginAsync<{ ctx: LearningContext }> 
     '/business/knowledgeModelDetail/doFindDetailKnowledgeList',
     { schema: textQuerySchema(pageKeys) },
     async (request) => {
-      const { userId } = requireUser(app.sessions, request);
+      const { userId } = await requireUser(app.repos.sessions, request);
       const p = textParams(request, pageKeys);
       const page = positiveInt(p.currentPage, 'currentPage', 1, 100000);
       const size = positiveInt(p.numPerPage, 'numPerPage', 10, 100);
-      return ok(reports.knowledgeList(userId, p.chapterId, page, size));
+      return ok(await reports.knowledgeList(userId, p.chapterId, page, size));
     },
   );
 
   app.get('/business/knowledgeModelReport/doFindKnowledgeReport/:id', { schema: idParam }, async (request) => {
-    const { userId } = requireUser(app.sessions, request);
-    return ok(reports.knowledgeReport(userId, (request.params as { id: string }).id));
+    const { userId } = await requireUser(app.repos.sessions, request);
+    return ok(await reports.knowledgeReport(userId, (request.params as { id: string }).id));
   });
 
   app.get('/business/knowledgeModelReport/doFindReportInfo/:id', { schema: idParam }, async (request) => {
-    const { userId } = requireUser(app.sessions, request);
-    return ok(reports.chapterReport(userId, (request.params as { id: string }).id));
+    const { userId } = await requireUser(app.repos.sessions, request);
+    return ok(await reports.chapterReport(userId, (request.params as { id: string }).id));
   });
 
   app.get('/business/knowledgeModelReport/doFindSemesterReport', async (request) => {
-    const { userId } = requireUser(app.sessions, request);
-    const stage = stages.ofUser(userId);
-    return ok(stage ? reports.semesterReport(userId, stage.id) : []);
+    const { userId } = await requireUser(app.repos.sessions, request);
+    const stage = await stages.ofUser(userId);
+    return ok(stage ? await reports.semesterReport(userId, stage.id) : []);
   });
 
   app.post('/business/weakList/getWeakListByType', { schema: textQuerySchema(weakKeys) }, async (request) => {
-    const { userId } = requireUser(app.sessions, request);
+    const { userId } = await requireUser(app.repos.sessions, request);
     const p = textParams(request, weakKeys);
-    const courseId = stages.courseFor(userId, p.coursesId);
-    return ok(reports.weakList(userId, courseId === undefined ? {} : { courseId }));
+    const courseId = await stages.courseFor(userId, p.coursesId);
+    return ok(await reports.weakList(userId, courseId === undefined ? {} : { courseId }));
   });
 
   app.post('/business/knowledgeList/getStudyKnowledge', { schema: textQuerySchema(['pointsId']) }, async (request) => {
-    const { userId } = requireUser(app.sessions, request);
+    const { userId } = await requireUser(app.repos.sessions, request);
     const { pointsId } = textParams(request, ['pointsId']);
-    return ok(reports.studyKnowledge(userId, pointsId, absolutizer(request)));
+    return ok(await reports.studyKnowledge(userId, pointsId, absolutizer(request)));
   });
 
   app.post(
     '/business/baseUserChart/getBaseUserChartByTppe',
     { schema: textQuerySchema(chartKeys) },
     async (request) => {
-      const { userId } = requireUser(app.sessions, request);
+      const { userId } = await requireUser(app.repos.sessions, request);
       const p = textParams(request, chartKeys);
       const page = positiveInt(p.currentPage, 'currentPage', 1, 100000);
       const size = positiveInt(p.numPerPage, 'numPerPage', 200, 500);
-      return ok(reports.scoreChart(userId, page, size));
+      return ok(await reports.scoreChart(userId, page, size));
     },
   );
 };

@@ -5,23 +5,24 @@ import { figureSvg } from '../content/figures.js';
 import { JUNIOR_STAGE, given } from '../domain/stage-resolver.js';
 import { toUserVo } from '../domain/user-vo.js';
 import { ApiError, Codes, ok } from '../envelope.js';
-import { seedContent } from '../repositories/content-repository.js';
-import { absolutizer, textParams, textQuerySchema } from './learning-params.js';
-import { learningContext, type LearningContext } from './learning-context.js';
+import { absolutizer } from './learning-params.js';
+import { textParams, textQuerySchema } from '../request-params.js';
+import type { ContentRepository } from '../repositories/content-repository.js';
+import { learningContext } from './learning-context.js';
 import { learningQuizRoutes } from './learning-quiz-routes.js';
 import { learningReportRoutes } from './learning-report-routes.js';
 
-function courseInfo(ctx: LearningContext, courseId: number): unknown {
-  const course = ctx.content.course(courseId);
+function courseInfo(content: ContentRepository, courseId: number): unknown {
+  const course = content.course(courseId);
   if (!course) throw new ApiError(Codes.notFound, '课程不存在');
   return {
     coursesId: course.id,
     coursesName: course.name,
-    versionList: ctx.content.versionsOfCourse(course.id).map((v) => ({
+    versionList: content.versionsOfCourse(course.id).map((v) => ({
       coursesVersionId: v.id,
       coursesVersionName: v.name,
       imagesUrl: v.imagesUrl,
-      stageList: ctx.content.stagesOfVersion(v.id).map((s) => ({
+      stageList: content.stagesOfVersion(v.id).map((s) => ({
         belongToGrade: s.belongToGrade,
         gradeStageName: s.gradeStageName,
         stageId: s.id,
@@ -39,8 +40,8 @@ function courseIdOf(text: string): number {
 
 /** Courses, versions, stages, the index banner and the pupil's course choice; quiz and report routes nest here. */
 export const learningRoutes: FastifyPluginAsync = async (app) => {
-  seedContent(app.db);
-  const ctx = learningContext(app.db);
+  const ctx = learningContext(app.repos);
+  const { content } = app.repos;
 
   app.get(
     '/content/figure/:name',
@@ -60,8 +61,8 @@ export const learningRoutes: FastifyPluginAsync = async (app) => {
       const { eduStageId } = textParams(request, ['eduStageId']);
       const stage = given(eduStageId) || JUNIOR_STAGE;
       return ok(
-        ctx.content.coursesOfStage(stage).map((c) => {
-          const info = courseInfo(ctx, c.id) as { versionList: unknown[] };
+        content.coursesOfStage(stage).map((c) => {
+          const info = courseInfo(content, c.id) as { versionList: unknown[] };
           return { coursesId: String(c.id), coursesName: c.name, versionList: info.versionList };
         }),
       );
@@ -73,7 +74,7 @@ export const learningRoutes: FastifyPluginAsync = async (app) => {
     { schema: textQuerySchema(['courseId']) },
     async (request) => {
       const { courseId } = textParams(request, ['courseId']);
-      return ok(courseInfo(ctx, courseIdOf(courseId)));
+      return ok(courseInfo(content, courseIdOf(courseId)));
     },
   );
 
@@ -81,31 +82,35 @@ export const learningRoutes: FastifyPluginAsync = async (app) => {
 
   const choiceKeys = ['coursesId', 'coursesVersionId', 'stageId', 'eduStageId'] as const;
   app.post('/user/v1/user/updateUserCouress', { schema: textQuerySchema(choiceKeys) }, async (request) => {
-    const { userId } = requireUser(app.sessions, request);
+    const { userId } = await requireUser(app.repos.sessions, request);
     const p = textParams(request, choiceKeys);
     const coursesId = given(p.coursesId);
     const versionId = given(p.coursesVersionId);
     const stageId = given(p.stageId);
-    const course = coursesId ? ctx.content.course(courseIdOf(coursesId)) : undefined;
+    const course = coursesId ? content.course(courseIdOf(coursesId)) : undefined;
     if (coursesId && !course) throw new ApiError(Codes.notFound, '课程不存在');
-    const version = versionId ? ctx.content.version(versionId) : undefined;
+    const version = versionId ? content.version(versionId) : undefined;
     if (versionId && (!version || (course && version.courseId !== course.id)))
       throw new ApiError(Codes.notFound, '教材版本不存在');
-    const stage = stageId ? ctx.content.stage(stageId) : undefined;
+    const stage = stageId ? content.stage(stageId) : undefined;
     if (stageId && (!stage || (version && stage.versionId !== version.id)))
       throw new ApiError(Codes.notFound, '年级阶段不存在');
-    ctx.progress.saveChoice(
-      userId,
-      {
-        coursesId,
-        versionId,
-        stageId,
-        currentStage: [version?.name ?? '', stage?.gradeStageName ?? ''].join(' ').trim(),
-        eduStageId: given(p.eduStageId) || JUNIOR_STAGE,
-      },
-      Date.now(),
-    );
-    const row = ctx.users.findById(userId);
+    const eduStageId = given(p.eduStageId) || JUNIOR_STAGE;
+    if (content.coursesOfStage(eduStageId).length === 0) throw new ApiError(Codes.notFound, '学段不存在');
+    const row = await app.repos.transaction(async (tx) => {
+      await tx.progress.saveChoice(
+        userId,
+        {
+          coursesId,
+          versionId,
+          stageId,
+          currentStage: [version?.name ?? '', stage?.gradeStageName ?? ''].join(' ').trim(),
+          eduStageId,
+        },
+        app.clock(),
+      );
+      return tx.users.findById(userId);
+    });
     if (!row) throw new ApiError(Codes.sessionExpired, '登录已过期，请重新登录');
     return ok(toUserVo(row));
   });

@@ -2,17 +2,25 @@ import { createRequire } from 'node:module';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { serverRoot } from '../config.js';
 import { Codes, fail } from '../envelope.js';
 import { precompressFolder } from '../static-files/precompressed.js';
 import { appCacheControl, typesettingFiles } from '../static-files/cache-policy.js';
+import { cspNonceOf } from '../security-headers.js';
 
 const staticRoot = path.join(serverRoot, 'static');
 const mathJaxRoot = path.join(path.dirname(createRequire(import.meta.url).resolve('mathjax/package.json')), 'es5');
 // Folders served below by their own handlers; the built app must not claim them.
-const servedElsewhere = ['agreement/**', 'static/mathjax/**', 'static/videos/**', 'static/banners/**', 'uploads/**'];
+const servedElsewhere = [
+  'index.html',
+  'agreement/**',
+  'static/mathjax/**',
+  'static/videos/**',
+  'static/banners/**',
+  'uploads/**',
+];
 
 /**
  * The built client with an SPA fallback, the agreements, the typesetting script, study videos,
@@ -33,7 +41,7 @@ export const staticRoutes: FastifyPluginAsync = async (app) => {
       root: served,
       prefix: '/',
       wildcard: false,
-      index: ['index.html'],
+      index: false,
       globIgnore: servedElsewhere,
       preCompressed: true,
       cacheControl: false,
@@ -41,12 +49,33 @@ export const staticRoutes: FastifyPluginAsync = async (app) => {
     });
   }
 
+  // The page carries its policy's nonce, which its question frames need for their one inline script.
+  const sendPage = async (reply: FastifyReply) => {
+    const html = await fs.promises.readFile(path.join(appDir ?? '', 'index.html'), 'utf8');
+    const nonce = cspNonceOf(reply) ?? '';
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('Cache-Control', 'no-cache')
+      .send(html.replace('<head>', `<head><meta name="csp-nonce" content="${nonce}">`));
+  };
+  if (hasApp) {
+    app.get('/', (_request, reply) => sendPage(reply));
+    app.get('/index.html', (_request, reply) => sendPage(reply));
+  }
+
   await app.register(fastifyStatic, {
     root: path.join(staticRoot, 'agreement'),
     prefix: '/agreement/',
     decorateReply: !hasApp,
-    // The documents are plain text; nothing in them may run.
-    setHeaders: (reply) => reply.header('Content-Security-Policy', "script-src 'none'"),
+    // The documents are plain text; nothing in them may run. They are shown in the app's frame, on
+    // the service's page and in the phone shells, and have nothing to click: anyone may frame them.
+    setHeaders: (reply) => {
+      reply.raw.removeHeader('X-Frame-Options');
+      reply.header(
+        'Content-Security-Policy',
+        "default-src 'none'; script-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; frame-ancestors * capacitor:",
+      );
+    },
   });
 
   // Question pages load this from a sandboxed (origin "null") frame: the fonts need CORS, and a
@@ -71,14 +100,17 @@ export const staticRoutes: FastifyPluginAsync = async (app) => {
     });
   }
 
-  // Uploaded names are random and never reused, so a long cache is safe.
+  // Pupils' own pictures: kept out of shared caches and only briefly in the browser's, so that none
+  // outlives the account it belongs to.
   await app.register(fastifyStatic, {
     root: app.uploadsDir,
     prefix: '/uploads/',
     decorateReply: false,
-    maxAge: '365d',
-    immutable: true,
-    setHeaders: (reply) => reply.header('X-Content-Type-Options', 'nosniff'),
+    cacheControl: false,
+    setHeaders: (reply) => {
+      reply.header('Cache-Control', 'private, max-age=300');
+      reply.header('X-Content-Type-Options', 'nosniff');
+    },
   });
 
   app.setNotFoundHandler((request, reply) => {
@@ -87,7 +119,7 @@ export const staticRoutes: FastifyPluginAsync = async (app) => {
       return reply.status(404).send(fail(Codes.notFound, '接口不存在'));
     }
     if (hasApp && (request.method === 'GET' || request.method === 'HEAD') && !path.extname(url.split('?')[0] ?? '')) {
-      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+      return sendPage(reply);
     }
     return reply.status(404).type('text/plain; charset=utf-8').send('Not found');
   });

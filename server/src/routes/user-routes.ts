@@ -5,11 +5,11 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastif
 import { requireUser, tokenOf } from '../auth/session-guard.js';
 import { CarrierSimulator, UnconfiguredCarrierGateway, type CarrierGateway } from '../domain/carrier-simulator.js';
 import { isValidNickName } from '../domain/nickname-rule.js';
+import { uploadNameOf } from '../domain/own-uploads.js';
 import { DevSmsProvider, PHONE_PATTERN, SMS_CODE_PATTERN, SmsCodes, UnconfiguredSmsProvider } from '../domain/sms.js';
 import { loginUserSchema, toUserVo, userVoSchema, type UserRow } from '../domain/user-vo.js';
 import { ApiError, Codes, envelopeSchema, ok } from '../envelope.js';
-import { SmsRepository } from '../repositories/sms-repository.js';
-import { UploadRepository } from '../repositories/upload-repository.js';
+import type { Repositories } from '../persistence/repositories.js';
 import {
   optionalText,
   paramSchemas,
@@ -18,6 +18,7 @@ import {
   requiredText,
   type FieldList,
 } from '../request-params.js';
+import { signInRateLimit, smsSendRateLimit } from '../rate-limits.js';
 import { devRoutes } from './user-dev-routes.js';
 
 const phoneField = { maxLength: 32, pattern: PHONE_PATTERN, message: '手机号格式不正确' };
@@ -52,47 +53,50 @@ function defaultNickName(phone: string | null): string {
   return phone ? `学员${phone.slice(-4)}` : `游客${randomDigits(4)}`;
 }
 
-function signedInUser(app: FastifyInstance, request: FastifyRequest): UserRow {
-  const session = requireUser(app.sessions, request);
-  const row = app.users.findById(session.userId);
+async function signedInUser(app: FastifyInstance, request: FastifyRequest): Promise<UserRow> {
+  const session = await requireUser(app.repos.sessions, request);
+  const row = await app.repos.users.findById(session.userId);
   if (!row) throw new ApiError(Codes.sessionExpired, '登录已过期，请重新登录');
   return row;
 }
 
 export const userRoutes: FastifyPluginAsync = async (app) => {
-  const { config, users, sessions, clock } = app;
+  const { config, repos, clock } = app;
   const devSms = config.devMode ? new DevSmsProvider((line) => app.log.info(line)) : null;
-  const smsCodes = new SmsCodes(new SmsRepository(app.db), devSms ?? new UnconfiguredSmsProvider(), clock, (fn) =>
-    users.transaction(fn),
-  );
+  const smsCodes = new SmsCodes(repos, devSms ?? new UnconfiguredSmsProvider(), clock, {
+    codesPerDay: config.limits.smsCodesPerDay,
+    wrongTriesPerDay: config.limits.smsWrongTriesPerDay,
+  });
   const simulator = config.devMode
     ? new CarrierSimulator(config.carrierSimNumber, config.oneTapBusinessId, clock)
     : null;
   const carrier: CarrierGateway = simulator ?? new UnconfiguredCarrierGateway();
-  const uploads = new UploadRepository(app.db);
-
-  function signIn(row: UserRow) {
-    return { token: sessions.create(row.id, config.sessionTtlSeconds, clock()), userVo: toUserVo(row) };
+  async function signIn(tx: Repositories, row: UserRow) {
+    return { token: await tx.sessions.create(row.id, config.sessionTtlSeconds), userVo: toUserVo(row) };
   }
 
   app.get('/user/v1/user/getUserByToken', { schema: { ...querySchemas({}), ...userAnswer } }, async (request) =>
-    ok(toUserVo(signedInUser(app, request))),
+    ok(toUserVo(await signedInUser(app, request))),
   );
 
   app.post(
     '/user/v1/user/oneLogin',
-    { schema: { ...paramSchemas(oneLoginFields), ...loginAnswer } },
+    { schema: { ...paramSchemas(oneLoginFields), ...loginAnswer }, config: signInRateLimit(config.limits) },
     async (request) => {
       const params = readParams(request, oneLoginFields);
       if (params.isLookAround === '1') {
-        return ok(signIn(users.transaction(() => users.create(null, 0, defaultNickName(null), clock()))));
+        return ok(
+          await repos.transaction(async (tx) =>
+            signIn(tx, await tx.users.create(null, 0, defaultNickName(null), clock())),
+          ),
+        );
       }
       if (!params.accessToken || !params.token) {
         throw new ApiError(Codes.badRequest, '缺少一键登录凭证');
       }
       const phone = await carrier.phoneFor(params.accessToken, params.token);
-      const session = users.transaction(() =>
-        signIn(users.findOrCreatePhoneUser(phone, defaultNickName(phone), clock())),
+      const session = await repos.transaction(async (tx) =>
+        signIn(tx, await tx.users.findOrCreatePhoneUser(phone, defaultNickName(phone), clock())),
       );
       return ok(session);
     },
@@ -100,7 +104,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
 
   app.post(
     '/user/v1/user/sms_login_send_verification_code',
-    { schema: { ...paramSchemas(smsSendFields), ...textAnswer } },
+    { schema: { ...paramSchemas(smsSendFields), ...textAnswer }, config: smsSendRateLimit(config.limits) },
     async (request) => {
       const { mobile } = readParams(request, smsSendFields);
       await smsCodes.send(mobile);
@@ -113,7 +117,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     { schema: { ...paramSchemas(smsCheckFields), ...textAnswer } },
     async (request) => {
       const { phone, code } = readParams(request, smsCheckFields);
-      const check = users.transaction(() => smsCodes.check(phone, code, false));
+      const check = await repos.transaction((tx) => smsCodes.check(tx, phone, code, false));
       if (!check.ok) throw check.error;
       return ok('验证通过');
     },
@@ -125,9 +129,10 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const { mobile, code } = readParams(request, smsLoginFields);
       // The counted try must be committed even when the code is refused, so refuse after the commit.
-      const outcome = users.transaction(() => {
-        const check = smsCodes.check(mobile, code, true);
-        return check.ok ? signIn(users.findOrCreatePhoneUser(mobile, defaultNickName(mobile), clock())) : check.error;
+      const outcome = await repos.transaction(async (tx) => {
+        const check = await smsCodes.check(tx, mobile, code, true);
+        if (!check.ok) return check.error;
+        return signIn(tx, await tx.users.findOrCreatePhoneUser(mobile, defaultNickName(mobile), clock()));
       });
       if (outcome instanceof ApiError) throw outcome;
       return ok(outcome);
@@ -138,16 +143,22 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     '/user/v1/user/updateUser',
     { schema: { ...paramSchemas(updateUserFields), ...userAnswer } },
     async (request) => {
-      const user = signedInUser(app, request);
+      const user = await signedInUser(app, request);
       const { header, nikeName } = readParams(request, updateUserFields);
       if (nikeName === undefined && header === undefined) throw new ApiError(Codes.badRequest, '缺少要修改的内容');
       if (nikeName !== undefined && !isValidNickName(nikeName)) {
         throw new ApiError(Codes.nicknameRejected, '请按规范输入昵称');
       }
-      const row = users.transaction(() => {
+      // An avatar is a picture this pupil uploaded here; any other address would be shown to the pupil.
+      if (header !== undefined) {
+        const name = uploadNameOf(header, app.publicOrigin());
+        if (name === null || !(await repos.uploads.isOwnedBy(name, user.id)))
+          throw new ApiError(Codes.badRequest, '头像地址无效');
+      }
+      const row = await repos.transaction(async (tx) => {
         let updated = user;
-        if (nikeName !== undefined) updated = users.updateNickName(user.id, nikeName, clock());
-        if (header !== undefined) updated = users.updateHeader(user.id, header, clock());
+        if (nikeName !== undefined) updated = await tx.users.updateNickName(user.id, nikeName, clock());
+        if (header !== undefined) updated = await tx.users.updateHeader(user.id, header, clock());
         return updated;
       });
       return ok(toUserVo(row));
@@ -157,17 +168,17 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
   // Sign-out clears the client's session first, so this often arrives without a token: still a success.
   app.post('/user/v1/user/logout', { schema: { ...noParams, ...textAnswer } }, async (request) => {
     const token = tokenOf(request);
-    if (token) sessions.revoke(token);
+    if (token) await repos.sessions.revoke(token);
     return ok('已退出登录');
   });
 
   app.post('/user/v1/user/logOff', { schema: { ...noParams, ...textAnswer } }, async (request) => {
-    const user = signedInUser(app, request);
-    const files = users.transaction(() => {
-      const names = uploads.namesFor(user.id);
-      sessions.revokeEveryFor(user.id);
+    const user = await signedInUser(app, request);
+    const files = await repos.transaction(async (tx) => {
+      const names = await tx.uploads.namesFor(user.id);
+      await tx.sessions.revokeEveryFor(user.id);
       // Sessions, choices, answers, uploads and feedback go with the row (ON DELETE CASCADE).
-      users.delete(user.id);
+      await tx.users.delete(user.id);
       return names;
     });
     for (const name of files) {

@@ -1,5 +1,5 @@
 import { isJsonObject } from '../../generated/json/base/json-field';
-import { StrictFields } from './json-fields';
+import { StrictFields } from '../../generated/json/base/field-readers';
 
 /** One answer option of a quiz question. */
 export interface QuestionOptionVoList {

@@ -3,7 +3,7 @@ import { CanvasView } from '../../canvas/CanvasView';
 import type { Canvas, Painter, Point, Size } from '../../canvas/painter';
 import { BarGraphBox } from './bar-graph-box';
 import { BAR_GRAPH, type BarGraphBar } from './bar-graph-geometry';
-import { useBoxWidth } from './use-box-width';
+import { useElementWidth } from '../../util/use-element-width';
 
 export interface ChapterBarGraphWidgetProps {
   /** One bar per entry of the count data's "detailCountVoList", in order. */
@@ -23,7 +23,7 @@ export interface ChapterBarGraphWidgetProps {
 export function ChapterBarGraphWidget(props: ChapterBarGraphWidgetProps) {
   const { bars, selectedId, onSelected, height = BAR_GRAPH.height, className } = props;
   const holder = useRef<HTMLDivElement>(null);
-  const width = useBoxWidth(holder, props.width);
+  const width = useElementWidth(holder, props.width);
   const boxRef = useRef<BarGraphBox | null>(null);
   boxRef.current ??= new BarGraphBox({ bars, selectedId, onSelected });
   const box = boxRef.current;

@@ -1,9 +1,8 @@
+import { BRAND_CSS } from '../../res/colours';
 import { useContext, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { absoluteUrl, BuildSettings } from '../../setting/build-settings';
+import { agreementUrl, AgreementPages } from '../../setting/agreement-pages';
 import { NavContextScope, showModal, type NavContext } from '../../util/page-stack';
-import { MyButton } from '../../widgets/MyButton';
-
-const BRAND = 0xff6073f5;
+import { PillButton } from '../../widgets/MyButton';
 
 export const NOTICE_TEXT =
   '欢迎登录「LumenoAPP」\n  「LumenoAPP」重视保障你的个人隐私，我们将依据最新的监管要求更新LumenoApp的《用户协议》 和《隐私政策》以下将向你说明：\n              ';
@@ -12,11 +11,11 @@ export const POINTS_TEXT =
   '  1、我们可能会申请系统设备权限收集设备信息、日志信息，用于信息推送和安全风控并申请存储权限，用于下载及缓存相关文件。\n  2、我们可能会申请位置权限，用于帮助你获得更精准的推荐。\n  3、上述权限以及摄像头、麦克风、相册、存储空间、GPS等敏感权限均不会默认或强制开启收集信息。\n  4、未经您同意，我们不会从第三方获取、共享或向其提供你的个人信息。\n  5、您可以随时访问、更正和删除个人信息，我们也提供账户注销、投诉方式。\n';
 
 export function userAgreementUrl(): string {
-  return absoluteUrl('/agreement/user_agreement.html', BuildSettings.agreementOrigin);
+  return agreementUrl(AgreementPages.userAgreement);
 }
 
 export function privacyPolicyUrl(): string {
-  return absoluteUrl('/agreement/privacy_policy.html', BuildSettings.agreementOrigin);
+  return agreementUrl(AgreementPages.privacyPolicy);
 }
 
 export interface UserAgreementPrivacyPolicyPopupProps {
@@ -30,7 +29,7 @@ export interface UserAgreementPrivacyPolicyPopupProps {
 const DISMISS_DRAG = 80;
 
 const linkStyle = {
-  color: '#6073f5',
+  color: BRAND_CSS,
   fontWeight: 'bold',
   cursor: 'pointer',
   background: 'none',
@@ -100,13 +99,11 @@ export function UserAgreementPrivacyPolicyPopup({ onOpenDocument, onClose }: Use
       </p>
       <div style={{ height: 34 }} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <MyButton
+        <PillButton
           text="好的，知晓了"
           fontSize={15}
-          backgroundColor={BRAND}
-          minWidth={285}
-          minHeight={45}
-          padding={0}
+          width={285}
+          height={45}
           radius={24}
           style={{ width: 285, height: 45 }}
           onPressed={close}

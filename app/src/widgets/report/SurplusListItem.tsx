@@ -1,3 +1,4 @@
+import { BRAND_COLOUR } from '../../res/colours';
 import { LoadAssetImage } from '../LoadAssetImage';
 import { MyButton } from '../MyButton';
 import './report-rows.css';
@@ -23,7 +24,7 @@ export function SurplusListItem({ name, onTap }: SurplusListItemProps) {
         <MyButton
           text="去消除"
           fontSize={12}
-          backgroundColor={0xff6073f5}
+          backgroundColor={BRAND_COLOUR}
           radius={16}
           padding={[0, 16]}
           minWidth={75}

@@ -45,7 +45,10 @@ export type RecordOf<F extends FieldTable> = {
       : never;
 };
 
-/** Dart-like text form of a JSON value: numbers as their digits, containers as JSON text. */
+/**
+ * The text form of a JSON value: a text as it is; a number, true, false or null as JavaScript's
+ * `String` writes it (2.0 gives "2", 1e21 gives "1e+21"); an object or a list as its JSON text.
+ */
 export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'object' && value !== null) {

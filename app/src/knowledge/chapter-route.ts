@@ -1,2 +1,0 @@
-/** The chapter detail; it takes its chapter as a `ChapterDetailPageArguments` record, not a query. */
-export const CHAPTER_ROUTE = '/chapter';

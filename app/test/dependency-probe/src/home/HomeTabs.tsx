@@ -1,0 +1,3 @@
+import { KnowledgeModelingHomePage } from '../knowledge/KnowledgeModelingHomePage';
+
+export const HOME_TABS = [KnowledgeModelingHomePage];

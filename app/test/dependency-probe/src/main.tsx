@@ -1,0 +1,3 @@
+import { Routes } from './routers/routes';
+
+export const start = Routes;

@@ -1,0 +1,1 @@
+export const Routes = { home: () => import('../knowledge/KnowledgeModelingHomePage') };

@@ -1,0 +1,87 @@
+// The one kit of the app's component tests: stand-in routes, the preferences store, a screen in a
+// page stack and a fake service.
+import { act, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { vi } from 'vitest';
+import { configDio } from '../src/net/dio-utils';
+import { LoginUtil } from '../src/net/login-util';
+import { memoryPreferencesBackend, openPreferences, type PreferencesStore } from '../src/platform/preferences';
+import { PageStackView } from '../src/routers/PageStackView';
+import { PageStack, type NavContext } from '../src/util/page-stack';
+import { NavigatorUtils } from '../src/routers/navigator-utils';
+import { parseQuery, splitPath } from '../src/routers/route-query';
+import { RouteTree } from '../src/routers/route-tree';
+import type { Handler } from '../src/routers/router-provider';
+
+/** A screen that only names its path, for the paths a test opens but does not look into. */
+export function StandInScreen({ path }: { path: string }) {
+  return <p>screen {path}</p>;
+}
+
+/**
+ * Hands the navigator a route table of its own, as start-up hands it the registry: the given paths
+ * open the given screens, any other path a `StandInScreen`. So a screen's test loads no other feature.
+ */
+export function installStandInRoutes(routes: Record<string, Handler> = {}): void {
+  const tree = new RouteTree<Handler>();
+  for (const [path, handler] of Object.entries(routes)) tree.define(path, handler);
+  NavigatorUtils.setResolver((fullPath) => {
+    const { path, query } = splitPath(fullPath);
+    return { handler: tree.match(path) ?? (() => <StandInScreen path={path} />), params: parseQuery(query) };
+  });
+}
+
+export const LANDING_TEXT = 'landing page';
+
+/** A stand-in landing page, opened by the local sign-out as start-up wires it. */
+export function installStandInLanding(): void {
+  installStandInRoutes({ '/wanderAround': () => <div>{LANDING_TEXT}</div> });
+  LoginUtil.setNavigator((context, path, { replace }) => {
+    void NavigatorUtils.push(context as NavContext, path, { replace });
+  });
+}
+
+export async function openStore(values: Record<string, string>): Promise<PreferencesStore> {
+  return openPreferences({ backend: memoryPreferencesBackend(values), secrets: null });
+}
+
+/** Renders `element` as the only screen of a fresh page stack, under `path` if given. */
+export function renderScreen(element: ReactElement, options: { path?: string } = {}) {
+  const stack = new PageStack();
+  act(() => {
+    stack.push(element, { transition: 'none', path: options.path });
+  });
+  const view = render(<PageStackView stack={stack} />);
+  return { stack, view };
+}
+
+export interface SentRequest {
+  readonly url: URL;
+  readonly method: string;
+  readonly body: unknown;
+  answer(data: unknown): Promise<void>;
+}
+
+/** A fake service: every request waits until the test answers it with an envelope's "data". */
+export async function fakeService(prefs: Record<string, string>): Promise<SentRequest[]> {
+  await openStore(prefs);
+  configDio({ baseUrl: 'http://service.test/api' });
+  const sent: SentRequest[] = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(
+      (url: string, init: RequestInit) =>
+        new Promise<Response>((resolve) => {
+          sent.push({
+            url: new URL(url),
+            method: init.method ?? 'GET',
+            body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
+            answer: async (data) => {
+              await act(async () => resolve(new Response(JSON.stringify({ code: 1000, message: '', data }))));
+            },
+          });
+        }),
+    ),
+  );
+  return sent;
+}

@@ -1,0 +1,198 @@
+import Database from 'better-sqlite3';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import pg from 'pg';
+import { Kysely, PostgresDialect, SqliteDialect, sql, type KyselyConfig } from 'kysely';
+import { serverRoot } from '../config.js';
+import type { Schema } from './schema.js';
+
+export type Engine = 'sqlite' | 'postgres';
+export type Db = Kysely<Schema>;
+
+export interface DatabaseSettings {
+  /** `postgres://…` selects PostgreSQL; null keeps SQLite in `dataDir`. */
+  readonly databaseUrl: string | null;
+  /** ':memory:' gives a private database: in memory on SQLite, a throwaway schema on PostgreSQL. */
+  readonly dataDir: string;
+  /** A plain name; null: the server's default schema. */
+  readonly schema: string | null;
+  readonly poolSize: number;
+  readonly statementTimeoutMs: number;
+  /** 'off', 'on' (certificate checked) or 'no-verify'. */
+  readonly ssl: 'off' | 'on' | 'no-verify';
+  readonly onQuery?: (sql: string, parameters: readonly unknown[]) => void;
+}
+
+function logOf(settings: DatabaseSettings): KyselyConfig['log'] {
+  const hear = settings.onQuery;
+  if (!hear) return undefined;
+  return (event) => {
+    if (event.level === 'query') hear(event.query.sql, event.query.parameters);
+  };
+}
+
+export interface OpenDatabase {
+  readonly db: Db;
+  readonly engine: Engine;
+  close(): Promise<void>;
+}
+
+const migrationsDir = path.join(serverRoot, 'migrations');
+
+// COUNT, SUM and BIGINT columns come back as text by default; every figure here fits a double.
+const pgTypes = {
+  getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
+    oid === 20 || oid === 1700 ? (value: string) => Number(value) : pg.types.getTypeParser(oid, format)) as never,
+};
+
+async function openSqlite(settings: DatabaseSettings): Promise<OpenDatabase> {
+  const { dataDir } = settings;
+  const file = dataDir === ':memory:' ? ':memory:' : path.join(dataDir, 'lumeno.sqlite');
+  if (file !== ':memory:') fs.mkdirSync(dataDir, { recursive: true });
+  const database = new Database(file);
+  database.pragma('journal_mode = WAL');
+  database.pragma('synchronous = NORMAL');
+  database.pragma('foreign_keys = ON');
+  database.pragma('busy_timeout = 5000');
+  try {
+    await migrate(sqliteTarget(database));
+  } catch (error) {
+    database.close();
+    throw error;
+  }
+  const db = new Kysely<Schema>({ dialect: new SqliteDialect({ database }), log: logOf(settings) });
+  return { db, engine: 'sqlite', close: () => db.destroy() };
+}
+
+async function openPostgres(settings: DatabaseSettings): Promise<OpenDatabase> {
+  const url = settings.databaseUrl ?? '';
+  const scratch = settings.dataDir === ':memory:' && !settings.schema;
+  const schema = scratch ? `scratch_${crypto.randomBytes(6).toString('hex')}` : settings.schema;
+  if (schema) {
+    const admin = new pg.Client({ connectionString: url, ssl: sslOf(settings) });
+    await admin.connect();
+    try {
+      await admin.query(`CREATE SCHEMA IF NOT EXISTS ${schema}`);
+    } finally {
+      await admin.end();
+    }
+  }
+  const options = [`-c statement_timeout=${settings.statementTimeoutMs}`];
+  if (schema) options.push(`-c search_path=${schema}`);
+  const pool = new pg.Pool({
+    connectionString: url,
+    max: settings.poolSize,
+    ssl: sslOf(settings),
+    options: options.join(' '),
+    types: pgTypes,
+  });
+  const client = await pool.connect();
+  try {
+    await migratePostgres(client);
+  } catch (error) {
+    client.release();
+    await pool.end();
+    throw error;
+  }
+  client.release();
+  const db = new Kysely<Schema>({ dialect: new PostgresDialect({ pool }), log: logOf(settings) });
+  return {
+    db,
+    engine: 'postgres',
+    close: async () => {
+      if (scratch && schema) await sql`DROP SCHEMA ${sql.id(schema)} CASCADE`.execute(db);
+      await db.destroy();
+    },
+  };
+}
+
+function sslOf(settings: DatabaseSettings): pg.ClientConfig['ssl'] {
+  if (settings.ssl === 'off') return undefined;
+  return { rejectUnauthorized: settings.ssl === 'on' };
+}
+
+/** Opens (and creates) the database and brings its schema up to date; a failed migration stops the start. */
+export async function openDatabase(settings: DatabaseSettings): Promise<OpenDatabase> {
+  return settings.databaseUrl ? openPostgres(settings) : openSqlite(settings);
+}
+
+/** The numbered migrations of one engine: `NNN_name.sql`, the same numbers and names for both. */
+export function migrationFiles(engine: Engine): { version: number; name: string; file: string }[] {
+  const dir = path.join(migrationsDir, engine);
+  return fs
+    .readdirSync(dir)
+    .filter((f) => /^\d{3}_.+\.sql$/.test(f))
+    .sort()
+    .map((f) => ({ version: Number.parseInt(f.slice(0, 3), 10), name: f.slice(4, -4), file: path.join(dir, f) }));
+}
+
+/** What the migration runner needs of an engine: run a script, read the applied versions. */
+interface MigrationTarget {
+  readonly engine: Engine;
+  script(text: string): Promise<void>;
+  versions(): Promise<number[]>;
+}
+
+const ledger = `CREATE TABLE IF NOT EXISTS schema_migrations (
+  version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at BIGINT NOT NULL)`;
+
+/** Applies the migrations not yet listed in schema_migrations, each with its ledger row in one transaction. */
+async function migrate(target: MigrationTarget): Promise<void> {
+  await target.script(ledger);
+  const applied = new Set(await target.versions());
+  for (const m of migrationFiles(target.engine)) {
+    if (applied.has(m.version)) continue;
+    const text = fs.readFileSync(m.file, 'utf8');
+    const name = m.name.replace(/'/g, "''");
+    await target.script(
+      `BEGIN;\n${text}\n;INSERT INTO schema_migrations (version, name, applied_at) VALUES (${m.version}, '${name}', ${Date.now()});\nCOMMIT;`,
+    );
+  }
+}
+
+function sqliteTarget(database: Database.Database): MigrationTarget {
+  return {
+    engine: 'sqlite',
+    script: async (text) => {
+      try {
+        database.exec(text);
+      } catch (error) {
+        if (database.inTransaction) database.exec('ROLLBACK');
+        throw error;
+      }
+    },
+    versions: async () => {
+      const rows = database.prepare('SELECT version FROM schema_migrations').pluck().all() as number[];
+      if (rows.length > 0) return rows;
+      // Databases made before the ledger counted their migrations in user_version.
+      const legacy = database.pragma('user_version', { simple: true }) as number;
+      const known = migrationFiles('sqlite').filter((m) => m.version <= legacy);
+      const insert = database.prepare('INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)');
+      for (const m of known) insert.run(m.version, m.name, Date.now());
+      return known.map((m) => m.version);
+    },
+  };
+}
+
+/** On PostgreSQL an advisory lock keeps instances that start together from migrating twice. */
+async function migratePostgres(client: pg.ClientBase): Promise<void> {
+  await client.query('SELECT pg_advisory_lock(7215001)');
+  try {
+    await migrate({
+      engine: 'postgres',
+      script: async (text) => {
+        try {
+          await client.query(text);
+        } catch (error) {
+          await client.query('ROLLBACK');
+          throw error;
+        }
+      },
+      versions: async () =>
+        (await client.query<{ version: number }>('SELECT version FROM schema_migrations')).rows.map((r) => r.version),
+    });
+  } finally {
+    await client.query('SELECT pg_advisory_unlock(7215001)');
+  }
+}
