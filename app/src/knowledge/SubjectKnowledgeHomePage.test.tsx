@@ -134,6 +134,21 @@ describe('SubjectKnowledgeHomePage', () => {
     expect(pending).toHaveLength(1);
   });
 
+  it("starts from the account's kept choice for its course, which the home then confirms", async () => {
+    await openPreferences({
+      backend: memoryPreferencesBackend({
+        userbean: JSON.stringify({ id: 7, userType: 1 }),
+        courseChoice: JSON.stringify({ '7': { '1': { versionId: 'v9', stageId: 's9' } } }),
+      }),
+      secrets: null,
+    });
+    renderPage();
+    await fire('v9', 's9');
+    expect(
+      pending.map((p) => [p.url.searchParams.get('coursesVersionId'), p.url.searchParams.get('coursesVersionStageId')]),
+    ).toEqual([['v9', 's9']]);
+  });
+
   it('asks even when the home resolves no version at all', async () => {
     renderPage({ coursesVersionId: '', coursesVersionStageId: '' });
     await fire('', '');

@@ -6,6 +6,7 @@ import { Prefs } from '../net/pref-keys';
 import { NavigatorUtils } from '../routers/navigator-utils';
 import { EventBusManager, EventDic } from '../util/event-bus';
 import { useNavigator } from '../util/page-stack';
+import { keptChoiceOf } from './course-choice';
 import { readChapterList, type ChapterListBean } from './model/chapter-list';
 import { RoutePaths } from '../res/route-paths';
 import { chapterDetailArgumentsOf, createConnectCircleBean, type ConnectCircleBean } from './snake/connect-circle-bean';
@@ -41,12 +42,18 @@ export function SubjectKnowledgeHomePage(props: SubjectKnowledgeHomePageProps) {
   const context = useNavigator();
   const requests = useRequests();
   const holder = useRef<HTMLDivElement>(null);
-  const query = useRef<ChapterQuery>({
-    coursesId: props.coursesId,
-    coursesVersionId: props.coursesVersionId,
-    coursesVersionStageId: props.coursesVersionStageId,
-    eduStageId: props.eduStageId,
+  // The account's kept choice for this very course is what the home will confirm: asking with it
+  // first means one request, where the home's current choice (of another course) would need two.
+  const [firstQuery] = useState((): ChapterQuery => {
+    const kept = keptChoiceOf(props.coursesId);
+    return {
+      coursesId: props.coursesId,
+      coursesVersionId: kept?.versionId ?? props.coursesVersionId,
+      coursesVersionStageId: kept?.stageId ?? props.coursesVersionStageId,
+      eduStageId: props.eduStageId,
+    };
   });
+  const query = useRef(firstQuery);
   const [nodes, setNodes] = useState<readonly ConnectCircleBean<ChapterListBean>[]>([]);
   const [userType] = useState(userTypeOfStoredUser);
   // Until a first list has arrived the panel shows loading or the failure; later failures keep the list.
