@@ -76,10 +76,14 @@ async function startService(servedDir) {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'lumeno-mobile-bench-'));
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: path.join(root, 'server'),
-    // Vite's build set NODE_ENV to production in this process; the bench signs in by SMS codes.
+    // The bench signs in by SMS codes (development mode reads them back), many times from one
+    // address: the per-client limits would refuse it long before the figures are in.
     env: {
       ...process.env,
-      NODE_ENV: 'development',
+      DEV_MODE: '1',
+      LIMIT_API_PER_MINUTE: '100000000',
+      LIMIT_SIGN_INS_PER_HOUR: '100000000',
+      LIMIT_SMS_SENDS_PER_HOUR: '100000000',
       HOST: '127.0.0.1',
       PORT: '0',
       DATA_DIR: dataDir,
