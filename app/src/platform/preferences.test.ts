@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { Preferences } from '@capacitor/preferences';
 import { localStoragePreferencesBackend, memoryPreferencesBackend, openPreferences } from './preferences';
 import { memorySecretBackend } from './secure-token-store';

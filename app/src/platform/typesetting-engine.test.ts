@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { engineDocument, readEngineMessage, TypesettingEngine } from './typesetting-engine';
 
 describe('the engine document', () => {
@@ -87,5 +88,22 @@ describe('TypesettingEngine', () => {
     expect(answers).toEqual(['one', 'two']);
     engine.dispose();
     expect(document.querySelector('[data-testid=typesetting-engine]')).toBeNull();
+  });
+
+  it.each([
+    ['carries the nonce the page was served with', 'QUJDREVGR0hJSktMTU5PUA==', true],
+    ['makes its own nonce when the page has none that is well formed', 'x" onload="', false],
+  ])('%s', (_case, content, pageNonce) => {
+    const meta = document.createElement('meta');
+    meta.name = 'csp-nonce';
+    meta.content = content;
+    document.head.append(meta);
+    const engine = new TypesettingEngine('https://h/tex-mml-svg.js');
+    const doc = document.querySelector<HTMLIFrameElement>('[data-testid=typesetting-engine]')!.srcdoc;
+    const nonce = /<script nonce="([^"]+)">/.exec(doc)![1]!;
+    expect(nonce === content).toBe(pageNonce);
+    expect(doc).toContain(`'nonce-${nonce}'`);
+    engine.dispose();
+    meta.remove();
   });
 });
