@@ -73,7 +73,12 @@ async function openPostgres(settings: DatabaseSettings): Promise<OpenDatabase> {
     const admin = new pg.Client({ connectionString: url, ssl: sslOf(settings) });
     await admin.connect();
     try {
+      // CREATE SCHEMA IF NOT EXISTS is not safe against a second instance starting at the same
+      // moment (both may pass the check); a transaction-scoped advisory lock makes them take turns.
+      await admin.query('BEGIN');
+      await admin.query("SELECT pg_advisory_xact_lock(hashtext('lumeno:create-schema'))");
       await admin.query(`CREATE SCHEMA IF NOT EXISTS ${schema}`);
+      await admin.query('COMMIT');
     } finally {
       await admin.end();
     }
