@@ -58,26 +58,48 @@ export function renderScreen(element: ReactElement, options: { path?: string } =
 export interface SentRequest {
   readonly url: URL;
   readonly method: string;
+  readonly headers: Record<string, string>;
   readonly body: unknown;
+  /** Answers with a success envelope carrying `data`. */
   answer(data: unknown): Promise<void>;
+  /** Answers with an envelope of the given code, as the service does for its own errors. */
+  refuse(code: number, message: string, data?: unknown): Promise<void>;
+  /** Answers with a response of any other kind, such as a document or an HTTP error. */
+  respond(response: Response): Promise<void>;
+  /** Fails as fetch does when the network is down. */
+  fail(): Promise<void>;
 }
 
-/** A fake service: every request waits until the test answers it with an envelope's "data". */
+/** A fake service over a store holding `prefs`: every request waits until the test answers it. */
 export async function fakeService(prefs: Record<string, string>): Promise<SentRequest[]> {
   await openStore(prefs);
+  return fakeFetch();
+}
+
+/** The fake service alone, for a test that opens its own store. */
+export function fakeFetch(): SentRequest[] {
   configDio({ baseUrl: 'http://service.test/api' });
   const sent: SentRequest[] = [];
   vi.stubGlobal(
     'fetch',
     vi.fn(
-      (url: string, init: RequestInit) =>
-        new Promise<Response>((resolve) => {
+      (url: string, init: RequestInit = {}) =>
+        new Promise<Response>((resolve, reject) => {
+          const respond = async (response: Response) => {
+            await act(async () => resolve(response));
+          };
+          const envelope = (code: number, message: string, data: unknown) =>
+            respond(new Response(JSON.stringify({ code, message, data })));
           sent.push({
-            url: new URL(url),
+            url: new URL(url, 'http://service.test'),
             method: init.method ?? 'GET',
+            headers: { ...(init.headers as Record<string, string> | undefined) },
             body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-            answer: async (data) => {
-              await act(async () => resolve(new Response(JSON.stringify({ code: 1000, message: '', data }))));
+            answer: (data) => envelope(1000, '', data),
+            refuse: (code, message, data = null) => envelope(code, message, data),
+            respond,
+            fail: async () => {
+              await act(async () => reject(new TypeError('Failed to fetch')));
             },
           });
         }),

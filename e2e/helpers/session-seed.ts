@@ -39,20 +39,12 @@ function tokenOf(envelope: Envelope, path: string): string {
   return token;
 }
 
-/** A phone user's token (user type 1), signed in by SMS code through the service's development log. */
-export async function phoneUserToken(origin: string, wanted = '13912345678'): Promise<string> {
-  let mobile = wanted;
-  let sent = await post(origin, '/user/v1/user/sms_login_send_verification_code', { mobile });
-  // A retried test signs in again inside the 60-s resend window: a fresh number keeps it going.
-  if (sent.code === 4103) {
-    mobile = `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-    sent = await post(origin, '/user/v1/user/sms_login_send_verification_code', { mobile });
-  }
-  if (sent.code !== 1000) throw new Error(`send code answered ${sent.code} ${sent.message}`);
-  const logged: unknown = await (await fetch(`${origin}/api/dev/sms-code?mobile=${mobile}`)).json();
-  const code = field(field(logged, 'data'), 'code');
-  if (typeof code !== 'string') throw new Error('no code in the development log');
-  return tokenOf(await post(origin, '/user/v1/user/sms_login', { mobile, code }), 'sms_login');
+/**
+ * A phone user's token (user type 1) from the service's development sign-in: the same sign-in as by
+ * SMS code, without the resend window a retried test would run into.
+ */
+export async function phoneUserToken(origin: string, mobile = '13912345678'): Promise<string> {
+  return tokenOf(await post(origin, '/dev/session', { mobile }), 'dev/session');
 }
 
 /** A guest's token (user type 0). */

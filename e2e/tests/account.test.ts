@@ -1,22 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startService, type RunningService } from '../helpers/service.js';
-import { launchBrowser, phoneContext, watchErrors } from '../helpers/browser.js';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { watchErrors } from '../helpers/browser.js';
 import { devSmsCode, storedPreference } from '../helpers/sign-in.js';
 import { takeScreenshots } from '../helpers/screenshots.js';
+import { browserSuite } from '../helpers/suite.js';
+import { startService } from '../helpers/service.js';
 
-let service: RunningService;
-let browser: Browser;
-
-beforeAll(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await service?.stop({ removeData: true });
-});
+const suite = browserSuite();
 
 interface Session {
   token: string;
@@ -58,7 +48,7 @@ async function codeOfUserByToken(origin: string, token: string): Promise<unknown
 
 /** A phone context whose app starts signed in with `session`, the privacy terms already accepted. */
 async function signedInPage(session: Session): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await phoneContext(browser);
+  const context = await suite.phone();
   const entries: Record<string, string> = {
     showAgree: 'true',
     token: session.token,
@@ -95,9 +85,9 @@ async function waitForPictures(page: Page): Promise<void> {
 
 describe('the account tab', () => {
   it('shows a phone user with the account age and the stage courses', async () => {
-    const session = await phoneSession(service.origin, '13912340001');
+    const session = await phoneSession(suite.service.origin, '13912340001');
     const { context, page, errors } = await signedInPage(session);
-    await openAccountTab(page, service.origin);
+    await openAccountTab(page, suite.service.origin);
 
     await page.getByText('猫龄：1天').waitFor();
     await page.getByRole('tablist', { name: '课程' }).getByRole('tab').first().waitFor();
@@ -111,7 +101,7 @@ describe('the account tab', () => {
   it('asks a guest to sign in: "取消" keeps the session, "确定" ends it', async () => {
     // A stored guest is not signed in again at start-up, so the guest comes in through the landing page.
     const { context, page, errors } = await signedInPage({ token: '', user: {} });
-    await page.goto(service.origin);
+    await page.goto(suite.service.origin);
     await page.getByTestId('login-landing').waitFor();
     await page.getByRole('checkbox').click();
     await page.getByRole('button', { name: '随便逛逛' }).click();
@@ -159,22 +149,22 @@ describe('leaving the session', () => {
   });
 
   it('revokes the ended token when the service is reachable', async () => {
-    const session = await phoneSession(service.origin, '13912340003');
+    const session = await phoneSession(suite.service.origin, '13912340003');
     const { context, page, errors } = await signedInPage(session);
-    await openAccountTab(page, service.origin);
+    await openAccountTab(page, suite.service.origin);
     await page.locator('.my-app-bar-action-img').click();
     await page.getByRole('button', { name: '退出登录' }).click();
     await page.getByRole('button', { name: '确认' }).click();
     await expectSignedOutOnLanding(page);
-    await expect.poll(() => codeOfUserByToken(service.origin, session.token)).toBe(10009);
+    await expect.poll(() => codeOfUserByToken(suite.service.origin, session.token)).toBe(10009);
     expect(errors).toEqual([]);
     await context.close();
   });
 
   it('deletes the account: a refusal keeps the dialog and the session, an acceptance ends both', async () => {
-    const session = await phoneSession(service.origin, '13912340004');
+    const session = await phoneSession(suite.service.origin, '13912340004');
     const { context, page, errors } = await signedInPage(session);
-    await openAccountTab(page, service.origin);
+    await openAccountTab(page, suite.service.origin);
     await page.locator('.my-app-bar-action-img').click();
     await page.getByRole('button', { name: /注销账号/ }).click();
     await page.getByTestId('mine-layoff-page').waitFor();
@@ -193,12 +183,12 @@ describe('leaving the session', () => {
     await page.getByText('暂时无法注销').waitFor();
     expect(await dialog.isVisible()).toBe(true);
     expect(await storedPreference(page, 'token')).toBe(session.token);
-    expect(await codeOfUserByToken(service.origin, session.token)).toBe(1000);
+    expect(await codeOfUserByToken(suite.service.origin, session.token)).toBe(1000);
 
     await page.unroute('**/api/user/v1/user/logOff');
     await dialog.getByRole('button', { name: '确定' }).click();
     await expectSignedOutOnLanding(page);
-    expect(await codeOfUserByToken(service.origin, session.token)).toBe(10009);
+    expect(await codeOfUserByToken(suite.service.origin, session.token)).toBe(10009);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, phoneContext, watchErrors } from '../helpers/browser.js';
-import { startService, type RunningService } from '../helpers/service.js';
+import { describe, expect, it } from 'vitest';
+import { watchErrors } from '../helpers/browser.js';
 import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
 import { NARROW_VIEWPORT, settleForPicture, takeScreenshots } from '../helpers/screenshots.js';
 import { at, callApi, listAt, numberAt, takeQuiz, textAt, topPath } from '../helpers/service-api.js';
+import { browserSuite } from '../helpers/suite.js';
 
 /** 有理数 (人教版 七年级上册) and one of its points. */
 const CHAPTER = '10101-1';
@@ -12,30 +11,19 @@ const CHAPTER_NAME = '有理数';
 const POINT = '10101-1-1-2';
 const RANKED_POINTS = ['10101-1-2-1', '10101-1-3-1', '10101-1-4-1', '10101-1-5-1', '10101-1-6-1'];
 
-let service: RunningService;
-let browser: Browser;
-
-beforeAll(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await service?.stop({ removeData: true });
-});
+const suite = browserSuite();
 
 /** A real as the report writes it: always with a fraction. */
 const realText = (v: number | undefined) => (v === undefined ? '' : Number.isInteger(v) ? v.toFixed(1) : String(v));
 
 describe('the chapter report against the service', () => {
   it('shows the figures the service computed after a quiz, and switches chapters', async () => {
-    const token = await phoneUserToken(service.origin, '13900000101');
-    await takeQuiz(service.origin, token, POINT, '9');
+    const token = await phoneUserToken(suite.service.origin, '13900000101');
+    await takeQuiz(suite.service.origin, token, POINT, '9');
     // More probed points, so that the ranked list has scores to put in order.
-    for (const other of RANKED_POINTS) await takeQuiz(service.origin, token, other, '9');
+    for (const other of RANKED_POINTS) await takeQuiz(suite.service.origin, token, other, '9');
     const report = await callApi(
-      service.origin,
+      suite.service.origin,
       token,
       'GET',
       `/business/knowledgeModelReport/doFindReportInfo/${CHAPTER}`,
@@ -44,11 +32,13 @@ describe('the chapter report against the service', () => {
     const outer = at(report, 'data', 'outer');
     expect(numberAt(outer, 'exploraKnowledgeCount')).toBe(1 + RANKED_POINTS.length);
 
-    const context = await phoneContext(browser);
+    const context = await suite.phone();
     const page = await context.newPage();
     const errors = watchErrors(page);
-    await seedPreferences(page, service.origin, { showAgree: true, token, loginType: 1 });
-    await page.goto(`${service.origin}/#/report?titleName=${encodeURIComponent(CHAPTER_NAME)}&chapterId=${CHAPTER}`);
+    await seedPreferences(page, suite.service.origin, { showAgree: true, token, loginType: 1 });
+    await page.goto(
+      `${suite.service.origin}/#/report?titleName=${encodeURIComponent(CHAPTER_NAME)}&chapterId=${CHAPTER}`,
+    );
     const root = page.getByTestId('report-new-page');
     const exRate = realText(numberAt(outer, 'exRate'));
     await root.getByTestId('report-ex-rate').filter({ hasText: exRate }).waitFor();

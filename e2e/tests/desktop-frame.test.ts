@@ -1,21 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { startService, type RunningService } from '../helpers/service.js';
-import { launchBrowser, watchErrors } from '../helpers/browser.js';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { watchErrors } from '../helpers/browser.js';
 import { seedPreferences } from '../helpers/session-seed.js';
+import { browserSuite } from '../helpers/suite.js';
 
-let service: RunningService;
-let browser: Browser;
-
-beforeAll(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await service?.stop({ removeData: true });
-});
+const suite = browserSuite();
 
 const LINUX_DESKTOP =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Safari/537.36';
@@ -36,15 +25,15 @@ function frameBox(page: Page) {
 
 describe('a desktop browser', () => {
   it('shows the app in a centred 400 × 800 frame that does not shrink with the window', async () => {
-    const context = await browser.newContext({
+    const context = await suite.browser.newContext({
       viewport: { width: 1280, height: 900 },
       userAgent: LINUX_DESKTOP,
       locale: 'zh-CN',
     });
     const page = await context.newPage();
     const errors = watchErrors(page);
-    await seedPreferences(page, service.origin, { showAgree: true });
-    await page.goto(service.origin);
+    await seedPreferences(page, suite.service.origin, { showAgree: true });
+    await page.goto(suite.service.origin);
     await page.getByTestId('login-landing').waitFor();
 
     expect(await frameBox(page)).toMatchObject({ x: 440, y: 50, width: 400, height: 800 });
@@ -64,10 +53,14 @@ describe('a desktop browser', () => {
 
 describe('the not-found page', () => {
   it('has a top bar whose white title stands on a coloured bar', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    const context = await suite.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+    });
     const page = await context.newPage();
-    await seedPreferences(page, service.origin, { showAgree: true });
-    await page.goto(`${service.origin}/#/no/such/page`);
+    await seedPreferences(page, suite.service.origin, { showAgree: true });
+    await page.goto(`${suite.service.origin}/#/no/such/page`);
     const title = page.getByRole('heading', { name: '页面不存在' });
     await title.waitFor();
     const colours = await title.evaluate((h) => ({

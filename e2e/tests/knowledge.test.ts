@@ -1,27 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
-import { startService, type RunningService } from '../helpers/service.js';
-import { launchBrowser, phoneContext, watchErrors } from '../helpers/browser.js';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { watchApiRequests, watchErrors, type ApiRequestLog } from '../helpers/browser.js';
 import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
 import { takeScreenshots } from '../helpers/screenshots.js';
+import { browserSuite } from '../helpers/suite.js';
 
-let service: RunningService;
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-beforeAll(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await Promise.all(contexts.map((c) => c.close()));
-  await browser?.close();
-  await service?.stop({ removeData: true });
-});
+const suite = browserSuite();
 
 async function userOf(token: string): Promise<Record<string, unknown>> {
-  const response = await fetch(`${service.origin}/api/user/v1/user/getUserByToken`, {
+  const response = await fetch(`${suite.service.origin}/api/user/v1/user/getUserByToken`, {
     headers: { authorization: token },
   });
   const body: unknown = await response.json();
@@ -33,7 +20,7 @@ async function userOf(token: string): Promise<Record<string, unknown>> {
 /** Stores 数学 with its first version and stage as the pupil's choice, as an earlier visit would have. */
 async function chooseFirstCourse(token: string): Promise<void> {
   const courses: unknown = await (
-    await fetch(`${service.origin}/api/business/stuCourses/doFindCoursesByEduStageId?eduStageId=2`)
+    await fetch(`${suite.service.origin}/api/business/stuCourses/doFindCoursesByEduStageId?eduStageId=2`)
   ).json();
   const params = {
     coursesId: textAt(courses, 'data', 0, 'coursesId'),
@@ -41,7 +28,7 @@ async function chooseFirstCourse(token: string): Promise<void> {
     stageId: textAt(courses, 'data', 0, 'versionList', 0, 'stageList', 0, 'stageId'),
     eduStageId: '2',
   };
-  const response = await fetch(`${service.origin}/api/user/v1/user/updateUserCouress`, {
+  const response = await fetch(`${suite.service.origin}/api/user/v1/user/updateUserCouress`, {
     method: 'POST',
     headers: { authorization: token, 'content-type': 'application/json' },
     body: JSON.stringify(params),
@@ -50,28 +37,25 @@ async function chooseFirstCourse(token: string): Promise<void> {
 }
 
 /** A page whose app starts with a stored session of `token`. */
-async function signedInPage(token: string): Promise<{ page: Page; errors: string[]; requests: URL[] }> {
-  const context = await phoneContext(browser);
-  contexts.push(context);
+async function signedInPage(
+  token: string,
+): Promise<{ page: Page; errors: string[]; requests: URL[]; log: ApiRequestLog }> {
+  const context = await suite.phone();
   const page = await context.newPage();
   const errors = watchErrors(page);
-  const requests: URL[] = [];
-  page.on('request', (r: Request) => {
-    const url = new URL(r.url());
-    if (url.pathname.startsWith('/api/')) requests.push(url);
-  });
+  const log = watchApiRequests(page);
   await chooseFirstCourse(token);
   const user = await userOf(token);
-  await seedPreferences(page, service.origin, {
+  await seedPreferences(page, suite.service.origin, {
     showAgree: true,
     token,
     userbean: user,
     loginType: typeof user.userType === 'number' ? user.userType : 0,
     userNickName: typeof user.nikeName === 'string' ? user.nikeName : '',
   });
-  await page.goto(service.origin);
+  await page.goto(suite.service.origin);
   await page.getByTestId('KnowledgeModelingHomePage').waitFor();
-  return { page, errors, requests };
+  return { page, errors, requests: log.urls, log };
 }
 
 function topPath(page: Page): Promise<string | null> {
@@ -102,7 +86,7 @@ async function scrollDetailToEnd(page: Page): Promise<void> {
 
 describe('the knowledge tab of a signed-in pupil', () => {
   it('switches courses by tab and by swipe; the header label follows the first version and stage', async () => {
-    const { page, errors } = await signedInPage(await phoneUserToken(service.origin, '13900000001'));
+    const { page, errors } = await signedInPage(await phoneUserToken(suite.service.origin, '13900000001'));
     await expect.poll(() => label(page)).toBe('初中 - 人教版 七年级上册');
     await page.locator('.knowledge-home__page').first().getByTestId('Container0').waitFor();
     await takeScreenshots(page, 'knowledge', { animations: 'disabled' });
@@ -132,7 +116,7 @@ describe('the knowledge tab of a signed-in pupil', () => {
   });
 
   it('chooses another version and stage in the sheet, and the chapter map reloads for them', async () => {
-    const { page, errors, requests } = await signedInPage(await phoneUserToken(service.origin, '13900000002'));
+    const { page, errors, requests } = await signedInPage(await phoneUserToken(suite.service.origin, '13900000002'));
     await expect.poll(() => label(page)).toBe('初中 - 人教版 七年级上册');
     await page.getByTestId('stage-row').click();
     const sheet = page.getByRole('dialog', { name: '选择教材和年级' });
@@ -153,7 +137,9 @@ describe('the knowledge tab of a signed-in pupil', () => {
   });
 
   it('opens a chapter, pages through its 26 points, selects a section and reaches the three row routes', async () => {
-    const { page, errors, requests } = await signedInPage(await phoneUserToken(service.origin, '13900000003'));
+    const { page, errors, requests, log } = await signedInPage(
+      await phoneUserToken(suite.service.origin, '13900000003'),
+    );
     await expect.poll(() => label(page)).toBe('初中 - 人教版 七年级上册');
     await openFirstChapter(page);
     await takeScreenshots(page, 'chapter-detail', { animations: 'disabled' });
@@ -167,7 +153,7 @@ describe('the knowledge tab of a signed-in pupil', () => {
       await expect.poll(() => rows.count()).toBe(expected);
     }
     await scrollDetailToEnd(page);
-    await page.waitForTimeout(300);
+    await log.idle();
     const pages = knowledgeListPages(requests);
     expect(pages.map((p) => p.split(':')[1])).toEqual(['1', '2', '3']);
 
@@ -203,10 +189,10 @@ describe('the knowledge tab of a signed-in pupil', () => {
   });
 
   it('an active "报告" opens the quiz result once the point has been probed', async () => {
-    const token = await phoneUserToken(service.origin, '13900000004');
+    const token = await phoneUserToken(suite.service.origin, '13900000004');
     // Probe one point of the first chapter through the service, as the quiz would.
     const get = async (p: string): Promise<unknown> =>
-      (await fetch(`${service.origin}/api${p}`, { headers: { authorization: token } })).json();
+      (await fetch(`${suite.service.origin}/api${p}`, { headers: { authorization: token } })).json();
     const { page, errors } = await signedInPage(token);
     await expect.poll(() => label(page)).toBe('初中 - 人教版 七年级上册');
     await expect.poll(() => storedField(page, 'stageId')).not.toBe('');
@@ -238,12 +224,11 @@ describe('the knowledge tab of a signed-in pupil', () => {
 
 describe('a guest on the knowledge tab', () => {
   it('lands on sign-in when tapping the map', async () => {
-    const context = await phoneContext(browser);
-    contexts.push(context);
+    const context = await suite.phone();
     const page = await context.newPage();
     const errors = watchErrors(page);
-    await seedPreferences(page, service.origin, { showAgree: true });
-    await page.goto(service.origin);
+    await seedPreferences(page, suite.service.origin, { showAgree: true });
+    await page.goto(suite.service.origin);
     await page.getByRole('checkbox', { name: '同意用户协议和隐私协议' }).click();
     await page.getByRole('button', { name: '随便逛逛' }).click();
     await page.getByTestId('KnowledgeModelingHomePage').waitFor();
@@ -277,7 +262,7 @@ async function storedField(page: Page, key: string): Promise<string> {
 /** Five answers and the submission, through the service's quiz protocol, as the quiz page sends them. */
 async function takeQuiz(token: string, knowledgeId: string): Promise<void> {
   const call = async (method: string, p: string, params: Record<string, string>): Promise<unknown> => {
-    const response = await fetch(`${service.origin}/api${p}?${new URLSearchParams(params).toString()}`, {
+    const response = await fetch(`${suite.service.origin}/api${p}?${new URLSearchParams(params).toString()}`, {
       method,
       headers: { authorization: token, 'content-type': 'application/json' },
       body: method === 'GET' ? undefined : JSON.stringify(params),

@@ -1,23 +1,12 @@
 import { deflateSync } from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startService, type RunningService } from '../helpers/service.js';
-import { launchBrowser, phoneContext, watchErrors } from '../helpers/browser.js';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { watchErrors } from '../helpers/browser.js';
 import { devSmsCode, storedPreference } from '../helpers/sign-in.js';
 import { takeScreenshots } from '../helpers/screenshots.js';
+import { browserSuite } from '../helpers/suite.js';
 
-let service: RunningService;
-let browser: Browser;
-
-beforeAll(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await service?.stop({ removeData: true });
-});
+const suite = browserSuite();
 
 interface Session {
   token: string;
@@ -29,7 +18,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 async function post(apiPath: string, body: unknown): Promise<unknown> {
-  const response = await fetch(`${service.origin}/api${apiPath}`, {
+  const response = await fetch(`${suite.service.origin}/api${apiPath}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -39,7 +28,7 @@ async function post(apiPath: string, body: unknown): Promise<unknown> {
 
 async function phoneSession(mobile: string): Promise<Session> {
   await post('/user/v1/user/sms_login_send_verification_code', { mobile });
-  const code = await devSmsCode(service.origin, mobile);
+  const code = await devSmsCode(suite.service.origin, mobile);
   const answer = await post('/user/v1/user/sms_login', { mobile, code });
   if (isObject(answer) && isObject(answer.data)) {
     const { token, userVo } = answer.data;
@@ -50,7 +39,7 @@ async function phoneSession(mobile: string): Promise<Session> {
 
 /** The user record the service keeps for `token`. */
 async function serviceUser(token: string): Promise<Record<string, unknown>> {
-  const response = await fetch(`${service.origin}/api/user/v1/user/getUserByToken`, {
+  const response = await fetch(`${suite.service.origin}/api/user/v1/user/getUserByToken`, {
     headers: { authorization: token },
   });
   const body: unknown = await response.json();
@@ -59,7 +48,7 @@ async function serviceUser(token: string): Promise<Record<string, unknown>> {
 }
 
 async function signedInPage(session: Session): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await phoneContext(browser);
+  const context = await suite.phone();
   const entries: Record<string, string> = {
     showAgree: 'true',
     token: session.token,
@@ -114,7 +103,7 @@ function solidPng(size: number, [r, g, b]: [number, number, number]): Buffer {
 }
 
 async function openPersonalInfo(page: Page): Promise<void> {
-  await page.goto(service.origin);
+  await page.goto(suite.service.origin);
   await page.getByTestId('home').waitFor();
   await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: '账号信息' }).click();
@@ -180,7 +169,7 @@ describe('feedback', () => {
   it('sends the categories, the text and two uploaded pictures', async () => {
     const session = await phoneSession('13912350003');
     const { context, page, errors } = await signedInPage(session);
-    await page.goto(`${service.origin}/#/advise`);
+    await page.goto(`${suite.service.origin}/#/advise`);
     await page.getByTestId('advise-page').waitFor();
 
     const categories = page.getByRole('group', { name: '问题类型' });

@@ -1,35 +1,22 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, phoneContext, watchErrors } from '../helpers/browser.js';
-import { startService, type RunningService } from '../helpers/service.js';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { watchErrors } from '../helpers/browser.js';
 import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
 import { takeScreenshots } from '../helpers/screenshots.js';
 import { at, callApi, takeQuiz, textAt, topPath } from '../helpers/service-api.js';
+import { browserSuite } from '../helpers/suite.js';
 
 /** "用正负数表示相反意义的量", a point of the first chapter "有理数". */
 const POINT = '10101-1-1-2';
 
-let service: RunningService;
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-beforeAll(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await Promise.all(contexts.map((c) => c.close()));
-  await browser?.close();
-  await service?.stop({ removeData: true });
-});
+const suite = browserSuite();
 
 /** Stores 数学 with its first version and stage as the pupil's choice. */
 async function chooseFirstCourse(token: string): Promise<void> {
-  const courses = await callApi(service.origin, '', 'GET', '/business/stuCourses/doFindCoursesByEduStageId', {
+  const courses = await callApi(suite.service.origin, '', 'GET', '/business/stuCourses/doFindCoursesByEduStageId', {
     eduStageId: '2',
   });
-  const chosen = await callApi(service.origin, token, 'POST', '/user/v1/user/updateUserCouress', {
+  const chosen = await callApi(suite.service.origin, token, 'POST', '/user/v1/user/updateUserCouress', {
     coursesId: textAt(courses, 'data', 0, 'coursesId'),
     coursesVersionId: textAt(courses, 'data', 0, 'versionList', 0, 'coursesVersionId'),
     stageId: textAt(courses, 'data', 0, 'versionList', 0, 'stageList', 0, 'stageId'),
@@ -40,20 +27,19 @@ async function chooseFirstCourse(token: string): Promise<void> {
 
 /** The app started with the stored session of `token`, on the report tab. */
 async function reportTab(token: string): Promise<{ page: Page; errors: string[] }> {
-  const context = await phoneContext(browser);
-  contexts.push(context);
+  const context = await suite.phone();
   const page = await context.newPage();
   const errors = watchErrors(page);
-  const user = at(await callApi(service.origin, token, 'GET', '/user/v1/user/getUserByToken'), 'data');
+  const user = at(await callApi(suite.service.origin, token, 'GET', '/user/v1/user/getUserByToken'), 'data');
   if (typeof user !== 'object' || user === null) throw new Error('no user record');
   const userType = at(user, 'userType');
-  await seedPreferences(page, service.origin, {
+  await seedPreferences(page, suite.service.origin, {
     showAgree: true,
     token,
     userbean: Object.fromEntries(Object.entries(user)),
     loginType: typeof userType === 'number' ? userType : 0,
   });
-  await page.goto(service.origin);
+  await page.goto(suite.service.origin);
   await page.getByRole('tab', { name: '量化报告' }).click();
   await page.getByTestId('ReportHomePage').waitFor();
   return { page, errors };
@@ -61,10 +47,15 @@ async function reportTab(token: string): Promise<{ page: Page; errors: string[] 
 
 describe('the report tab against the service', () => {
   it('shows a pupil who took a quiz the chapter card with its numbers, and opens its chapter report', async () => {
-    const token = await phoneUserToken(service.origin, '13912340001');
+    const token = await phoneUserToken(suite.service.origin, '13912340001');
     await chooseFirstCourse(token);
-    await takeQuiz(service.origin, token, POINT, '7');
-    const report = await callApi(service.origin, token, 'GET', '/business/knowledgeModelReport/doFindSemesterReport');
+    await takeQuiz(suite.service.origin, token, POINT, '7');
+    const report = await callApi(
+      suite.service.origin,
+      token,
+      'GET',
+      '/business/knowledgeModelReport/doFindSemesterReport',
+    );
     const first = (key: string) => textAt(report, 'data', 0, key);
     expect(first('chapterName')).toBe('有理数');
     expect(first('noExpCount')).toBe(String(Number(first('knowledgeCount')) - 1));
@@ -94,11 +85,10 @@ describe('the report tab against the service', () => {
 
   it('sends a guest who taps a card to sign-in', async () => {
     // A stored guest is not signed in again at start-up, so the guest comes in through the landing page.
-    const context = await phoneContext(browser);
-    contexts.push(context);
+    const context = await suite.phone();
     const page = await context.newPage();
-    await seedPreferences(page, service.origin, { showAgree: true });
-    await page.goto(service.origin);
+    await seedPreferences(page, suite.service.origin, { showAgree: true });
+    await page.goto(suite.service.origin);
     await page.getByTestId('login-landing').waitFor();
     await page.getByRole('checkbox').click();
     await page.getByRole('button', { name: '随便逛逛' }).click();

@@ -1,27 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Locator, Page, Request } from 'playwright-core';
-import { startService, type RunningService } from '../helpers/service.js';
-import { launchBrowser, phoneContext, watchErrors } from '../helpers/browser.js';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page, Request } from 'playwright-core';
+import { watchErrors } from '../helpers/browser.js';
 import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
 import { acceptedConsent, devSmsCode, openLanding } from '../helpers/sign-in.js';
 import { callApi, listAt, textAt, topPath } from '../helpers/service-api.js';
+import { browserSuite } from '../helpers/suite.js';
 
-let service: RunningService;
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-beforeAll(async () => {
-  // Every case signs in a phone pupil of its own from this one address: more codes than the hourly
-  // per-client ceiling allows.
-  service = await startService({ env: { LIMIT_SMS_SENDS_PER_HOUR: '100' } });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await Promise.all(contexts.map((c) => c.close()));
-  await browser?.close();
-  await service?.stop({ removeData: true });
-});
+// Every case signs in a phone pupil of its own from this one address: more codes than the hourly
+// per-client ceiling allows.
+const suite = browserSuite({ service: { env: { LIMIT_SMS_SENDS_PER_HOUR: '100' } } });
 
 interface Opened {
   page: Page;
@@ -31,8 +18,7 @@ interface Opened {
 }
 
 async function freshPage(consented = true): Promise<Opened> {
-  const context = await phoneContext(browser);
-  contexts.push(context);
+  const context = await suite.phone();
   if (consented) await acceptedConsent(context);
   const page = await context.newPage();
   const requests: URL[] = [];
@@ -51,7 +37,7 @@ async function freshPage(consented = true): Promise<Opened> {
 }
 
 async function userOf(token: string): Promise<Record<string, unknown>> {
-  const body = await callApi(service.origin, token, 'GET', '/user/v1/user/getUserByToken');
+  const body = await callApi(suite.service.origin, token, 'GET', '/user/v1/user/getUserByToken');
   const data: unknown = typeof body === 'object' && body !== null && 'data' in body ? body.data : undefined;
   if (typeof data !== 'object' || data === null) throw new Error('no user record');
   return Object.fromEntries(Object.entries(data));
@@ -59,12 +45,12 @@ async function userOf(token: string): Promise<Record<string, unknown>> {
 
 /** The app started with a stored session of a phone user, on the knowledge tab. */
 async function signedIn(mobile: string, before?: (token: string) => Promise<void>): Promise<Opened> {
-  const token = await phoneUserToken(service.origin, mobile);
+  const token = await phoneUserToken(suite.service.origin, mobile);
   await before?.(token);
   const opened = await freshPage();
   const user = await userOf(token);
-  await seedPreferences(opened.page, service.origin, { showAgree: true, token, userbean: user, loginType: 1 });
-  await opened.page.goto(service.origin);
+  await seedPreferences(opened.page, suite.service.origin, { showAgree: true, token, userbean: user, loginType: 1 });
+  await opened.page.goto(suite.service.origin);
   await opened.page.getByTestId('KnowledgeModelingHomePage').waitFor();
   return opened;
 }
@@ -83,7 +69,7 @@ const sent = (requests: URL[], path: string) => requests.filter((u) => u.pathnam
 describe('back and forward', () => {
   it('system or browser back leaves the consent dialog waiting for its answer', async () => {
     const { page, errors } = await freshPage(false);
-    await page.goto(service.origin);
+    await page.goto(suite.service.origin);
     const consent = page.getByRole('dialog', { name: '温馨提示' });
     await consent.waitFor();
     await expect.poll(() => historyDepth(page)).toBe(1);
@@ -147,11 +133,11 @@ describe('the tab a session starts on', () => {
 
 /** The service's versions of the course at `index` of the stage. */
 async function courseOf(index: number): Promise<{ id: string; versions: unknown[] }> {
-  const courses = await callApi(service.origin, '', 'GET', '/business/stuCourses/doFindCoursesByEduStageId', {
+  const courses = await callApi(suite.service.origin, '', 'GET', '/business/stuCourses/doFindCoursesByEduStageId', {
     eduStageId: '2',
   });
   const id = textAt(courses, 'data', index, 'coursesId');
-  const info = await callApi(service.origin, '', 'GET', '/business/stuCourses/doFindCvsInfoByCourseId', {
+  const info = await callApi(suite.service.origin, '', 'GET', '/business/stuCourses/doFindCvsInfoByCourseId', {
     courseId: id,
   });
   return { id, versions: listAt(info, 'data', 'versionList') };
@@ -201,7 +187,7 @@ describe('the textbook choice', () => {
   it('opening on a stored course other than the first sends no course change for the pages passed', async () => {
     const english = await courseOf(2);
     const { page, errors, requests } = await signedIn('13900000204', async (token) => {
-      const chosen = await callApi(service.origin, token, 'POST', '/user/v1/user/updateUserCouress', {
+      const chosen = await callApi(suite.service.origin, token, 'POST', '/user/v1/user/updateUserCouress', {
         coursesId: english.id,
         coursesVersionId: textAt(english.versions, 0, 'coursesVersionId'),
         stageId: textAt(english.versions, 0, 'stageList', 0, 'stageId'),
@@ -252,7 +238,7 @@ async function doubleTap(page: Page, target: Locator): Promise<void> {
 describe('a second tap while a request runs', () => {
   it('"继续" sends one code and opens one code page; the sixth digit and "确认" sign in once', async () => {
     const { page, errors, requests } = await freshPage();
-    await openLanding(page, service.origin);
+    await openLanding(page, suite.service.origin);
     await page.getByRole('checkbox').click();
     await page.getByRole('button', { name: '手机登录' }).click();
     await page.getByRole('button', { name: '其他号码登录' }).click();
@@ -271,7 +257,7 @@ describe('a second tap while a request runs', () => {
     const box = await confirm.boundingBox();
     if (box === null) throw new Error('no 确认');
     const signedInOnce = answered(page, '/sms_login');
-    await page.getByLabel('验证码').fill(await devSmsCode(service.origin, mobile));
+    await page.getByLabel('验证码').fill(await devSmsCode(suite.service.origin, mobile));
     await page.waitForTimeout(90);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await signedInOnce;
@@ -284,7 +270,7 @@ describe('a second tap while a request runs', () => {
 
   it('"手机登录" asks the carrier for the number once and opens one sign-in view', async () => {
     const { page, errors, requests } = await freshPage();
-    await openLanding(page, service.origin);
+    await openLanding(page, suite.service.origin);
     await page.getByRole('checkbox').click();
     await slowDown(page, '/dev/carrier/prefetch');
     const prefetched = answered(page, '/dev/carrier/prefetch');
@@ -298,7 +284,7 @@ describe('a second tap while a request runs', () => {
 
   it('"随便逛逛" signs in as a guest once', async () => {
     const { page, errors, requests } = await freshPage();
-    await openLanding(page, service.origin);
+    await openLanding(page, suite.service.origin);
     await page.getByRole('checkbox').click();
     await slowDown(page, '/user/v1/user/oneLogin');
     const guest = answered(page, '/oneLogin');
@@ -385,7 +371,7 @@ describe('a second tap while a request runs', () => {
   it('the feedback\'s "提交" sends one feedback', async () => {
     const { page, errors, requests } = await signedIn('13900000209');
     // Opened by a start link, as a notification would open it.
-    await page.goto(`${service.origin}/#/advise`);
+    await page.goto(`${suite.service.origin}/#/advise`);
     await page.reload();
     await page.getByTestId('advise-page').waitFor();
     await page.getByRole('group', { name: '问题类型' }).getByRole('button', { name: '其他' }).click();

@@ -1,28 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startService, type RunningService } from '../helpers/service.js';
-import { launchBrowser, phoneContext, watchErrors } from '../helpers/browser.js';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { watchErrors } from '../helpers/browser.js';
 import { phoneUserToken, readPreference, seedPreferences } from '../helpers/session-seed.js';
 import { settleForPicture, takeScreenshots } from '../helpers/screenshots.js';
+import { browserSuite } from '../helpers/suite.js';
 
-let service: RunningService;
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-beforeAll(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await Promise.all(contexts.map((c) => c.close()));
-  await browser?.close();
-  await service?.stop({ removeData: true });
-});
+const suite = browserSuite();
 
 async function newPage(): Promise<{ page: Page; errors: string[] }> {
-  const context = await phoneContext(browser);
-  contexts.push(context);
+  const context = await suite.phone();
   const page = await context.newPage();
   return { page, errors: watchErrors(page) };
 }
@@ -49,13 +35,15 @@ const consent = (page: Page) => page.getByRole('dialog', { name: '温馨提示' 
 describe('first start', () => {
   it('shows the consent dialog over the splash picture; refusing it leaves a closed app', async () => {
     const { page, errors } = await newPage();
-    await page.goto(service.origin);
+    // The page's clock runs as usual until the test moves it on past the splash's hold.
+    await page.clock.install();
+    await page.goto(suite.service.origin);
     await consent(page).waitFor();
     expect(await page.getByTestId('splash').isVisible()).toBe(true);
     await page.getByRole('button', { name: '不同意' }).click();
     await page.getByTestId('app-closed').waitFor();
     expect(await readPreference(page, 'showAgree')).toBe('false');
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(1500);
     expect(await stackDepth(page)).toBe(1);
     expect(await consent(page).count()).toBe(0);
     expect(errors).toEqual([]);
@@ -63,7 +51,7 @@ describe('first start', () => {
 
   it('agreeing opens the landing page; the next start goes there with no dialog', async () => {
     const { page, errors } = await newPage();
-    await page.goto(service.origin);
+    await page.goto(suite.service.origin);
     await consent(page).waitFor();
     await takeScreenshots(page, 'consent-dialog');
     await page.getByRole('button', { name: '同意并继续' }).click();
@@ -82,7 +70,7 @@ describe('first start', () => {
     ['《Lumeno服务协议》', '用户协议'],
   ])('%s opens its document above the dialog and back returns to it', async (link, title) => {
     const { page } = await newPage();
-    await page.goto(service.origin);
+    await page.goto(suite.service.origin);
     await consent(page).waitFor();
     await page.getByRole('link', { name: link }).click();
     await page.getByRole('heading', { name: title }).waitFor();
@@ -96,10 +84,10 @@ describe('first start', () => {
 
 describe('a stored session', () => {
   it('a valid token refreshes the user record and opens the shell with no way back to the splash', async () => {
-    const token = await phoneUserToken(service.origin);
+    const token = await phoneUserToken(suite.service.origin);
     const { page, errors } = await newPage();
-    await seedPreferences(page, service.origin, { showAgree: true, token, loginType: 1 });
-    await page.goto(service.origin);
+    await seedPreferences(page, suite.service.origin, { showAgree: true, token, loginType: 1 });
+    await page.goto(suite.service.origin);
     await page.getByTestId('home').waitFor();
     const tabs = page.getByRole('tablist', { name: '主导航' }).getByRole('tab');
     expect(await tabs.allInnerTexts()).toEqual(['知识建模', '量化报告', '薄弱专项', '我的']);
@@ -119,14 +107,14 @@ describe('a stored session', () => {
 
   it('a token the service rejects with 10009 lands on the sign-in page with the session cleared', async () => {
     const { page } = await newPage();
-    await seedPreferences(page, service.origin, {
+    await seedPreferences(page, suite.service.origin, {
       showAgree: true,
       token: 'revoked-token',
       loginType: 1,
       userNickName: '小明',
       userbean: { userType: 1 },
     });
-    await page.goto(service.origin);
+    await page.goto(suite.service.origin);
     await page.getByText('登录已过期，请重新登录').waitFor();
     await topIs(page, '/wanderAround');
     expect(await stackDepth(page)).toBe(1);
@@ -137,10 +125,10 @@ describe('a stored session', () => {
   });
 
   it('two back presses close the app only when at most 2500 ms apart', async () => {
-    const token = await phoneUserToken(service.origin, '13912340000');
+    const token = await phoneUserToken(suite.service.origin, '13912340000');
     const { page } = await newPage();
-    await seedPreferences(page, service.origin, { showAgree: true, token, loginType: 1 });
-    await page.goto(service.origin);
+    await seedPreferences(page, suite.service.origin, { showAgree: true, token, loginType: 1 });
+    await page.goto(suite.service.origin);
     await page.getByTestId('home').waitFor();
     await page.clock.install();
     // The installed clock flows with real time; paused, only runFor moves it, so 2400 means 2400.
@@ -158,15 +146,15 @@ describe('a stored session', () => {
     await page.clock.runFor(2400);
     await page.goBack().catch(() => null);
     // A browser tab cannot close itself: the app leaves its page for the one before it.
-    await expect.poll(() => page.isClosed() || page.url() !== `${service.origin}/`, { timeout: 5000 }).toBe(true);
+    await expect.poll(() => page.isClosed() || page.url() !== `${suite.service.origin}/`, { timeout: 5000 }).toBe(true);
   });
 });
 
 describe('launch links', () => {
   it('an unregistered route opens the not-found page above the landing page; its back arrow returns', async () => {
     const { page } = await newPage();
-    await seedPreferences(page, service.origin, { showAgree: true });
-    await page.goto(`${service.origin}/#/no/such/page?x=1`);
+    await seedPreferences(page, suite.service.origin, { showAgree: true });
+    await page.goto(`${suite.service.origin}/#/no/such/page?x=1`);
     await page.getByRole('heading', { name: '页面不存在' }).waitFor();
     expect(await stackDepth(page)).toBe(2);
     await page.getByRole('button', { name: 'Back' }).click();
@@ -176,8 +164,8 @@ describe('launch links', () => {
 
   it('a web page that fails to load shows the error state under its bar, and back still works', async () => {
     const { page } = await newPage();
-    await seedPreferences(page, service.origin, { showAgree: true });
-    await page.goto(`${service.origin}/#/webView?title=%E5%B8%AE%E5%8A%A9&url=%2Fagreement%2Fmissing.html`);
+    await seedPreferences(page, suite.service.origin, { showAgree: true });
+    await page.goto(`${suite.service.origin}/#/webView?title=%E5%B8%AE%E5%8A%A9&url=%2Fagreement%2Fmissing.html`);
     await page.getByTestId('web-view-error').waitFor();
     expect(await page.getByRole('heading', { name: '帮助' }).isVisible()).toBe(true);
     await page.getByRole('button', { name: 'Back' }).click();

@@ -1,27 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { startService, type RunningService } from '../helpers/service.js';
-import { launchBrowser } from '../helpers/browser.js';
+import { describe, expect, it } from 'vitest';
+import { browserSuite } from '../helpers/suite.js';
 
-let service: RunningService;
-let browser: Browser;
-
-beforeAll(async () => {
-  service = await startService();
-  // The test serves the shell page itself, so Chromium cannot tell it is local and would refuse the
-  // loopback service before CORS is even asked; a phone reaches the service over the network.
-  browser = await launchBrowser(['--disable-features=LocalNetworkAccessChecks,PrivateNetworkAccessChecks']);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await service?.stop({ removeData: true });
-});
+// The test serves the shell page itself, so Chromium cannot tell it is local and would refuse the
+// loopback service before CORS is even asked; a phone reaches the service over the network.
+const suite = browserSuite({ browserArgs: ['--disable-features=LocalNetworkAccessChecks,PrivateNetworkAccessChecks'] });
 
 /** Calls the service with the "authorization" header (so the browser preflights) from a page of `origin`. */
 /** Returns the outcome and then the console lines (where Chromium names a CORS refusal). */
 async function callFrom(origin: string): Promise<string> {
-  const context = await browser.newContext();
+  const context = await suite.browser.newContext();
   try {
     // The page is served by the test itself, standing in for the shell's bundled page.
     await context.route(`${origin}/**`, (route) =>
@@ -41,7 +28,7 @@ async function callFrom(origin: string): Promise<string> {
       } catch (error) {
         return `blocked: ${String(error)}`;
       }
-    }, service.origin);
+    }, suite.service.origin);
     return [outcome, ...console].join('\n');
   } finally {
     await context.close();

@@ -1,25 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startService, type RunningService } from '../helpers/service.js';
-import { launchBrowser, phoneContext, watchErrors } from '../helpers/browser.js';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { watchErrors } from '../helpers/browser.js';
 import { acceptedConsent, devSmsCode, openLanding, storedPreference } from '../helpers/sign-in.js';
 import { NARROW_VIEWPORT, settleForPicture, takeScreenshots } from '../helpers/screenshots.js';
+import { browserSuite } from '../helpers/suite.js';
 
-let service: RunningService;
-let browser: Browser;
-
-beforeAll(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await service?.stop({ removeData: true });
-});
+const suite = browserSuite();
 
 async function freshPage(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await phoneContext(browser);
+  const context = await suite.phone();
   await acceptedConsent(context);
   const page = await context.newPage();
   return { context, page, errors: watchErrors(page) };
@@ -37,7 +26,7 @@ async function expectHomeShell(page: Page): Promise<void> {
 describe('signing in', () => {
   it('as a guest, after ticking the agreement box', async () => {
     const { context, page, errors } = await freshPage();
-    await openLanding(page, service.origin);
+    await openLanding(page, suite.service.origin);
     await takeScreenshots(page, 'landing');
 
     await page.getByRole('button', { name: '随便逛逛' }).click();
@@ -57,7 +46,7 @@ describe('signing in', () => {
 
   it('with the SIM number through the simulated carrier, and cancelling it', async () => {
     const { context, page, errors } = await freshPage();
-    await openLanding(page, service.origin);
+    await openLanding(page, suite.service.origin);
     await page.getByRole('checkbox').click();
 
     await page.getByRole('button', { name: '手机登录' }).click();
@@ -82,7 +71,7 @@ describe('signing in', () => {
   it('with another number and an SMS code: bad number, 60-s countdown, wrong code, then the right one', async () => {
     const { context, page, errors } = await freshPage();
     await page.clock.install();
-    await openLanding(page, service.origin);
+    await openLanding(page, suite.service.origin);
     await page.getByRole('checkbox').click();
     await page.getByRole('button', { name: '手机登录' }).click();
     await page.getByRole('button', { name: '其他号码登录' }).click();
@@ -142,7 +131,7 @@ describe('signing in', () => {
     await page.getByText(/验证码发送过于频繁/).waitFor();
     expect(await resend.isVisible()).toBe(true);
 
-    const code = await devSmsCode(service.origin, mobile);
+    const code = await devSmsCode(suite.service.origin, mobile);
     const wrong = code === '000000' ? '111111' : '000000';
     const box = page.getByLabel('验证码');
     await box.fill(wrong);
@@ -161,7 +150,7 @@ describe('signing in', () => {
 describe('the agreement popup', () => {
   it('opens both documents above itself; their back buttons return to it', async () => {
     const { context, page, errors } = await freshPage();
-    await openLanding(page, service.origin);
+    await openLanding(page, suite.service.origin);
     await page.getByRole('button', { name: '同意《用户协议》《隐私协议》' }).click();
     const popup = page.getByRole('dialog', { name: '友情提示' });
     await popup.waitFor();

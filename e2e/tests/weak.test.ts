@@ -1,26 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, phoneContext, watchErrors } from '../helpers/browser.js';
-import { startService, type RunningService } from '../helpers/service.js';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { watchErrors } from '../helpers/browser.js';
 import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
 import { settleForPicture, takeScreenshots } from '../helpers/screenshots.js';
+import { browserSuite } from '../helpers/suite.js';
 
 /** "用正负数表示相反意义的量". */
 const POINT = '10101-1-1-2';
 const POINT_NAME = '用正负数表示相反意义的量';
 
-let service: RunningService;
-let browser: Browser;
-
-beforeAll(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await service?.stop({ removeData: true });
-});
+const suite = browserSuite();
 
 function field(value: unknown, key: string): unknown {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -30,7 +19,7 @@ function field(value: unknown, key: string): unknown {
 
 async function call(token: string, method: 'GET' | 'POST', path: string, params: Record<string, string>) {
   const query = new URLSearchParams(params).toString();
-  const response = await fetch(`${service.origin}/api${path}?${query}`, {
+  const response = await fetch(`${suite.service.origin}/api${path}?${query}`, {
     method,
     headers: { authorization: token, 'content-type': 'application/json' },
     body: method === 'POST' ? JSON.stringify(params) : undefined,
@@ -70,18 +59,18 @@ async function weakIds(token: string): Promise<string[]> {
 
 /** A pupil graded C on the point: a guessed answer may be right, so quizzes are taken until it is weak. */
 async function weakPupil(mobile: string): Promise<string> {
-  const token = await phoneUserToken(service.origin, mobile);
+  const token = await phoneUserToken(suite.service.origin, mobile);
   for (let attempt = 0; attempt < 8 && !(await weakIds(token)).includes(POINT); attempt++) await takeQuiz(token);
   expect(await weakIds(token)).toContain(POINT);
   return token;
 }
 
 async function openApp(token: string, link = ''): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await phoneContext(browser);
+  const context = await suite.phone();
   const page = await context.newPage();
   const errors = watchErrors(page);
-  await seedPreferences(page, service.origin, { showAgree: true, token, loginType: 1 });
-  await page.goto(service.origin + link);
+  await seedPreferences(page, suite.service.origin, { showAgree: true, token, loginType: 1 });
+  await page.goto(suite.service.origin + link);
   return { context, page, errors };
 }
 
@@ -105,7 +94,7 @@ describe('weak points and study videos against the service', () => {
   });
 
   it("plays the point's study clip and shows its knowledge cards", async () => {
-    const token = await phoneUserToken(service.origin, '13912345672');
+    const token = await phoneUserToken(suite.service.origin, '13912345672');
     const link = `/#/video?knowledgeId=${POINT}&knowledgeName=${encodeURIComponent(POINT_NAME)}&type=1`;
     const { context, page, errors } = await openApp(token, link);
     const video = page.getByTestId('video-page');

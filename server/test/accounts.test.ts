@@ -104,6 +104,21 @@ describe('SMS sign-in', () => {
     expect(await rowOf(app, 'SELECT COUNT(*) AS n FROM users')).toEqual({ n: 1 });
   });
 
+  it('gives tests a session for the same pupil without an SMS round, however often it is asked', async () => {
+    const first = await smsToken(app, MOBILE);
+    const tokens = [];
+    for (let i = 0; i < 3; i += 1) {
+      const answer = await post(app, '/api/dev/session', { mobile: MOBILE });
+      expect(answer.code).toBe(1000);
+      tokens.push(String(field(answer.data, 'token')));
+      expect(field(field(answer.data, 'userVo'), 'mobile')).toBe(MOBILE);
+    }
+    for (const token of [first, ...tokens]) expect(field((await get(app, USER, token)).data, 'userType')).toBe(1);
+    expect(new Set([first, ...tokens]).size).toBe(4);
+    expect(await rowOf(app, 'SELECT COUNT(*) AS n FROM users')).toEqual({ n: 1 });
+    expect((await post(app, '/api/dev/session', { mobile: '2391234567' })).code).toBe(4000);
+  });
+
   it('refuses a second send within 60 s and allows it after', async () => {
     expect((await post(app, SEND, { mobile: MOBILE })).code).toBe(1000);
     service.advance(59_000);
@@ -167,6 +182,7 @@ describe('SMS sign-in', () => {
       expect((await post(production, SEND, { mobile: MOBILE })).code).toBe(4105);
       expect((await get(production, `/api/dev/sms-code?mobile=${MOBILE}`)).code).toBe(4004);
       expect((await post(production, '/api/dev/carrier/prefetch', { businessId: 'x' })).code).toBe(4004);
+      expect((await post(production, '/api/dev/session', { mobile: MOBILE })).code).toBe(4004);
       // A refused delivery does not hold the number for a minute.
       expect((await post(production, SEND, { mobile: MOBILE })).code).toBe(4105);
     } finally {

@@ -12,9 +12,9 @@ import { Payload } from '../net/payload';
 import { NavigatorUtils } from '../routers/navigator-utils';
 import { useNavigator } from '../util/page-stack';
 import { MyAppBar } from '../widgets/MyAppBar';
+import { EntryDropDown } from '../widgets/EntryDropDown';
 import { useRequests } from '../util/use-requests';
 import { RankingSection } from './RankingSection';
-import { ReportChapterChooser } from './ReportChapterChooser';
 import { rankingRow } from './ranking-rows';
 import {
   AccuracySection,
@@ -113,9 +113,13 @@ export function ReportNewPage({ titleName, chapterId: routeChapterId }: ReportNe
       {/* The bar names the chapter on screen: after a choice, the chosen one. */}
       <MyAppBar title={chapterTitle} backgroundColor={BRAND_COLOUR} backImg="assets/images/white_left.png" />
       <div className="report-new-page__scroll">
-        <ReportChapterChooser
+        <EntryDropDown
+          className="report-chooser"
+          testId="report-chooser"
           entries={entries}
-          selected={selectedChapter}
+          // The face shows the selected entry as listed, matched by id.
+          selectedIndex={selectedChapter === undefined ? -1 : entries.findIndex((e) => e.id === selectedChapter.id)}
+          label={(entry) => entry.label ?? ''}
           open={menuOpen}
           onOpenChange={openMenu}
           onChoose={choose}

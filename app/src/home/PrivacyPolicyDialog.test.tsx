@@ -7,9 +7,10 @@ import { PageStack } from '../util/page-stack';
 import { PageStackView } from '../routers/PageStackView';
 import { installPrivacyDialog } from './PrivacyPolicyDialog';
 import { WebViewPage } from './WebViewPage';
+import { fakeFetch, type SentRequest } from '../../test/kit';
 
 let store: PreferencesStore;
-const fetchMock = vi.fn<typeof fetch>();
+let sent: SentRequest[];
 
 async function openDialog() {
   store = await openPreferences({ backend: memoryPreferencesBackend(), secrets: null });
@@ -25,11 +26,10 @@ async function openDialog() {
   return { stack, onAgree, onRefuse, shown };
 }
 
-beforeEach(() => vi.stubGlobal('fetch', fetchMock));
-afterEach(() => {
-  vi.unstubAllGlobals();
-  fetchMock.mockReset();
+beforeEach(() => {
+  sent = fakeFetch();
 });
+afterEach(() => vi.unstubAllGlobals());
 
 describe('PrivacyPolicyDialog', () => {
   it.each([
@@ -71,9 +71,10 @@ describe('PrivacyPolicyDialog', () => {
     ['《Lumeno隐私政策》', '隐私政策', '/agreement/privacy_policy.html'],
     ['《Lumeno服务协议》', '用户协议', '/agreement/user_agreement.html'],
   ])('%s opens its document above the dialog; back returns to the waiting dialog', async (link, title, path) => {
-    fetchMock.mockResolvedValue(new Response('<p>doc</p>'));
     const { stack, onAgree, onRefuse } = await openDialog();
     fireEvent.click(screen.getByRole('link', { name: link }));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await sent[0]!.respond(new Response('<p>doc</p>'));
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     expect(screen.getByTitle(title)).toHaveAttribute('src', expect.stringContaining(path));
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
@@ -85,19 +86,22 @@ describe('PrivacyPolicyDialog', () => {
 });
 
 describe('WebViewPage', () => {
-  it('keeps page scripts off in the document frame', () => {
-    fetchMock.mockResolvedValue(new Response('<p>doc</p>'));
+  it('keeps page scripts off in the document frame', async () => {
     render(<WebViewPage title="用户协议" url="/agreement/user_agreement.html" />);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await sent[0]!.respond(new Response('<p>doc</p>'));
     expect(screen.getByTitle('用户协议')).toHaveAttribute('sandbox', '');
   });
 
   it.each([
-    ['a 404 answer', '/agreement/missing.html', () => Promise.resolve(new Response('', { status: 404 }))],
-    ['no network', '/agreement/user_agreement.html', () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['a script address', 'javascript:alert(1)', () => Promise.resolve(new Response(''))],
+    ['a 404 answer', '/agreement/missing.html', (r: SentRequest) => r.respond(new Response('', { status: 404 }))],
+    ['no network', '/agreement/user_agreement.html', (r: SentRequest) => r.fail()],
+    ['a script address', 'javascript:alert(1)', (r: SentRequest) => r.respond(new Response(''))],
   ])('shows the error state under the bar after %s', async (_case, url, answer) => {
-    fetchMock.mockImplementation(answer);
     render(<WebViewPage title="页面" url={url} />);
+    // A script address is refused before anything is fetched.
+    await waitFor(() => expect(sent.length > 0 || screen.queryByTestId('web-view-error') !== null).toBe(true));
+    if (sent[0] !== undefined) await answer(sent[0]);
     await waitFor(() => expect(screen.getByTestId('web-view-error')).toBeInTheDocument());
     expect(screen.getByRole('heading', { name: '页面' })).toBeInTheDocument();
     expect(screen.queryByTitle('页面')).toBeNull();

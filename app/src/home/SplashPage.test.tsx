@@ -1,25 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryPreferencesBackend, openPreferences, type PreferencesStore } from '../platform/preferences';
+import type { PreferencesStore } from '../platform/preferences';
 import { setPreferenceReader } from '../util/preference-source';
 import { PageStack } from '../util/page-stack';
 import { PageStackView } from '../routers/PageStackView';
 import { installPrivacyDialog } from './PrivacyPolicyDialog';
 import { SplashPage } from './SplashPage';
-import { installStandInRoutes } from '../../test/kit';
+import { fakeFetch, installStandInRoutes, openStore, type SentRequest } from '../../test/kit';
 
 vi.mock('../platform/one-tap-login', () => ({ initOneTapLogin: vi.fn(async () => null) }));
 
 let store: PreferencesStore;
-const fetchMock = vi.fn<typeof fetch>();
-
-function envelope(code: number, data: unknown, message = ''): Response {
-  return new Response(JSON.stringify({ code, message, data }), { status: 200 });
-}
+let sent: SentRequest[];
 
 async function start(prefs: Record<string, string>) {
-  store = await openPreferences({ backend: memoryPreferencesBackend(prefs), secrets: null });
+  store = await openStore(prefs);
   setPreferenceReader(store);
+  sent = fakeFetch();
   const stack = new PageStack();
   stack.push(<SplashPage />, { transition: 'none', path: '/' });
   render(<PageStackView stack={stack} />);
@@ -32,7 +29,6 @@ const paths = (stack: PageStack) => stack.entries.map((e) => e.path);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.stubGlobal('fetch', fetchMock);
   installPrivacyDialog();
   installStandInRoutes();
 });
@@ -40,7 +36,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
-  fetchMock.mockReset();
 });
 
 describe('SplashPage', () => {
@@ -51,7 +46,7 @@ describe('SplashPage', () => {
     expect(paths(stack)).toEqual(['/']);
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(paths(stack)).toEqual(['/wanderAround']);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
   });
 
   it('refused in a browser, the app shows its closed state and goes nowhere', async () => {
@@ -71,37 +66,38 @@ describe('SplashPage', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(paths(stack)).toEqual(['/wanderAround']);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
   });
 
   it('a valid token refreshes the user record and opens the shell alone, a second after the answer', async () => {
-    fetchMock.mockResolvedValue(envelope(1000, { id: 7, userType: 1 }));
     const stack = await start({ showAgree: 'true', token: 'good', loginType: '1' });
+    await sent[0]!.answer({ id: 7, userType: 1 });
     expect(store.getRecord('userbean')).toEqual({ id: 7, userType: 1 });
-    expect(fetchMock.mock.calls[0]?.[1]?.headers).toMatchObject({ authorization: 'good' });
+    expect(sent[0]!.headers).toMatchObject({ authorization: 'good' });
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(paths(stack)).toEqual(['/home']);
   });
 
   it.each([
-    ['a transport failure', () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['a service error', () => Promise.resolve(envelope(5000, null, '服务器异常'))],
-    ['a success without the user', () => Promise.resolve(envelope(1000, null))],
+    ['a transport failure', (request: SentRequest) => request.fail()],
+    ['a service error', (request: SentRequest) => request.refuse(5000, '服务器异常')],
+    ['a success without the user', (request: SentRequest) => request.answer(null)],
   ])('after %s it offers a retry and the way to the landing page', async (_case, answer) => {
-    fetchMock.mockImplementationOnce(answer);
     const stack = await start({ showAgree: 'true', token: 'good', loginType: '1' });
+    await answer(sent[0]!);
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(paths(stack)).toEqual(['/']);
 
-    fetchMock.mockResolvedValueOnce(envelope(1000, { id: 7, userType: 1 }));
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    await sent[1]!.answer({ id: 7, userType: 1 });
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(paths(stack)).toEqual(['/home']);
   });
 
   it('"去登录" after a failed check opens the landing page in its place', async () => {
-    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
     const stack = await start({ showAgree: 'true', token: 'good', loginType: '1' });
+    await sent[0]!.fail();
     fireEvent.click(screen.getByRole('button', { name: '去登录' }));
     expect(paths(stack)).toEqual(['/wanderAround']);
   });

@@ -7,7 +7,7 @@ import { useNavigator } from '../util/page-stack';
 import { MyAppBar } from '../widgets/MyAppBar';
 import { BarGraphLineIndicator } from './bar-graph/BarGraphLineIndicator';
 import { ChapterBarGraphWidget } from './bar-graph/ChapterBarGraphWidget';
-import { ChapterEntrySelector } from './ChapterEntrySelector';
+import { EntryDropDown } from '../widgets/EntryDropDown';
 import { ChapterPointItemWidget } from './ChapterPointItemWidget';
 import { chapterReportPath, quizPath, quizResultPath, videoPath } from '../res/route-paths';
 import { GRADE_LEVELS, LEGEND_ORDER } from './grade/grade-levels';
@@ -162,7 +162,15 @@ export function KnowledgeChapterDetailPage({ chapterName, chapterId }: Knowledge
               <span>知识模型完整度</span>
             </div>
           </section>
-          <ChapterEntrySelector entries={entries} selected={selected} onSelect={select} />
+          <EntryDropDown
+            className="entry-selector"
+            faceLabel="选择章节"
+            listLabel="章节列表"
+            entries={entries}
+            selectedIndex={selected === undefined ? -1 : entries.indexOf(selected)}
+            label={(entry) => entry.knowledgeName ?? ''}
+            onChoose={select}
+          />
           <button
             type="button"
             className="chapter-detail__report"

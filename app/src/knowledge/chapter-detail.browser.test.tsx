@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ChapterEntrySelector } from './ChapterEntrySelector';
+import { EntryDropDown } from '../widgets/EntryDropDown';
 import { ChapterPointItemWidget } from './ChapterPointItemWidget';
 import type { BaseKnowledgeLists } from './model/chapter-detail';
 import '../styles/global.css';
@@ -32,15 +32,25 @@ const ENTRIES: BaseKnowledgeLists[] = Array.from({ length: 12 }, (_, i) => ({
   knowledgeName: i === 0 ? '有理数' : `1.${i} 第${i}节`,
 }));
 
+const Selector = () => (
+  <EntryDropDown
+    className="entry-selector"
+    entries={ENTRIES}
+    selectedIndex={0}
+    label={(entry) => entry.knowledgeName ?? ''}
+    onChoose={() => {}}
+  />
+);
+
 describe('the chapter and section drop-down', () => {
   async function openInScrollingPage() {
     const el = await mount(
       <div data-testid="page" style={{ height: 300, overflowY: 'auto' }}>
-        <ChapterEntrySelector entries={ENTRIES} selected={ENTRIES[0]} onSelect={() => {}} />
+        <Selector />
         <div data-testid="below" style={{ height: 1200 }} />
       </div>,
     );
-    await act(async () => el.querySelector<HTMLButtonElement>('.entry-selector__box')?.click());
+    await act(async () => el.querySelector<HTMLButtonElement>('.drop-down__face')?.click());
     expect(el.querySelector('[role="listbox"]')).not.toBeNull();
     return el;
   }
@@ -76,23 +86,30 @@ describe('the chapter and section drop-down', () => {
     const el = await mount(
       <div data-testid="page" style={{ height: 300, overflowY: 'auto' }}>
         <div style={{ height: 100 }} />
-        <ChapterEntrySelector entries={ENTRIES} selected={ENTRIES[0]} onSelect={() => {}} />
+        <Selector />
         <div style={{ height: 1200 }} />
       </div>,
     );
     const page = el.querySelector('[data-testid="page"]')!;
     const scrolled = new Promise<void>((resolve) => page.addEventListener('scroll', () => resolve(), { once: true }));
     page.scrollTop = 60;
-    await act(async () => el.querySelector<HTMLButtonElement>('.entry-selector__box')?.click());
+    await act(async () => el.querySelector<HTMLButtonElement>('.drop-down__face')?.click());
     await act(() => scrolled);
     expect(el.querySelector('[role="listbox"]')).not.toBeNull();
+  });
+
+  it('marks the chosen entry in the brand colour', async () => {
+    const el = await openInScrollingPage();
+    const [chosen, other] = [...el.querySelectorAll('[role="option"]')];
+    expect(getComputedStyle(chosen!).color).toBe('rgb(96, 115, 245)');
+    expect(getComputedStyle(other!).color).toBe('rgb(89, 87, 87)');
   });
 
   it('stays open for a press inside it and closes on its own toggle', async () => {
     const el = await openInScrollingPage();
     await press(el.querySelector('[role="option"]')!);
     expect(el.querySelector('[role="listbox"]')).not.toBeNull();
-    await act(async () => el.querySelector<HTMLButtonElement>('.entry-selector__box')?.click());
+    await act(async () => el.querySelector<HTMLButtonElement>('.drop-down__face')?.click());
     expect(el.querySelector('[role="listbox"]')).toBeNull();
   });
 });

@@ -9,7 +9,7 @@ import { Toast } from '../util/toast';
 import { EnterCodePage } from './EnterCodePage';
 import { StrollingAroundCasuallyPage } from './StrollingAroundCasuallyPage';
 import { LoginAnotherAccountPage } from './LoginAnotherAccountPage';
-import { installStandInRoutes } from '../../test/kit';
+import { fakeService, installStandInRoutes } from '../../test/kit';
 
 function fakeSdk() {
   const listeners: SdkEventListener[] = [];
@@ -44,6 +44,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe('the landing page', () => {
@@ -53,12 +54,12 @@ describe('the landing page', () => {
   ])('refuses "%s" with the box unticked', async (button, toast) => {
     const sdk = fakeSdk();
     setOneTapSdk(sdk);
-    const fetch = vi.spyOn(globalThis, 'fetch');
+    const sent = await fakeService({});
     open(<StrollingAroundCasuallyPage />, '/wanderAround');
     await userEvent.click(screen.getByRole('button', { name: button }));
     expect(Toast.showCenter).toHaveBeenCalledWith(toast);
     expect(sdk.prefetchNumber).not.toHaveBeenCalled();
-    expect(fetch).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
   });
 
   it('opens the agreement popup from its text without ticking the box', async () => {

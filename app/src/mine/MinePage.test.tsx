@@ -2,21 +2,9 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Prefs } from '../net/pref-keys';
 import { MinePage } from './MinePage';
-import { installStandInLanding, LANDING_TEXT, openStore, renderScreen } from '../../test/kit';
-
-function answer(data: unknown): Response {
-  return new Response(JSON.stringify({ code: 1000, message: 'ok', data }));
-}
-
-const fetchMock = vi.fn<typeof fetch>();
+import { fakeService, installStandInLanding, LANDING_TEXT, renderScreen } from '../../test/kit';
 
 beforeAll(installStandInLanding);
-
-beforeEach(() => {
-  fetchMock.mockReset();
-  fetchMock.mockImplementation(async () => answer([]));
-  vi.stubGlobal('fetch', fetchMock);
-});
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -30,7 +18,7 @@ function avatarSources(): string[] {
 
 describe('MinePage', () => {
   it('invites a guest with a token: avatar shown, card inert, settings asks to sign in', async () => {
-    await openStore({ token: 'guest-token', userbean: user({ userType: 0, header: 'https://x/a.png' }) });
+    await fakeService({ token: 'guest-token', userbean: user({ userType: 0, header: 'https://x/a.png' }) });
     const { stack } = renderScreen(<MinePage />);
     expect(screen.getByText('请先登录/注册')).toBeInTheDocument();
     expect(screen.getByText('登录后可体验探诊功能喔')).toBeInTheDocument();
@@ -44,7 +32,7 @@ describe('MinePage', () => {
   });
 
   it('treats a record without a user type as a guest and shows the default picture without a token', async () => {
-    await openStore({ userbean: user({ header: 'https://x/a.png', nikeName: '小明同学' }) });
+    await fakeService({ userbean: user({ header: 'https://x/a.png', nikeName: '小明同学' }) });
     renderScreen(<MinePage />);
     expect(screen.getByText('请先登录/注册')).toBeInTheDocument();
     expect(avatarSources()).toEqual(['assets/images/account/default_icon.png']);
@@ -54,14 +42,13 @@ describe('MinePage', () => {
     const created = new Date(Date.now() - 2 * 86_400_000 - 60_000);
     const pad = (n: number) => String(n).padStart(2, '0');
     const createTime = `${created.getFullYear()}-${pad(created.getMonth() + 1)}-${pad(created.getDate())}T${pad(created.getHours())}:${pad(created.getMinutes())}:00`;
-    fetchMock.mockImplementation(async () =>
-      answer([
-        { coursesId: '1', coursesName: '数学', versionList: [] },
-        { coursesId: '2', coursesName: '物理', versionList: [] },
-      ]),
-    );
-    await openStore({ token: 't1', userbean: user({ userType: 1, nikeName: '小明同学', createTime }) });
+    const sent = await fakeService({ token: 't1', userbean: user({ userType: 1, nikeName: '小明同学', createTime }) });
     const { stack } = renderScreen(<MinePage />);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await sent[0]!.answer([
+      { coursesId: '1', coursesName: '数学', versionList: [] },
+      { coursesId: '2', coursesName: '物理', versionList: [] },
+    ]);
 
     expect(screen.getByText('小明同学')).toBeInTheDocument();
     expect(screen.getByText('猫龄：3天')).toBeInTheDocument();
@@ -71,7 +58,7 @@ describe('MinePage', () => {
     await userEvent.click(tabs[1]!);
     expect(tabs[1]).toHaveAttribute('aria-selected', 'true');
 
-    const url = new URL(String(fetchMock.mock.calls[0]![0]), 'http://host');
+    const { url } = sent[0]!;
     expect(url.pathname).toBe('/api/business/stuCourses/doFindCoursesByEduStageId');
     expect(url.searchParams.get('eduStageId')).toBe('2');
 
@@ -80,22 +67,22 @@ describe('MinePage', () => {
   });
 
   it('shows the error state in place of the tab row when the course list cannot be read, and retries', async () => {
-    fetchMock.mockImplementation(async () => answer([{ coursesName: '数学' }]));
-    await openStore({ token: 't1', userbean: user({ userType: 1, nikeName: '小明同学' }) });
+    const sent = await fakeService({ token: 't1', userbean: user({ userType: 1, nikeName: '小明同学' }) });
     renderScreen(<MinePage />);
-    await waitFor(() => expect(fetchMock).toHaveBeenCalled());
-    await act(async () => {});
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await sent[0]!.answer([{ coursesName: '数学' }]);
     expect(screen.queryAllByRole('tab')).toEqual([]);
     expect(screen.getByRole('alert')).toHaveTextContent('数据解析错误！');
     expect(document.querySelector('.mine-age-text')).toHaveTextContent('');
 
-    fetchMock.mockImplementation(async () => answer([{ coursesId: 1, coursesName: '数学', versionList: [] }]));
     await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(sent).toHaveLength(2));
+    await sent[1]!.answer([{ coursesId: 1, coursesName: '数学', versionList: [] }]);
     expect(await screen.findByRole('tab', { name: '数学' })).toBeInTheDocument();
   });
 
   it('shows the nickname stored by the personal page as soon as it closes with "refresh"', async () => {
-    await openStore({ token: 't1', userbean: user({ userType: 1, nikeName: '小明同学' }) });
+    await fakeService({ token: 't1', userbean: user({ userType: 1, nikeName: '小明同学' }) });
     const { stack } = renderScreen(<MinePage />);
     await userEvent.click(screen.getByRole('button', { name: '账号信息' }));
     expect(stack.entries.map((e) => e.path)).toEqual(['', '/personnal']);
@@ -106,7 +93,7 @@ describe('MinePage', () => {
   });
 
   it('ExitDialog: "取消" only closes it, "确定" clears the session and opens the landing page', async () => {
-    await openStore({ token: 'guest-token', userNickName: '游客', userbean: user({ userType: 0 }) });
+    await fakeService({ token: 'guest-token', userNickName: '游客', userbean: user({ userType: 0 }) });
     renderScreen(<MinePage />);
     const settings = document.querySelector<HTMLButtonElement>('.my-app-bar-action-img')!;
 

@@ -74,6 +74,9 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
   async function signIn(tx: Repositories, row: UserRow) {
     return { token: await tx.sessions.create(row.id, config.sessionTtlSeconds), userVo: toUserVo(row) };
   }
+  async function signInPhone(tx: Repositories, mobile: string) {
+    return signIn(tx, await tx.users.findOrCreatePhoneUser(mobile, defaultNickName(mobile), clock()));
+  }
 
   app.get('/user/v1/user/getUserByToken', { schema: { ...querySchemas({}), ...userAnswer } }, async (request) =>
     ok(toUserVo(await signedInUser(app, request))),
@@ -132,7 +135,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
       const outcome = await repos.transaction(async (tx) => {
         const check = await smsCodes.check(tx, mobile, code, true);
         if (!check.ok) return check.error;
-        return signIn(tx, await tx.users.findOrCreatePhoneUser(mobile, defaultNickName(mobile), clock()));
+        return signInPhone(tx, mobile);
       });
       if (outcome instanceof ApiError) throw outcome;
       return ok(outcome);
@@ -187,5 +190,8 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     return ok('账号已注销');
   });
 
-  if (devSms && simulator) await app.register(devRoutes, { prefix: '/dev', devSms, simulator });
+  if (devSms && simulator) {
+    const devSignIn = (mobile: string) => repos.transaction((tx) => signInPhone(tx, mobile));
+    await app.register(devRoutes, { prefix: '/dev', devSms, simulator, signInPhone: devSignIn });
+  }
 };

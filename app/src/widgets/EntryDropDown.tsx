@@ -1,15 +1,25 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ImageUtils } from '../util/image-utils';
-import type { BaseKnowledgeLists } from './model/chapter-detail';
+import './widgets.css';
 
-export interface ChapterEntrySelectorProps {
-  entries: readonly BaseKnowledgeLists[];
-  selected: BaseKnowledgeLists | undefined;
-  onSelect: (entry: BaseKnowledgeLists) => void;
+export interface EntryDropDownProps<T> {
+  entries: readonly T[];
+  /** The place of the chosen entry in `entries`, or -1 for none. */
+  selectedIndex: number;
+  label: (entry: T) => string;
+  onChoose: (entry: T) => void;
+  /** Given with `onOpenChange`, the owner holds the open state; otherwise the widget does. */
+  open?: boolean;
+  onOpenChange?: (open: boolean) => void;
+  /** A class for the owner's placement and look. */
+  className?: string;
+  faceLabel?: string;
+  listLabel?: string;
+  testId?: string;
 }
 
 /**
- * While the list is open, a press anywhere outside the selector or a scroll of the page under it
+ * While the list is open, a press anywhere outside the drop-down or a scroll of the page under it
  * closes it, so it never hangs over rows that moved away beneath it. A scroll counts only when it
  * moves the page from where it was when the list opened: a scroll already under way then (or the
  * list's own scrolling) leaves it open.
@@ -40,43 +50,61 @@ function useCloseOnOutside(open: boolean, root: RefObject<HTMLElement | null>, c
   }, [open, root, close]);
 }
 
-/** The chapter-or-section selector: shows the chosen entry and drops a list of all of them. */
-export function ChapterEntrySelector({ entries, selected, onSelect }: ChapterEntrySelectorProps) {
-  const [open, setOpen] = useState(false);
+/** A white box showing the chosen entry that drops a list of all of them. */
+export function EntryDropDown<T>({
+  entries,
+  selectedIndex,
+  label,
+  onChoose,
+  open: heldOpen,
+  onOpenChange,
+  className,
+  faceLabel,
+  listLabel,
+  testId,
+}: EntryDropDownProps<T>) {
+  const [ownOpen, setOwnOpen] = useState(false);
+  const open = heldOpen ?? ownOpen;
+  const setOpen = (next: boolean) => (onOpenChange ?? setOwnOpen)(next);
   const root = useRef<HTMLDivElement>(null);
-  const close = useRef(() => setOpen(false)).current;
+  // The listeners stay put while open; the latest owner callback is read when they fire.
+  const setOpenRef = useRef(setOpen);
+  setOpenRef.current = setOpen;
+  const close = useRef(() => setOpenRef.current(false)).current;
   useCloseOnOutside(open, root, close);
+  const chosen = entries[selectedIndex];
   const icon = ImageUtils.load2xImg('report/report_one_icon');
   const arrow = ImageUtils.load2xImg(open ? 'report/report_down_icon' : 'report/report_up_icon');
   return (
-    <div className="entry-selector" ref={root}>
+    <div className={className === undefined ? 'drop-down' : `drop-down ${className}`} ref={root}>
       <button
         type="button"
-        className="entry-selector__box"
+        className="drop-down__face"
         aria-haspopup="listbox"
         aria-expanded={open}
-        aria-label="选择章节"
-        onClick={() => setOpen((o) => !o)}
+        aria-label={faceLabel}
+        data-testid={testId}
+        onClick={() => setOpen(!open)}
       >
-        <img src={icon.src} alt="" className="entry-selector__icon" />
-        <span className="entry-selector__name">{selected?.knowledgeName ?? ''}</span>
-        <img src={arrow.src} alt="" className="entry-selector__arrow" />
+        <img src={icon.src} alt="" className="drop-down__icon" />
+        <span className="drop-down__label">{chosen === undefined ? '' : label(chosen)}</span>
+        <img src={arrow.src} alt="" className="drop-down__arrow" />
       </button>
       {open && (
-        <ul className="entry-selector__list" role="listbox" aria-label="章节列表">
+        <ul className="drop-down__menu" role="listbox" aria-label={listLabel}>
           {entries.map((entry, i) => (
             <li
               // Ids may be absent or repeated; the place in the list is stable while it is open.
               key={i}
               role="option"
-              aria-selected={entry === selected}
-              className="entry-selector__item"
+              aria-selected={i === selectedIndex}
+              className="drop-down__option"
               onClick={() => {
                 setOpen(false);
-                onSelect(entry);
+                onChoose(entry);
               }}
             >
-              {entry.knowledgeName ?? ''}
+              {label(entry)}
             </li>
           ))}
         </ul>
