@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
-import { launchBrowser, phoneContext, watchErrors } from '../helpers/browser.js';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page, Route } from 'playwright-core';
+import { watchErrors } from '../helpers/browser.js';
 import { startService, type RunningService } from '../helpers/service.js';
 import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
+import { browserSuite } from '../helpers/suite.js';
 import { callApi, listAt, textAt, topPath } from '../helpers/service-api.js';
 
 /** "用正负数表示相反意义的量": every question body has inline TeX. */
@@ -12,18 +13,7 @@ const FORMULA_OPTIONS_POINT = '10101-1-6-2';
 const NEXT = '**/getExamPapeKnowledgeNext**';
 const CLOSE = '**/examClosedLoop**';
 
-let service: RunningService;
-let browser: Browser;
-
-beforeAll(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await service?.stop({ removeData: true });
-});
+const suite = browserSuite();
 
 const quizLink = (point: string) =>
   `/#/quesiont?knowledgeId=${point}&knowledgeName=${encodeURIComponent('正数和负数')}`;
@@ -32,7 +22,7 @@ async function signedIn(
   origin: string,
   mobile: string,
 ): Promise<{ context: BrowserContext; page: Page; token: string; errors: string[] }> {
-  const context = await phoneContext(browser);
+  const context = await suite.phone();
   const page = await context.newPage();
   const errors = watchErrors(page);
   const token = await phoneUserToken(origin, mobile);
@@ -92,8 +82,8 @@ async function countdownSeconds(page: Page): Promise<number> {
 
 describe('a quiz whose replies are lost on the way', () => {
   it('sends the same answer and the same submission again, and back from the result never reopens the quiz', async () => {
-    const { context, page, errors } = await signedIn(service.origin, '13900000201');
-    await page.goto(service.origin + quizLink(FORMULA_POINT));
+    const { context, page, errors } = await signedIn(suite.service.origin, '13900000201');
+    await page.goto(suite.service.origin + quizLink(FORMULA_POINT));
     await questionShown(page, 1);
 
     const first = await loseNextReply(page, NEXT);
@@ -135,8 +125,8 @@ describe('a quiz whose replies are lost on the way', () => {
   });
 
   it('shows a refusal of the service under the question', async () => {
-    const { context, page } = await signedIn(service.origin, '13900000202');
-    await page.goto(service.origin + quizLink(FORMULA_POINT));
+    const { context, page } = await signedIn(suite.service.origin, '13900000202');
+    await page.goto(suite.service.origin + quizLink(FORMULA_POINT));
     await questionShown(page, 1);
     // The answer goes through, its reply is lost, and the pupil then picks another option.
     await loseNextReply(page, NEXT);
@@ -187,8 +177,8 @@ describe('the quiz with the service stopped', () => {
 
 describe('options that carry a formula', () => {
   it('are typeset in their frames in the app typeface, never shown as TeX', async () => {
-    const { context, page, errors } = await signedIn(service.origin, '13900000204');
-    await page.goto(service.origin + quizLink(FORMULA_OPTIONS_POINT));
+    const { context, page, errors } = await signedIn(suite.service.origin, '13900000204');
+    await page.goto(suite.service.origin + quizLink(FORMULA_OPTIONS_POINT));
     await questionShown(page, 1);
     const options = top(page).locator('.question-options > li');
     expect(await options.count()).toBe(4);
@@ -223,24 +213,36 @@ describe('options that carry a formula', () => {
   });
 
   it('are marked by the service', async () => {
-    const token = await phoneUserToken(service.origin, '13900000205');
-    const q = await callApi(service.origin, token, 'GET', '/business/questionKnowledge/getExamPapeKnowledgeNext', {
-      examStuQuAnsId: '',
-      knowledgeId: FORMULA_OPTIONS_POINT,
-      answer: '',
-      duration: '',
-    });
+    const token = await phoneUserToken(suite.service.origin, '13900000205');
+    const q = await callApi(
+      suite.service.origin,
+      token,
+      'GET',
+      '/business/questionKnowledge/getExamPapeKnowledgeNext',
+      {
+        examStuQuAnsId: '',
+        knowledgeId: FORMULA_OPTIONS_POINT,
+        answer: '',
+        duration: '',
+      },
+    );
     expect(listAt(q, 'data', 'questionOptionVoList').map((o) => textAt(o, 'isFormula'))).toEqual(['1', '1', '1', '1']);
   });
 });
 
 describe('the screens under a finished quiz', () => {
   it('reload the chapter detail and the snake map when they are shown again', async () => {
-    const { context, page, token, errors } = await signedIn(service.origin, '13900000206');
-    const courses = await callApi(service.origin, token, 'GET', '/business/stuCourses/doFindCoursesByEduStageId', {
-      eduStageId: '2',
-    });
-    const chosen = await callApi(service.origin, token, 'POST', '/user/v1/user/updateUserCouress', {
+    const { context, page, token, errors } = await signedIn(suite.service.origin, '13900000206');
+    const courses = await callApi(
+      suite.service.origin,
+      token,
+      'GET',
+      '/business/stuCourses/doFindCoursesByEduStageId',
+      {
+        eduStageId: '2',
+      },
+    );
+    const chosen = await callApi(suite.service.origin, token, 'POST', '/user/v1/user/updateUserCouress', {
       coursesId: textAt(courses, 'data', 0, 'coursesId'),
       coursesVersionId: textAt(courses, 'data', 0, 'versionList', 0, 'coursesVersionId'),
       stageId: textAt(courses, 'data', 0, 'versionList', 0, 'stageList', 0, 'stageId'),
@@ -253,7 +255,7 @@ describe('the screens under a finished quiz', () => {
       if (path.startsWith('/api/')) asked.push(path);
     });
     const askedFor = (part: string) => asked.filter((p) => p.includes(part)).length;
-    await page.goto(service.origin);
+    await page.goto(suite.service.origin);
     const chapter = page.locator('.knowledge-home__page').first().getByTestId('Container0');
     await chapter.filter({ hasText: /^0分/ }).waitFor();
     await chapter.click();
@@ -285,7 +287,7 @@ describe('the screens under a finished quiz', () => {
     await page.goBack();
     await page.getByTestId('KnowledgeModelingHomePage').waitFor();
     await expect.poll(() => askedFor('doFindChapterList')).toBeGreaterThan(lists);
-    const list = await callApi(service.origin, token, 'GET', '/business/knowledgeModel/doFindChapterList', {
+    const list = await callApi(suite.service.origin, token, 'GET', '/business/knowledgeModel/doFindChapterList', {
       coursesId: textAt(courses, 'data', 0, 'coursesId'),
       coursesVersionId: textAt(courses, 'data', 0, 'versionList', 0, 'coursesVersionId'),
       coursesVersionStageId: textAt(courses, 'data', 0, 'versionList', 0, 'stageList', 0, 'stageId'),

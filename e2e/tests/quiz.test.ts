@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
-import { launchBrowser, phoneContext, watchErrors } from '../helpers/browser.js';
-import { startService, type RunningService } from '../helpers/service.js';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
+import { watchErrors } from '../helpers/browser.js';
+import { startService } from '../helpers/service.js';
 import { phoneUserToken, readPreference, seedPreferences } from '../helpers/session-seed.js';
+import { browserSuite } from '../helpers/suite.js';
 import { settleForPicture, takeScreenshots } from '../helpers/screenshots.js';
 
 /** "用正负数表示相反意义的量": every question body has inline TeX. */
@@ -11,18 +12,7 @@ const FORMULA_POINT = '10101-1-1-2';
 const PICTURE_POINT = '10101-4-1-1';
 const QUESTION_SECONDS = 120;
 
-let service: RunningService;
-let browser: Browser;
-
-beforeAll(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await service?.stop({ removeData: true });
-});
+const suite = browserSuite();
 
 const quizLink = (point: string, name: string) =>
   `/#/quesiont?knowledgeId=${point}&knowledgeName=${encodeURIComponent(name)}`;
@@ -32,13 +22,13 @@ async function openQuiz(
   point = FORMULA_POINT,
   options: { mobile?: string; fakeClock?: boolean } = {},
 ): Promise<{ context: BrowserContext; page: Page; token: string; errors: string[] }> {
-  const context = await phoneContext(browser);
+  const context = await suite.phone();
   const page = await context.newPage();
   const errors = watchErrors(page);
-  const token = await phoneUserToken(service.origin, options.mobile ?? '13912345678');
-  await seedPreferences(page, service.origin, { showAgree: true, token, loginType: 1 });
+  const token = await phoneUserToken(suite.service.origin, options.mobile ?? '13912345678');
+  await seedPreferences(page, suite.service.origin, { showAgree: true, token, loginType: 1 });
   if (options.fakeClock === true) await page.clock.install();
-  await page.goto(service.origin + quizLink(point, '正数和负数'));
+  await page.goto(suite.service.origin + quizLink(point, '正数和负数'));
   await questionShown(page, 1);
   return { context, page, token, errors };
 }
@@ -125,11 +115,11 @@ describe('the quiz against the service', () => {
   });
 
   it('downloads the typesetting script once per app session, across questions and quizzes', async () => {
-    const context = await phoneContext(browser);
+    const context = await suite.phone();
     const page = await context.newPage();
-    const token = await phoneUserToken(service.origin, '13912345607');
-    await seedPreferences(page, service.origin, { showAgree: true, token, loginType: 1 });
-    await page.goto(service.origin + quizLink(PICTURE_POINT, '正数和负数'));
+    const token = await phoneUserToken(suite.service.origin, '13912345607');
+    await seedPreferences(page, suite.service.origin, { showAgree: true, token, loginType: 1 });
+    await page.goto(suite.service.origin + quizLink(PICTURE_POINT, '正数和负数'));
     await questionShown(page, 1);
     await answerAll(page);
     // The finished quiz let go of its frames when its result showed.
@@ -205,7 +195,7 @@ describe('the quiz against the service', () => {
     await page.getByTestId('home').waitFor();
     // A fresh start of the app: a link differing only in its hash would not reload it.
     await page.goto('about:blank');
-    await page.goto(service.origin + quizLink(FORMULA_POINT, '正数和负数'));
+    await page.goto(suite.service.origin + quizLink(FORMULA_POINT, '正数和负数'));
     await questionShown(page, 1);
     await answerAll(page);
     await page.getByTestId('result-page').locator('[data-testid=result-history] canvas').first().waitFor();
@@ -223,7 +213,10 @@ describe('the quiz against the service', () => {
     const { context, page, token } = await openQuiz(FORMULA_POINT, { mobile: '13912345604' });
     await answer(page);
     await questionShown(page, 2);
-    await fetch(`${service.origin}/api/user/v1/user/logout`, { method: 'POST', headers: { authorization: token } });
+    await fetch(`${suite.service.origin}/api/user/v1/user/logout`, {
+      method: 'POST',
+      headers: { authorization: token },
+    });
     await answer(page);
     await page.getByTestId('login-landing').waitFor();
     expect(await readPreference(page, 'token')).toBeFalsy();
@@ -261,7 +254,7 @@ describe('the quiz across a service restart', () => {
   it('goes on once the service is back', async () => {
     const own = await startService();
     const port = new URL(own.origin).port;
-    const context = await phoneContext(browser);
+    const context = await suite.phone();
     const page = await context.newPage();
     const token = await phoneUserToken(own.origin, '13912345605');
     await seedPreferences(page, own.origin, { showAgree: true, token, loginType: 1 });

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, phoneContext, watchErrors } from '../helpers/browser.js';
-import { startService, type RunningService } from '../helpers/service.js';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { watchErrors } from '../helpers/browser.js';
 import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
+import { browserSuite } from '../helpers/suite.js';
 import { acceptedConsent, openLanding } from '../helpers/sign-in.js';
 
 /** "用正负数表示相反意义的量": typeset formulas in every question. */
@@ -10,25 +10,14 @@ const FORMULA_POINT = '10101-1-1-2';
 /** "认识平面图形": picture options, each in its own frame. */
 const PICTURE_POINT = '10101-4-1-1';
 
-let service: RunningService;
-let browser: Browser;
-
-beforeAll(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await service?.stop({ removeData: true });
-});
+const suite = browserSuite();
 
 /**
  * A context that records every policy violation, in the page and in every frame (the sandboxed
  * question frames included: init scripts run there too and report through the console).
  */
 async function watchedContext(): Promise<{ context: BrowserContext; page: Page; violations: string[] }> {
-  const context = await phoneContext(browser);
+  const context = await suite.phone();
   await context.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (event) => {
       console.error(`csp-violation ${event.violatedDirective} ${event.blockedURI}`);
@@ -46,7 +35,9 @@ async function watchedContext(): Promise<{ context: BrowserContext; page: Page; 
 async function takeQuiz(page: Page, point: string): Promise<void> {
   // A fresh load, so the quiz is the only page on the stack.
   await page.goto('about:blank');
-  await page.goto(`${service.origin}/#/quesiont?knowledgeId=${point}&knowledgeName=${encodeURIComponent('探诊')}`);
+  await page.goto(
+    `${suite.service.origin}/#/quesiont?knowledgeId=${point}&knowledgeName=${encodeURIComponent('探诊')}`,
+  );
   const top = page.locator('.page-layer:last-child');
   for (let n = 1; n <= 5; n++) {
     await top
@@ -62,7 +53,7 @@ async function takeQuiz(page: Page, point: string): Promise<void> {
 
 describe('the app under its content security policy', () => {
   it('serves the page with a policy, no framing, nosniff and no referrer', async () => {
-    const response = await fetch(`${service.origin}/`);
+    const response = await fetch(`${suite.service.origin}/`);
     const policy = response.headers.get('content-security-policy') ?? '';
     expect(policy).toContain("frame-ancestors 'none'");
     expect(policy).toMatch(/script-src 'self' [^;]*'nonce-[A-Za-z0-9+/=]+'/);
@@ -76,11 +67,11 @@ describe('the app under its content security policy', () => {
   it('typesets questions and picture options, grades and shows the result with no violation', async () => {
     const { context, page, violations } = await watchedContext();
     const errors = watchErrors(page);
-    const token = await phoneUserToken(service.origin, '13912340001');
-    await seedPreferences(page, service.origin, { showAgree: true, token, loginType: 1 });
+    const token = await phoneUserToken(suite.service.origin, '13912340001');
+    await seedPreferences(page, suite.service.origin, { showAgree: true, token, loginType: 1 });
     await takeQuiz(page, FORMULA_POINT);
     await takeQuiz(page, PICTURE_POINT);
-    await page.goto(`${service.origin}/#/home`);
+    await page.goto(`${suite.service.origin}/#/home`);
     await page.waitForFunction(() => [...document.images].every((img) => img.complete));
     expect(violations).toEqual([]);
     expect(errors).toEqual([]);
@@ -90,7 +81,7 @@ describe('the app under its content security policy', () => {
   it('shows both agreement documents in their frames with no violation', async () => {
     const { context, page, violations } = await watchedContext();
     await acceptedConsent(context);
-    await openLanding(page, service.origin);
+    await openLanding(page, suite.service.origin);
     await page.getByRole('button', { name: '同意《用户协议》《隐私协议》' }).click();
     const popup = page.getByRole('dialog', { name: '友情提示' });
     for (const [link, title] of [
@@ -113,7 +104,7 @@ describe('the app under its content security policy', () => {
 
   it('refuses to be framed by another page', async () => {
     const { context, page } = await watchedContext();
-    await page.setContent(`<iframe id="lure" src="${service.origin}/"></iframe>`);
+    await page.setContent(`<iframe id="lure" src="${suite.service.origin}/"></iframe>`);
     const frame = await (await page.locator('#lure').elementHandle())?.contentFrame();
     await expect.poll(() => frame?.url()).not.toBe('about:blank');
     // The browser shows its own error page in place of the app.
