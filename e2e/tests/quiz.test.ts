@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
-import { watchErrors } from '../helpers/browser.js';
+import { watchApiRequests, watchErrors } from '../helpers/browser.js';
 import { startService } from '../helpers/service.js';
 import { phoneUserToken, readPreference, seedPreferences } from '../helpers/session-seed.js';
 import { browserSuite } from '../helpers/suite.js';
@@ -260,10 +260,12 @@ describe('the quiz across a service restart', () => {
     await seedPreferences(page, own.origin, { showAgree: true, token, loginType: 1 });
     await page.goto(own.origin + quizLink(FORMULA_POINT, '正数和负数'));
     await questionShown(page, 1);
+    const requests = watchApiRequests(page);
 
     await own.stop({ signal: 'SIGKILL' });
     await answer(page);
-    await page.waitForTimeout(500);
+    // The answer has failed against the stopped service once nothing is in flight.
+    await requests.idle();
     expect(await page.getByTestId('question-progress').textContent()).toBe('1/5');
     await expect.poll(() => page.getByTestId('question-next').isEnabled()).toBe(true);
 
