@@ -29,6 +29,7 @@ export const Codes = {
   quizAlreadyAnswered: 4402,
   quizNotFinished: 4403,
   quizSubmitLast: 4404,
+  quizGone: 4405,
   internal: 5000,
 } as const;
 

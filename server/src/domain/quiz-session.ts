@@ -46,6 +46,31 @@ export interface QuestionPayload {
   questionOptionVoList: QuestionOptionPayload[];
 }
 
+/** A quiz left before its closing answer can be continued for this long after it was last worked on. */
+export const OPEN_QUIZ_KEPT_MS = 24 * 60 * 60 * 1000;
+
+/** Where the pupil stands in a quiz left open: what the client asks before it continues. */
+export interface OpenQuizPayload {
+  examId: string;
+  knowledgeId: string;
+  /** Questions answered so far; only they count anywhere once the quiz closes. */
+  answeredCount: number;
+  /** The number of the question the quiz goes on with. */
+  numQu: number;
+  quTotalNum: number;
+  /** What is left of that question's countdown. */
+  remainingSeconds: number;
+  /** Seconds already counted on that question. */
+  spentSeconds: number;
+  /** When the quiz was last worked on (ms). */
+  leftAt: number;
+}
+
+/** The question a continued quiz goes on with: `duration` is what is left of its countdown. */
+export interface ResumedQuestionPayload extends QuestionPayload {
+  spentSeconds: number;
+}
+
 export interface QuizDeps {
   readonly repos: Repositories;
   /** Turns stored relative picture addresses into ones the client can load. */
@@ -82,6 +107,13 @@ export class QuizSession {
     if (!slot) throw new ApiError(Codes.notFound, '答题记录不存在');
     if (slot.userId !== userId) throw new ApiError(Codes.quizRecordNotYours, '这不是你的答题记录');
     return slot;
+  }
+
+  /** An answer only goes into a quiz that is still open: not given up, and worked on within the day. */
+  private assertOpen(slot: AnswerSlot, now: number): void {
+    if (slot.abandonedAt !== null || slot.touchedAt < now - OPEN_QUIZ_KEPT_MS) {
+      throw new ApiError(Codes.quizGone, '这次探诊已结束，请重新开始');
+    }
   }
 
   private payload(slot: AnswerSlot): QuestionPayload {
@@ -127,7 +159,11 @@ export class QuizSession {
       if (!content.point(request.knowledgeId)) throw new ApiError(Codes.notFound, '知识点不存在');
       const ids = dealQuestions(content.questionIdsOfPoint(request.knowledgeId));
       if (ids.length === 0) throw new ApiError(Codes.notFound, '该知识点暂无题目');
-      const first = await repos.transaction((tx) => tx.quizzes.start(userId, request.knowledgeId, ids, now));
+      // A new quiz of the point gives up the one left open, in the same transaction.
+      const first = await repos.transaction(async (tx) => {
+        await tx.quizzes.abandonOpen(userId, request.knowledgeId, now);
+        return tx.quizzes.start(userId, request.knowledgeId, ids, now);
+      });
       return this.payload(first);
     }
     const slot = await this.ownSlot(userId, request.examStuQuAnsId);
@@ -136,6 +172,7 @@ export class QuizSession {
     }
     // A finished quiz takes no more answers, not even a repeat.
     if (slot.finishedAt !== null) throw new ApiError(Codes.quizAlreadyAnswered, '这道题已经作答过了');
+    this.assertOpen(slot, now);
     if (slot.numQu >= slot.total) throw new ApiError(Codes.quizSubmitLast, '这是最后一题，请提交探诊');
     const question = content.question(slot.questionId);
     const option = optionNamed(content.optionsOf(slot.questionId), request.answer);
@@ -153,6 +190,7 @@ export class QuizSession {
       if (!(await tx.quizzes.answer(slot.id, option.id, option.id === question.trueOptionId, seconds, now))) {
         throw new ApiError(Codes.quizAlreadyAnswered, '这道题已经作答过了');
       }
+      await tx.quizzes.touch(slot.quizId, now);
       return tx.quizzes.slotAt(slot.quizId, slot.numQu + 1);
     });
     if (!nextSlot) throw new ApiError(Codes.internal, '探诊题目缺失');
@@ -179,6 +217,7 @@ export class QuizSession {
     }
     const seconds = secondsOf(request.duration);
     const chosen = option?.id ?? null;
+    if (slot.finishedAt === null) this.assertOpen(slot, now);
     if (slot.answeredAt !== null || slot.finishedAt !== null) {
       // A repeat of the submission that closed the quiz (its reply was lost) names the same result.
       const repeat = slot.answeredAt !== null && slot.finishedAt !== null && slot.answerOptionId === chosen;
@@ -209,5 +248,59 @@ export class QuizSession {
       else await tx.progress.clearWeak(userId, point.id, now);
     });
     return point.id;
+  }
+
+  /** The pupil's quiz of the point left open within the day, or null (also for an unknown point). */
+  async open(userId: number, knowledgeId: string, now: number): Promise<OpenQuizPayload | null> {
+    const { quizzes } = this.deps.repos;
+    const quiz = await quizzes.openQuiz(userId, knowledgeId, now - OPEN_QUIZ_KEPT_MS);
+    if (!quiz) return null;
+    const slot = await quizzes.firstUnanswered(quiz.quizId);
+    if (!slot) return null;
+    return {
+      examId: String(quiz.quizId),
+      knowledgeId,
+      answeredCount: quiz.answered,
+      numQu: slot.numQu,
+      quTotalNum: quiz.total,
+      remainingSeconds: Math.max(0, QUESTION_SECONDS - slot.spent),
+      spentSeconds: slot.spent,
+      leftAt: quiz.touchedAt,
+    };
+  }
+
+  /** Goes on with the open quiz of the point: its first unanswered question, with the countdown it was left at. */
+  async resume(userId: number, knowledgeId: string, now: number): Promise<ResumedQuestionPayload> {
+    const { repos } = this.deps;
+    const quiz = await repos.quizzes.openQuiz(userId, knowledgeId, now - OPEN_QUIZ_KEPT_MS);
+    const slot = quiz ? await repos.quizzes.firstUnanswered(quiz.quizId) : undefined;
+    if (!quiz || !slot) throw new ApiError(Codes.notFound, '没有可以继续的探诊');
+    await repos.quizzes.touch(quiz.quizId, now);
+    return {
+      ...this.payload(slot),
+      duration: Math.max(0, QUESTION_SECONDS - slot.spent),
+      spentSeconds: slot.spent,
+    };
+  }
+
+  /** Gives up the pupil's open quiz of the point; answers whether there was one. */
+  async abandon(userId: number, knowledgeId: string, now: number): Promise<boolean> {
+    if (knowledgeId === '') throw new ApiError(Codes.badRequest, '参数错误：缺少 knowledgeId');
+    return (await this.deps.repos.quizzes.abandonOpen(userId, knowledgeId, now)) > 0;
+  }
+
+  /** Keeps the seconds counted on the question on screen when the pupil leaves it unanswered. */
+  async pause(userId: number, request: QuizRequest, now: number): Promise<null> {
+    if (request.examStuQuAnsId === '') throw new ApiError(Codes.badRequest, '参数错误：缺少 examStuQuAnsId');
+    const slot = await this.ownSlot(userId, request.examStuQuAnsId);
+    const seconds = secondsOf(request.duration);
+    // Left after its answer went in (the reply may still be on its way): the answer's time stands.
+    if (slot.finishedAt !== null || slot.answeredAt !== null) return null;
+    this.assertOpen(slot, now);
+    await this.deps.repos.transaction(async (tx) => {
+      await tx.quizzes.saveSpent(slot.id, seconds);
+      await tx.quizzes.touch(slot.quizId, now);
+    });
+    return null;
   }
 }

@@ -76,6 +76,8 @@ export interface Schema {
     score: number | null;
     grade: number | null;
     duration: number | null;
+    touched_at: Generated<number>;
+    abandoned_at: number | null;
   };
   quiz_answers: {
     id: string;
@@ -86,6 +88,7 @@ export interface Schema {
     is_correct: number | null;
     duration: number | null;
     answered_at: number | null;
+    spent: Generated<number>;
   };
   knowledge_results: {
     user_id: number;

@@ -13,6 +13,20 @@ export interface AnswerSlot {
   /** The option recorded as the answer; null until answered, and for a closing answer naming none. */
   readonly answerOptionId: string | null;
   readonly finishedAt: number | null;
+  /** When the quiz was given up (a newer quiz of the point, or the pupil's choice); null while it is not. */
+  readonly abandonedAt: number | null;
+  /** When the quiz was last worked on: dealt, answered, left or continued. */
+  readonly touchedAt: number;
+  /** Seconds already counted on this question when the pupil left it unanswered. */
+  readonly spent: number;
+}
+
+/** A quiz neither closed nor given up: where the pupil stands in it. */
+export interface OpenQuiz {
+  readonly quizId: number;
+  readonly total: number;
+  readonly answered: number;
+  readonly touchedAt: number;
 }
 
 export interface FinishedQuiz {
@@ -52,6 +66,9 @@ export class QuizRepository {
         'a.answered_at as answeredAt',
         'a.answer_option_id as answerOptionId',
         'q.finished_at as finishedAt',
+        'q.abandoned_at as abandonedAt',
+        'q.touched_at as touchedAt',
+        'a.spent',
       ]);
   }
 
@@ -77,7 +94,13 @@ export class QuizRepository {
   async start(userId: number, knowledgeId: string, questionIds: readonly string[], now: number): Promise<AnswerSlot> {
     const quiz = await this.db
       .insertInto('quizzes')
-      .values({ user_id: userId, knowledge_id: knowledgeId, total: questionIds.length, started_at: now })
+      .values({
+        user_id: userId,
+        knowledge_id: knowledgeId,
+        total: questionIds.length,
+        started_at: now,
+        touched_at: now,
+      })
       .returning('id')
       .executeTakeFirstOrThrow();
     const quizId = Number(quiz.id);
@@ -146,7 +169,7 @@ export class QuizRepository {
     return { total: Number(row.total), correct: Number(row.correct), duration: Number(row.duration) };
   }
 
-  /** False when the quiz was finished meanwhile (by a request on another instance). */
+  /** False when the quiz was finished or given up meanwhile (by a request on another instance). */
   async finish(
     quizId: number,
     correct: number,
@@ -160,6 +183,7 @@ export class QuizRepository {
       .set({ finished_at: now, correct_count: correct, score, grade, duration })
       .where('id', '=', quizId)
       .where('finished_at', 'is', null)
+      .where('abandoned_at', 'is', null)
       .executeTakeFirst();
     return Number(result.numUpdatedRows) === 1;
   }
@@ -210,6 +234,81 @@ export class QuizRepository {
       .where('a.id', '=', answerId)
       .executeTakeFirst();
     return row ? Number(row.dealtAt) : null;
+  }
+
+  /** The pupil's latest quiz of the point that is neither closed nor given up and was worked on since `since`. */
+  async openQuiz(userId: number, knowledgeId: string, since: number): Promise<OpenQuiz | undefined> {
+    const row = await this.db
+      .selectFrom('quizzes as q')
+      .select((eb) => [
+        'q.id as quizId',
+        'q.total',
+        'q.touched_at as touchedAt',
+        eb
+          .selectFrom('quiz_answers as a')
+          .select((a) => a.fn.countAll<number>().as('n'))
+          .whereRef('a.quiz_id', '=', 'q.id')
+          .where('a.answered_at', 'is not', null)
+          .as('answered'),
+      ])
+      .where('q.user_id', '=', userId)
+      .where('q.knowledge_id', '=', knowledgeId)
+      .where('q.finished_at', 'is', null)
+      .where('q.abandoned_at', 'is', null)
+      .where('q.touched_at', '>=', since)
+      .orderBy('q.touched_at', 'desc')
+      .orderBy('q.id', 'desc')
+      .limit(1)
+      .executeTakeFirst();
+    if (!row) return undefined;
+    return {
+      quizId: Number(row.quizId),
+      total: Number(row.total),
+      answered: Number(row.answered ?? 0),
+      touchedAt: Number(row.touchedAt),
+    };
+  }
+
+  /** The first question of the quiz still without an answer. */
+  async firstUnanswered(quizId: number): Promise<AnswerSlot | undefined> {
+    return this.slots()
+      .where('a.quiz_id', '=', quizId)
+      .where('a.answered_at', 'is', null)
+      .orderBy('a.num_qu')
+      .limit(1)
+      .executeTakeFirst();
+  }
+
+  /** Gives up every open quiz of the pupil on the point; answers how many there were. */
+  async abandonOpen(userId: number, knowledgeId: string, now: number): Promise<number> {
+    const result = await this.db
+      .updateTable('quizzes')
+      .set({ abandoned_at: now })
+      .where('user_id', '=', userId)
+      .where('knowledge_id', '=', knowledgeId)
+      .where('finished_at', 'is', null)
+      .where('abandoned_at', 'is', null)
+      .executeTakeFirst();
+    return Number(result.numUpdatedRows);
+  }
+
+  async touch(quizId: number, now: number): Promise<void> {
+    await this.db
+      .updateTable('quizzes')
+      .set({ touched_at: now })
+      .where('id', '=', quizId)
+      .where('touched_at', '<', now)
+      .execute();
+  }
+
+  /** Keeps the seconds counted on a question left unanswered; an answered question keeps its answer's. */
+  async saveSpent(answerId: string, seconds: number): Promise<void> {
+    await this.db
+      .updateTable('quiz_answers')
+      .set({ spent: seconds })
+      .where('id', '=', answerId)
+      .where('answered_at', 'is', null)
+      .execute();
   }
 
   async finishedOfUser(userId: number): Promise<FinishedQuiz[]> {

@@ -7,6 +7,7 @@ import { textParams, textQuerySchema } from '../request-params.js';
 import type { LearningContext } from './learning-context.js';
 
 const quizKeys = ['examStuQuAnsId', 'knowledgeId', 'answer', 'duration'] as const;
+const pointKeys = ['knowledgeId'] as const;
 
 /** The quiz: one question dealt per answer, then the closing submission that grades it. */
 export const learningQuizRoutes: FastifyPluginAsync<{ ctx: LearningContext }> = async (app, { ctx }) => {
@@ -26,5 +27,36 @@ export const learningQuizRoutes: FastifyPluginAsync<{ ctx: LearningContext }> = 
     const now = app.clock();
     const params = await withMeasuredDuration(ctx.repos.quizzes, textParams(request, quizKeys), now);
     return ok(await ctx.quizFor(absolutizer(request)).close(userId, params, now));
+  });
+
+  // A quiz left before its closing answer: where it stands, going on with it, giving it up, and keeping
+  // the time counted on a question the pupil leaves unanswered.
+  app.get(
+    '/business/questionKnowledge/getExamPapeKnowledgeOpen',
+    { schema: textQuerySchema(pointKeys) },
+    async (request) => {
+      const { userId } = await requireUser(app.repos.sessions, request);
+      const { knowledgeId } = textParams(request, pointKeys);
+      return ok(await ctx.quizFor(absolutizer(request)).open(userId, knowledgeId, app.clock()));
+    },
+  );
+
+  app.post('/business/questionKnowledge/examResume', { schema: textQuerySchema(pointKeys) }, async (request) => {
+    const { userId } = await requireUser(app.repos.sessions, request);
+    const { knowledgeId } = textParams(request, pointKeys);
+    return ok(await ctx.quizFor(absolutizer(request)).resume(userId, knowledgeId, app.clock()));
+  });
+
+  app.post('/business/questionKnowledge/examAbandon', { schema: textQuerySchema(pointKeys) }, async (request) => {
+    const { userId } = await requireUser(app.repos.sessions, request);
+    const { knowledgeId } = textParams(request, pointKeys);
+    return ok(await ctx.quizFor(absolutizer(request)).abandon(userId, knowledgeId, app.clock()));
+  });
+
+  app.post('/business/questionKnowledge/examPause', { schema: textQuerySchema(quizKeys) }, async (request) => {
+    const { userId } = await requireUser(app.repos.sessions, request);
+    const now = app.clock();
+    const params = await withMeasuredDuration(ctx.repos.quizzes, textParams(request, quizKeys), now);
+    return ok(await ctx.quizFor(absolutizer(request)).pause(userId, params, now));
   });
 };

@@ -1,0 +1,10 @@
+-- A quiz left before its closing answer can be continued for a while: when it was last worked on, when
+-- it was given up (a new quiz of the point, or the pupil's choice), and the seconds already counted on
+-- a question that was left unanswered.
+ALTER TABLE quizzes ADD COLUMN touched_at BIGINT NOT NULL DEFAULT 0;
+ALTER TABLE quizzes ADD COLUMN abandoned_at BIGINT;
+ALTER TABLE quiz_answers ADD COLUMN spent BIGINT NOT NULL DEFAULT 0;
+UPDATE quizzes SET touched_at = COALESCE(
+  (SELECT MAX(a.answered_at) FROM quiz_answers a WHERE a.quiz_id = quizzes.id), started_at);
+CREATE INDEX quizzes_open ON quizzes(user_id, knowledge_id, touched_at)
+  WHERE finished_at IS NULL AND abandoned_at IS NULL;
