@@ -4,7 +4,14 @@ import { PageStackView } from '../routers/PageStackView';
 import { NavigatorUtils } from '../routers/navigator-utils';
 import { PageStack } from '../util/page-stack';
 import { Toast } from '../util/toast';
-import { CLOSE_QUIZ_PATH, NEXT_QUESTION_PATH, QuestionPage } from './QuestionPage';
+import {
+  CLOSE_QUIZ_PATH,
+  NEXT_QUESTION_PATH,
+  OPEN_QUIZ_PATH,
+  PAUSE_QUIZ_PATH,
+  QuestionPage,
+  RESUME_QUIZ_PATH,
+} from './QuestionPage';
 
 interface Sent {
   method: Method;
@@ -15,8 +22,12 @@ interface Sent {
 /** Replies the fake service gives in order; "hold" leaves the request pending until released. */
 type Reply = { data: unknown } | { error: [number, string] } | 'hold';
 
+/** The quiz's own requests (dealing, answering, closing). */
 let sent: Sent[];
 let replies: Reply[];
+/** The requests about a quiz left open: the look-up, continuing, and the seconds of a question left. */
+let aside: Sent[];
+let asideReplies: Reply[];
 let release: (() => void) | undefined;
 
 function option(index: string, content = `选项${index}`) {
@@ -54,9 +65,11 @@ function question(numQu: number, extra: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   sent = [];
   replies = [];
+  aside = [];
+  asideReplies = [];
   release = undefined;
   vi.spyOn(Toast, 'show').mockImplementation(() => {});
   // The quiz only needs to be seen opening its result.
@@ -69,8 +82,15 @@ beforeEach(() => {
       onSuccess?: (data: unknown) => void,
       args?: Partial<RequestArgs<unknown>>,
     ) => {
-      sent.push({ method, path, query: args?.queryParameters });
-      const reply = path === NEXT_QUESTION_PATH || path === CLOSE_QUIZ_PATH ? replies.shift() : 'hold';
+      const own = path === NEXT_QUESTION_PATH || path === CLOSE_QUIZ_PATH;
+      (own ? sent : aside).push({ method, path, query: args?.queryParameters });
+      // Unless a case says otherwise the service is one that keeps no quiz left open.
+      const oldService: Reply = { error: [4004, '接口不存在'] };
+      const reply = own
+        ? replies.shift()
+        : path === OPEN_QUIZ_PATH || path === RESUME_QUIZ_PATH
+          ? (asideReplies.shift() ?? oldService)
+          : undefined;
       if (reply === undefined) return Promise.resolve();
       if (reply === 'hold') return new Promise<void>((resolve) => (release = resolve));
       if ('error' in reply) onError(...reply.error);
@@ -85,11 +105,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function openQuiz() {
+async function openQuiz(): Promise<PageStack> {
   const stack = new PageStack();
+  stack.push(<div>章节详情</div>);
   stack.push(<QuestionPage knowledgeId="kp-1" knowledgeName="一元一次方程" />, { path: '/quesiont' });
   render(<PageStackView stack={stack} />);
   await act(async () => {});
+  return stack;
 }
 
 const next = () => screen.getByTestId('question-next');
@@ -257,5 +279,153 @@ describe('QuestionPage', async () => {
     expect(screen.queryByTestId('option-frame-1')).toBeNull();
     expect(screen.getByTestId('option-1').textContent).toBe('B   3');
     expect(document.body.textContent).not.toContain('frac');
+  });
+});
+
+const countdown = () => screen.getByTestId('question-countdown').textContent;
+const pauses = () => aside.filter((r) => r.path === PAUSE_QUIZ_PATH).map((r) => r.query);
+
+function setHidden(hidden: boolean) {
+  Object.defineProperty(document, 'visibilityState', {
+    configurable: true,
+    get: () => (hidden ? 'hidden' : 'visible'),
+  });
+  act(() => void document.dispatchEvent(new Event('visibilitychange')));
+}
+
+describe('QuestionPage, time away', () => {
+  afterEach(() => setHidden(false));
+
+  it.each([
+    [
+      'a screen opened above the quiz',
+      (stack: PageStack) => act(() => void stack.push(<div>学习视频</div>)),
+      (stack: PageStack) => act(() => void stack.pop()),
+    ],
+    ['the app in the background', () => setHidden(true), () => setHidden(false)],
+  ])('stands the countdown and the seconds spent still while %s', async (_case, leave, comeBack) => {
+    asideReplies.push({ data: null });
+    replies.push({ data: question(1) }, 'hold');
+    const stack = await openQuiz();
+    seconds(10);
+    expect(countdown()).toBe('01:30');
+    await leave(stack);
+    seconds(300);
+    expect(countdown()).toBe('01:30');
+    // The service keeps the seconds of a question left, for a quiz continued later.
+    expect(pauses()).toEqual([{ examStuQuAnsId: 'ans-1', knowledgeId: 'kp-1', answer: '', duration: '10' }]);
+    await comeBack(stack);
+    seconds(5);
+    expect(countdown()).toBe('01:25');
+    await press(screen.getByTestId('option-0'));
+    await press(next());
+    expect(sent[1]?.query).toMatchObject({ examStuQuAnsId: 'ans-1', duration: '15' });
+  });
+
+  it('keeps counting under the "点拨" sheet, and tells an older service nothing when left', async () => {
+    replies.push({ data: question(1) });
+    const stack = await openQuiz();
+    await press(screen.getByTestId('question-hint'));
+    expect(screen.getByTestId('hint-sheet')).toBeInTheDocument();
+    seconds(3);
+    expect(countdown()).toBe('01:37');
+    act(() => void stack.push(<div>学习视频</div>));
+    seconds(3);
+    expect(countdown()).toBe('01:37');
+    expect(pauses()).toEqual([]);
+  });
+});
+
+describe('QuestionPage, a quiz left open', () => {
+  const open = {
+    data: {
+      examId: '9',
+      knowledgeId: 'kp-1',
+      answeredCount: 2,
+      numQu: 3,
+      quTotalNum: 5,
+      remainingSeconds: 90,
+      spentSeconds: 30,
+      leftAt: 1,
+    },
+  };
+  const dialogButton = (name: string) => screen.getByRole('button', { name });
+
+  it('asks first, then goes on at the question left with its countdown and counted seconds', async () => {
+    asideReplies.push(open, { data: question(3, { duration: 90, spentSeconds: 30 }) });
+    replies.push('hold');
+    await openQuiz();
+    expect(screen.getByRole('dialog', { name: '上次探诊未完成' })).toBeInTheDocument();
+    expect(screen.getByTestId('resume-dialog-text').textContent).toBe('上次已答 2 题，可从第 3 题继续作答。');
+    expect(sent).toEqual([]);
+    // A quick second tap must not close the quiz beneath the dialog as well.
+    const goOn = dialogButton('继续上次探诊');
+    await act(async () => {
+      goOn.click();
+      goOn.click();
+    });
+    expect(aside.map((r) => r.path)).toEqual([OPEN_QUIZ_PATH, RESUME_QUIZ_PATH]);
+    expect(screen.queryByRole('dialog', { name: '上次探诊未完成' })).toBeNull();
+    expect(screen.getByTestId('question-page')).toBeInTheDocument();
+    expect(progress()).toBe('3/5');
+    expect(countdown()).toBe('01:30');
+    seconds(4);
+    expect(countdown()).toBe('01:26');
+    await press(screen.getByTestId('option-0'));
+    await press(next());
+    expect(sent[0]?.query).toEqual({ examStuQuAnsId: 'ans-3', answer: 'A', duration: '34', knowledgeId: 'kp-1' });
+  });
+
+  it('starts afresh on "重新开始", which gives up the old quiz on the service', async () => {
+    asideReplies.push(open);
+    replies.push({ data: question(1) });
+    await openQuiz();
+    await press(dialogButton('重新开始'));
+    expect(sent[0]?.query).toEqual({ examStuQuAnsId: '', answer: '', duration: '', knowledgeId: 'kp-1' });
+    expect(aside.map((r) => r.path)).toEqual([OPEN_QUIZ_PATH]);
+    expect(progress()).toBe('1/5');
+  });
+
+  it('leaves the quiz as it was when the dialog is closed with back', async () => {
+    asideReplies.push(open);
+    const stack = await openQuiz();
+    await act(async () => stack.handleBack());
+    expect(screen.queryByTestId('question-page')).toBeNull();
+    expect(screen.getByText('章节详情')).toBeInTheDocument();
+    expect(sent).toEqual([]);
+    expect(aside.map((r) => r.path)).toEqual([OPEN_QUIZ_PATH]);
+  });
+
+  it.each([
+    [
+      'the look-up',
+      [{ error: [1002, '网络异常，请检查你的网络！'] }, { data: null }] as Reply[],
+      [OPEN_QUIZ_PATH, OPEN_QUIZ_PATH],
+      '1/5',
+    ],
+    [
+      'continuing',
+      [open, { error: [1004, '连接超时！'] }, { data: question(3) }] as Reply[],
+      [OPEN_QUIZ_PATH, RESUME_QUIZ_PATH, RESUME_QUIZ_PATH],
+      '3/5',
+    ],
+  ])('shows the error when %s fails, and "重新加载" repeats that step', async (_case, answers, paths, shown) => {
+    asideReplies.push(...answers);
+    replies.push({ data: question(1) });
+    await openQuiz();
+    if (paths.includes(RESUME_QUIZ_PATH)) await press(dialogButton('继续上次探诊'));
+    expect(screen.getByTestId('question-load-error').textContent).toMatch(/网络异常|连接超时/);
+    await press(screen.getByRole('button', { name: '重新加载' }));
+    expect(aside.map((r) => r.path)).toEqual(paths);
+    expect(progress()).toBe(shown);
+  });
+
+  it('starts afresh when the quiz left open has gone by the time the pupil continues', async () => {
+    asideReplies.push(open, { error: [4004, '没有可以继续的探诊'] });
+    replies.push({ data: question(1) });
+    await openQuiz();
+    await press(dialogButton('继续上次探诊'));
+    expect(sent[0]?.query).toMatchObject({ examStuQuAnsId: '' });
+    expect(progress()).toBe('1/5');
   });
 });

@@ -6,16 +6,18 @@ import { typesettingEngine } from '../platform/typesetting-engine';
 import { quizResultPath } from '../res/route-paths';
 import { NavigatorUtils } from '../routers/navigator-utils';
 import { ImageUtils } from '../util/image-utils';
-import { showModal, useNavigator } from '../util/page-stack';
+import { showModal, useNavigator, type PageStack } from '../util/page-stack';
 import { Toast } from '../util/toast';
 import { MyAppBar } from '../widgets/MyAppBar';
-import { CountdownTimer } from '../util/countdown-timer';
 import { EventBusManager, ExamClosedEvent } from '../util/event-bus';
 import { StateLayout } from '../widgets/StateLayout';
 import { useRequests } from '../util/use-requests';
 import { durationTransform } from './exam-text';
 import { OptionRow, optionPageHtml } from './QuestionOptionRow';
 import { HintSheet } from './HintSheet';
+import { QuestionClock } from './question-clock';
+import { ResumeQuizDialog, type ResumeChoice } from './ResumeQuizDialog';
+import { readOpenQuiz, readSpentSeconds, type OpenQuiz } from './records/open-quiz';
 import { caculateShowExam, questionPageHtml, typesetterUrl, typesettingScriptUrl } from './question-html';
 import {
   emptyQuestionPageModelData,
@@ -27,6 +29,11 @@ import './exam.css';
 
 export const NEXT_QUESTION_PATH = '/business/questionKnowledge/getExamPapeKnowledgeNext';
 export const CLOSE_QUIZ_PATH = '/business/questionKnowledge/examClosedLoop';
+export const OPEN_QUIZ_PATH = '/business/questionKnowledge/getExamPapeKnowledgeOpen';
+export const RESUME_QUIZ_PATH = '/business/questionKnowledge/examResume';
+export const PAUSE_QUIZ_PATH = '/business/questionKnowledge/examPause';
+/** What a service without quizzes to continue answers for the look-up: the quiz then starts afresh. */
+const UNKNOWN_ENDPOINT = 4004;
 /** Question 5 always ends the quiz, whatever the quiz length says. */
 const LAST_QUESTION = 5;
 
@@ -62,6 +69,18 @@ interface Handed {
   duration: string;
 }
 
+/** Which step of opening the quiz failed, so "重新加载" repeats that one. */
+type OpeningStep = 'look-up' | 'resume' | 'first';
+
+/** True while a screen (not a dialog or sheet) lies above the entry: the quiz is out of sight. */
+function coveredInStack(stack: PageStack, entryId: number): boolean {
+  const entries = stack.entries;
+  const at = entries.findIndex((e) => e.id === entryId);
+  return at >= 0 && entries.slice(at + 1).some((e) => !e.modal);
+}
+
+const pageHidden = () => typeof document !== 'undefined' && document.visibilityState === 'hidden';
+
 /** The diagnostic quiz of one knowledge point: one question dealt per answer, five in all. */
 export function QuestionPage({ knowledgeId, knowledgeName }: QuestionPageProps) {
   const context = useNavigator();
@@ -77,66 +96,92 @@ export function QuestionPage({ knowledgeId, knowledgeName }: QuestionPageProps) 
   const [sendError, setSendError] = useState<string | undefined>(undefined);
   const busyNow = useRef(false);
   const handed = useRef<Handed>({ examStuQuAnsId: '', answer: '', duration: '' });
-  const questionShownAt = useRef<number | undefined>(undefined);
-  const countdown = useRef<CountdownTimer | undefined>(undefined);
-  /** Seconds left on the question on screen; the countdown resumes from here when a send fails. */
-  const secondsLeft = useRef(0);
+  /** The countdown and the seconds spent on the question on screen. */
+  const clock = useRef<QuestionClock | undefined>(undefined);
+  /** The answer record of the question on screen while it waits for its answer; "" otherwise. */
+  const onScreen = useRef('');
+  /** An answer or the closing submission is on its way: the question's time stands still meanwhile. */
+  const sending = useRef(false);
+  /** Another screen lies above the quiz, or the app is in the background. */
+  const away = useRef(false);
+  /** The service keeps quizzes left open, so the seconds of a question left unanswered are worth telling it. */
+  const resumable = useRef(false);
+  const failedStep = useRef<OpeningStep>('first');
   // The quiz's sends record answers: they are never aborted, their answers only dropped with the screen.
   const requests = useRequests();
 
+  /** The clock runs only while the question is in sight and not waiting for its answer's reply. */
+  const syncClock = useCallback(() => {
+    if (away.current || sending.current) clock.current?.pause();
+    else clock.current?.run();
+  }, []);
+
   const stopCountdown = useCallback(() => {
-    countdown.current?.cancel();
-    countdown.current = undefined;
+    clock.current?.stop();
+    clock.current = undefined;
   }, []);
 
   const startCountdown = useCallback(
-    (seconds: number) => {
+    (seconds: number, spentBefore: number) => {
       stopCountdown();
-      secondsLeft.current = seconds;
-      if (seconds < 1) return;
-      const timer = new CountdownTimer(
-        seconds,
-        (remaining) => {
-          secondsLeft.current = remaining;
-          setView((v) => ({ ...v, timeStapShow: durationTransform(remaining) }));
-        },
-        () => {
-          if (countdown.current === timer) countdown.current = undefined;
-        },
+      clock.current = new QuestionClock(seconds, spentBefore, (left) =>
+        setView((v) => ({ ...v, timeStapShow: durationTransform(left) })),
       );
-      countdown.current = timer;
-      timer.start();
+      syncClock();
     },
-    [stopCountdown],
+    [stopCountdown, syncClock],
   );
+
+  /** Tells the service how long the question on screen has been worked on, as the pupil leaves it. */
+  const reportLeft = useCallback(() => {
+    const id = onScreen.current;
+    const running = clock.current;
+    if (!resumable.current || id === '' || sending.current || running === undefined) return;
+    const params = { examStuQuAnsId: id, knowledgeId, answer: '', duration: String(running.spentSeconds) };
+    // Nothing to show either way: a lost report only costs the pupil the seconds of this visit.
+    void DioUtils.instance.requestNetwork(Method.post, PAUSE_QUIZ_PATH, () => {}, undefined, {
+      payload: Payload.map,
+      params,
+      queryParameters: params,
+    });
+  }, [knowledgeId]);
 
   /** A send that did not deal a question: the message shows and the question on screen goes on. */
   const sendFailed = useCallback(
     (message: string) => {
       if (!requests.live) return;
       const first = handed.current.examStuQuAnsId === '';
-      if (first) setLoadError(message);
-      else {
+      sending.current = false;
+      if (first) {
+        failedStep.current = 'first';
+        setLoadError(message);
+      } else {
         setSendError(message);
-        startCountdown(secondsLeft.current);
+        syncClock();
       }
     },
-    [requests, startCountdown],
+    [requests, syncClock],
   );
 
+  /** A question dealt, or the one a continued quiz goes on with (its countdown as it was left). */
   const questionArrived = useCallback(
-    (json: unknown) => {
+    (json: unknown, resumed = false) => {
       if (!requests.live) return;
       const record = readQuestionPageModelData(json);
       if (record === null) {
-        sendFailed(UNREADABLE_QUESTION);
+        if (resumed) {
+          failedStep.current = 'resume';
+          setLoadError(UNREADABLE_QUESTION);
+        } else sendFailed(UNREADABLE_QUESTION);
         return;
       }
       handed.current.duration = '0';
-      questionShownAt.current = Date.now();
+      sending.current = false;
+      onScreen.current = record.id;
       setLoadError(undefined);
       setSendError(undefined);
-      startCountdown(record.duration);
+      startCountdown(record.duration, resumed ? readSpentSeconds(json) : 0);
+      if (resumed) setView((v) => ({ ...v, timeStapShow: durationTransform(record.duration) }));
       // Until the new page is measured its frames keep the last heights, so the options do not jump.
       setView((v) => ({
         ...v,
@@ -169,23 +214,127 @@ export function QuestionPage({ knowledgeId, knowledgeName }: QuestionPageProps) 
   const requestNext = useCallback(() => {
     if (busyNow.current) return;
     const params = () => ({ ...handed.current, knowledgeId });
+    sending.current = handed.current.examStuQuAnsId !== '';
     runExclusive(() =>
       DioUtils.instance.requestNetwork(
         Method.get,
         NEXT_QUESTION_PATH,
         (_code, message) => sendFailed(message),
-        questionArrived,
+        (json) => questionArrived(json),
         { payload: Payload.map, params: params(), queryParameters: params(), buildContext: context },
       ),
     );
   }, [context, knowledgeId, questionArrived, runExclusive, sendFailed]);
 
+  /** Goes on with the quiz left open: its first unanswered question, answers so far kept by the service. */
+  const resumeQuiz = useCallback(() => {
+    if (busyNow.current) return;
+    const params = { knowledgeId };
+    let gone = false;
+    busyNow.current = true;
+    setBusy(true);
+    void DioUtils.instance
+      .requestNetwork(
+        Method.post,
+        RESUME_QUIZ_PATH,
+        (code, message) => {
+          if (!requests.live) return;
+          // Expired or given up elsewhere since the look-up: there is nothing left to continue.
+          if (code === UNKNOWN_ENDPOINT) gone = true;
+          else {
+            failedStep.current = 'resume';
+            setLoadError(message);
+          }
+        },
+        (json) => questionArrived(json, true),
+        { payload: Payload.map, params, queryParameters: params, buildContext: context },
+      )
+      .finally(() => {
+        busyNow.current = false;
+        if (!requests.live) return;
+        setBusy(false);
+        if (gone) requestNext();
+      });
+  }, [context, knowledgeId, questionArrived, requestNext, requests]);
+
+  const askToResume = useCallback(
+    (open: OpenQuiz) => {
+      void showModal<ResumeChoice>(
+        context,
+        <ResumeQuizDialog answeredCount={open.answeredCount} numQu={open.numQu} />,
+      ).then((choice) => {
+        if (!requests.live) return;
+        if (choice === 'continue') resumeQuiz();
+        // Dealing a new quiz of the point gives up the old one on the service.
+        else if (choice === 'restart') requestNext();
+        // Closed without a choice (the back button): the quiz stays open for another time.
+        else if (context.stack.top()?.id === context.entryId) context.stack.pop();
+      });
+    },
+    [context, requestNext, requests, resumeQuiz],
+  );
+
+  /** Asks whether a quiz of the point was left open; a service that does not know the question starts afresh. */
+  const lookUp = useCallback(() => {
+    if (busyNow.current) return;
+    let then: (() => void) | undefined;
+    busyNow.current = true;
+    setBusy(true);
+    void DioUtils.instance
+      .requestNetwork(
+        Method.get,
+        OPEN_QUIZ_PATH,
+        (code, message) => {
+          if (code === UNKNOWN_ENDPOINT) then = requestNext;
+          else {
+            failedStep.current = 'look-up';
+            setLoadError(message);
+          }
+        },
+        (json) => {
+          resumable.current = true;
+          const open = readOpenQuiz(json);
+          then = open === null ? requestNext : () => askToResume(open);
+        },
+        { payload: Payload.map, queryParameters: { knowledgeId }, buildContext: context },
+      )
+      .finally(() => {
+        busyNow.current = false;
+        if (!requests.live) return;
+        setBusy(false);
+        then?.();
+      });
+  }, [askToResume, context, knowledgeId, requestNext, requests]);
+
   useEffect(() => {
     // The typesetter loads while the first question is on its way.
     typesettingEngine(engineUrl);
-    requestNext();
-    return () => stopCountdown();
-  }, [engineUrl, requestNext, stopCountdown]);
+    lookUp();
+    return () => {
+      reportLeft();
+      stopCountdown();
+    };
+  }, [engineUrl, lookUp, reportLeft, stopCountdown]);
+
+  // Time away from the quiz is not counted: another screen above it (the study video from "点拨"), or
+  // the app in the background, stops the countdown and the answer's seconds until the pupil is back.
+  useEffect(() => {
+    const { stack, entryId } = context;
+    const update = () => {
+      const nowAway = coveredInStack(stack, entryId) || pageHidden();
+      if (nowAway === away.current) return;
+      away.current = nowAway;
+      syncClock();
+      if (nowAway) reportLeft();
+    };
+    update();
+    const unlisten = stack.onChange(update);
+    document.addEventListener('visibilitychange', update);
+    return () => {
+      unlisten();
+      document.removeEventListener('visibilitychange', update);
+    };
+  }, [context, reportLeft, syncClock]);
 
   const submit = () => {
     if (busyNow.current) return;
@@ -197,6 +346,7 @@ export function QuestionPage({ knowledgeId, knowledgeName }: QuestionPageProps) 
         (_code, message) => sendFailed(message),
         (resultId) => {
           if (!requests.live) return;
+          onScreen.current = '';
           stopCountdown();
           setSendError(undefined);
           EventBusManager.eventBus.fire(new ExamClosedEvent(knowledgeId));
@@ -221,16 +371,17 @@ export function QuestionPage({ knowledgeId, knowledgeName }: QuestionPageProps) 
       return;
     }
     const answer = closing ? chosen.id : chosen.optionIndex;
-    const shownAt = questionShownAt.current;
     // Sent again after a failure, the same answer keeps the time it was first sent with.
     const again =
       sendError !== undefined && handed.current.examStuQuAnsId === model.id && handed.current.answer === answer;
-    stopCountdown();
+    sending.current = true;
+    syncClock();
     if (!again) {
+      const running = clock.current;
       handed.current = {
         examStuQuAnsId: model.id,
         answer,
-        duration: shownAt === undefined ? handed.current.duration : String(Math.floor((Date.now() - shownAt) / 1000)),
+        duration: running === undefined ? handed.current.duration : String(running.spentSeconds),
       };
     }
     if (closing) submit();
@@ -239,7 +390,9 @@ export function QuestionPage({ knowledgeId, knowledgeName }: QuestionPageProps) 
 
   const reloadFirst = () => {
     setLoadError(undefined);
-    requestNext();
+    if (failedStep.current === 'look-up') lookUp();
+    else if (failedStep.current === 'resume') resumeQuiz();
+    else requestNext();
   };
 
   const openHint = () => {

@@ -13,6 +13,9 @@ export interface BaseDialogProps {
   onPressed: () => void;
   /** Runs on "取消"; by default the dialog's entry is closed. */
   onCancel?: () => void;
+  /** The buttons' words, when a dialog asks for two choices rather than a confirmation. */
+  cancelText?: string;
+  confirmText?: string;
 }
 
 /** How far the on-screen keyboard covers the bottom of the layout viewport. */
@@ -29,7 +32,14 @@ function useKeyboardInset(): number {
 }
 
 /** A 270-wide confirmation card centred on the screen, with "取消" and "确定". */
-export function BaseDialog({ title, children, onPressed, onCancel }: BaseDialogProps) {
+export function BaseDialog({
+  title,
+  children,
+  onPressed,
+  onCancel,
+  cancelText = '取消',
+  confirmText = '确定',
+}: BaseDialogProps) {
   const theme = useTheme();
   const context = useContext(NavContextScope);
   const keyboardInset = useKeyboardInset();
@@ -67,7 +77,7 @@ export function BaseDialog({ title, children, onPressed, onCancel }: BaseDialogP
         <div style={{ display: 'flex', height: 48 }}>
           <div style={{ flex: 1 }}>
             <PillButton
-              text="取消"
+              text={cancelText}
               fontSize={18}
               textColor={0xff999999}
               backgroundColor={0x00000000}
@@ -80,7 +90,7 @@ export function BaseDialog({ title, children, onPressed, onCancel }: BaseDialogP
           <div style={{ width: 0.6, height: 48, background: cssColor(theme.divider.color) }} />
           <div style={{ flex: 1 }}>
             <PillButton
-              text="确定"
+              text={confirmText}
               fontSize={18}
               textColor={theme.primaryColor}
               backgroundColor={0x00000000}
