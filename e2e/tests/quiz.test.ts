@@ -196,6 +196,7 @@ describe('the quiz against the service', () => {
     // A fresh start of the app: a link differing only in its hash would not reload it.
     await page.goto('about:blank');
     await page.goto(suite.service.origin + quizLink(FORMULA_POINT, '正数和负数'));
+    await page.getByRole('dialog').getByRole('button', { name: '重新开始' }).click();
     await questionShown(page, 1);
     await answerAll(page);
     await page.getByTestId('result-page').locator('[data-testid=result-history] canvas').first().waitFor();

@@ -181,6 +181,7 @@ describe('a quiz left before its closing answer', () => {
   it('keeps no more seconds than the service measured, and none for an answered question', async () => {
     const q1 = await start();
     later(12_000);
+    // Not yet answered at all: nothing worth going on with, though the seconds are kept.
     const pause = (q: Reply, duration: string) =>
       call(app, ana, 'POST', PAUSE, {
         examStuQuAnsId: textAt(q.data, 'id'),
@@ -189,7 +190,9 @@ describe('a quiz left before its closing answer', () => {
         duration,
       });
     expect((await pause(q1, '500')).code).toBe(1000);
-    expect((await openOf()).data).toMatchObject({ numQu: 1, spentSeconds: 12, remainingSeconds: 108 });
+    expect((await openOf()).data).toBeNull();
+    const resumed = await call(app, ana, 'POST', RESUME, { knowledgeId: FIRST_POINT });
+    expect(resumed.data).toMatchObject({ numQu: 1, spentSeconds: 12, duration: 108 });
     expect((await pause(q1, 'soon')).code).toBe(Codes.badRequest);
     await answer(q1, 'A', 3);
     expect((await pause(q1, '1')).code).toBe(1000);

@@ -356,7 +356,7 @@ describe('QuestionPage, a quiz left open', () => {
     replies.push('hold');
     await openQuiz();
     expect(screen.getByRole('dialog', { name: '上次探诊未完成' })).toBeInTheDocument();
-    expect(screen.getByTestId('resume-dialog-text').textContent).toBe('上次已答 2 题，可从第 3 题继续作答。');
+    expect(screen.getByTestId('resume-dialog-text').textContent).toBe('上次已答 2 题，从第 3 题继续。');
     expect(sent).toEqual([]);
     // A quick second tap must not close the quiz beneath the dialog as well.
     const goOn = dialogButton('继续上次探诊');

@@ -32,7 +32,7 @@ export function ResumeQuizDialog({ answeredCount, numQu }: ResumeQuizDialogProps
       onPressed={() => choose('continue')}
     >
       <p className="resume-dialog-text" data-testid="resume-dialog-text">
-        上次已答 {answeredCount} 题，可从第 {numQu} 题继续作答。
+        上次已答 {answeredCount} 题，从第 {numQu} 题继续。
       </p>
     </BaseDialog>
   );

@@ -250,11 +250,15 @@ export class QuizSession {
     return point.id;
   }
 
-  /** The pupil's quiz of the point left open within the day, or null (also for an unknown point). */
+  /**
+   * The pupil's quiz of the point left open within the day with at least one answer, or null (also for
+   * an unknown point).
+   */
   async open(userId: number, knowledgeId: string, now: number): Promise<OpenQuizPayload | null> {
     const { quizzes } = this.deps.repos;
     const quiz = await quizzes.openQuiz(userId, knowledgeId, now - OPEN_QUIZ_KEPT_MS);
-    if (!quiz) return null;
+    // Left before its first answer there is nothing to go on with: a new quiz gives that one up.
+    if (!quiz || quiz.answered === 0) return null;
     const slot = await quizzes.firstUnanswered(quiz.quizId);
     if (!slot) return null;
     return {
