@@ -120,6 +120,35 @@ describe.skipIf(!url)('two instances on one PostgreSQL', () => {
     );
   });
 
+  it('continues on one instance a quiz left on the other, and a new quiz there gives it up', async () => {
+    const token = await signedInPupil(a, '13700000004');
+    const q1 = await call(a, token, 'GET', NEXT, {
+      examStuQuAnsId: '',
+      knowledgeId: FIRST_POINT,
+      answer: '',
+      duration: '',
+    });
+    const q2 = await call(a, token, 'GET', NEXT, {
+      examStuQuAnsId: textAt(q1.data, 'id'),
+      knowledgeId: FIRST_POINT,
+      answer: 'A',
+      duration: '',
+    });
+    const pause = { examStuQuAnsId: textAt(q2.data, 'id'), knowledgeId: FIRST_POINT, answer: '', duration: '0' };
+    expect((await call(a, token, 'POST', '/business/questionKnowledge/examPause', pause)).code).toBe(1000);
+    const open = await call(b, token, 'GET', '/business/questionKnowledge/getExamPapeKnowledgeOpen', {
+      knowledgeId: FIRST_POINT,
+    });
+    expect(open.data).toMatchObject({ answeredCount: 1, numQu: 2 });
+    const resumed = await call(b, token, 'POST', '/business/questionKnowledge/examResume', {
+      knowledgeId: FIRST_POINT,
+    });
+    expect(at(resumed.data, 'id')).toBe(at(q2.data, 'id'));
+    await call(b, token, 'GET', NEXT, { examStuQuAnsId: '', knowledgeId: FIRST_POINT, answer: '', duration: '' });
+    const late = await call(a, token, 'GET', NEXT, { ...pause, answer: 'A' });
+    expect(late.code).toBe(4405);
+  });
+
   it('lets a session made on one instance sign in on the other', async () => {
     const token = await signedInPupil(a, '13700000003');
     const me = answerOf(
