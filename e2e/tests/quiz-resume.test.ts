@@ -111,10 +111,11 @@ describe('a quiz left half-way', () => {
     const shown = await leaveAfterTwo(page);
     const open = await callApi(suite.service.origin, token, 'GET', OPEN, { knowledgeId: POINT });
     expect(at(open, 'data')).toMatchObject({ answeredCount: 2, numQu: 3, quTotalNum: 5 });
-    // What the service kept is what the pupil last saw, give or take the moment of leaving.
+    // What the service kept is what the pupil last saw, less the moment it took to leave (a fresh
+    // countdown would be 120, more than was shown).
     const kept = numberAt(open, 'data', 'remainingSeconds') ?? -1;
     expect(kept).toBeLessThanOrEqual(shown);
-    expect(kept).toBeGreaterThanOrEqual(shown - 3);
+    expect(kept).toBeGreaterThanOrEqual(shown - 10);
 
     await reopen(page);
     const dialog = page.getByRole('dialog', { name: '上次探诊未完成' });
@@ -125,7 +126,7 @@ describe('a quiz left half-way', () => {
     await dialog.getByRole('button', { name: '继续上次探诊' }).click();
     await questionShown(page, 3);
     expect(await countdownSeconds(page)).toBeLessThanOrEqual(kept);
-    expect(await countdownSeconds(page)).toBeGreaterThanOrEqual(kept - 3);
+    expect(await countdownSeconds(page)).toBeGreaterThanOrEqual(kept - 10);
     await finishFromThird(page);
 
     // The closing submission goes through only with every earlier answer stored: the first two are

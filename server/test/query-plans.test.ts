@@ -33,6 +33,9 @@ beforeAll(async () => {
   heard.clear();
   const token = await signedInPupil(app, '13800000401');
   await takeQuiz(app, token, FIRST_POINT, answering(app, 2));
+  await call(app, token, 'GET', '/business/questionKnowledge/getExamPapeKnowledgeOpen', { knowledgeId: FIRST_POINT });
+  await call(app, token, 'POST', '/business/questionKnowledge/examResume', { knowledgeId: FIRST_POINT });
+  await call(app, token, 'POST', '/business/questionKnowledge/examAbandon', { knowledgeId: FIRST_POINT });
   const stage = { coursesId: '1', coursesVersionId: '101', coursesVersionStageId: '10101', eduStageId: '2' };
   await call(app, token, 'GET', '/business/knowledgeModel/doFindChapterList', stage);
   await call(app, token, 'GET', `/business/knowledgeModelDetail/doFindChapterDetailCount/${FIRST_CHAPTER}`);

@@ -6,5 +6,4 @@ ALTER TABLE quizzes ADD COLUMN abandoned_at INTEGER;
 ALTER TABLE quiz_answers ADD COLUMN spent INTEGER NOT NULL DEFAULT 0;
 UPDATE quizzes SET touched_at = COALESCE(
   (SELECT MAX(a.answered_at) FROM quiz_answers a WHERE a.quiz_id = quizzes.id), started_at);
-CREATE INDEX quizzes_open ON quizzes(user_id, knowledge_id, touched_at)
-  WHERE finished_at IS NULL AND abandoned_at IS NULL;
+-- The pupil's open quiz of a point is found through quizzes_user_point (user, point, finished_at).
