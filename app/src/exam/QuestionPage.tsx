@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
+import { appInForeground, listenAppForeground } from '../platform/app-foreground';
 import { QuestionWebView } from '../platform/question-web-view';
 import { typesettingEngine } from '../platform/typesetting-engine';
 import { quizResultPath } from '../res/route-paths';
@@ -78,8 +79,6 @@ function coveredInStack(stack: PageStack, entryId: number): boolean {
   const at = entries.findIndex((e) => e.id === entryId);
   return at >= 0 && entries.slice(at + 1).some((e) => !e.modal);
 }
-
-const pageHidden = () => typeof document !== 'undefined' && document.visibilityState === 'hidden';
 
 /** The diagnostic quiz of one knowledge point: one question dealt per answer, five in all. */
 export function QuestionPage({ knowledgeId, knowledgeName }: QuestionPageProps) {
@@ -320,19 +319,23 @@ export function QuestionPage({ knowledgeId, knowledgeName }: QuestionPageProps) 
   // the app in the background, stops the countdown and the answer's seconds until the pupil is back.
   useEffect(() => {
     const { stack, entryId } = context;
+    let background = !appInForeground();
     const update = () => {
-      const nowAway = coveredInStack(stack, entryId) || pageHidden();
+      const nowAway = coveredInStack(stack, entryId) || background;
       if (nowAway === away.current) return;
       away.current = nowAway;
       syncClock();
       if (nowAway) reportLeft();
     };
     update();
-    const unlisten = stack.onChange(update);
-    document.addEventListener('visibilitychange', update);
+    const unlistenStack = stack.onChange(update);
+    const unlistenApp = listenAppForeground((foreground) => {
+      background = !foreground;
+      update();
+    });
     return () => {
-      unlisten();
-      document.removeEventListener('visibilitychange', update);
+      unlistenStack();
+      unlistenApp();
     };
   }, [context, reportLeft, syncClock]);
 
