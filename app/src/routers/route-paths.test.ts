@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { parseQuery, splitPath } from './route-query';
-import { chapterReportPath, quizPath, quizResultPath, quizReviewPath, videoPath, webViewPath } from '../res/route-paths';
+import {
+  chapterReportPath,
+  quizPath,
+  quizResultPath,
+  quizReviewPath,
+  videoPath,
+  webViewPath,
+} from '../res/route-paths';
 
 const NAME = '有理数 & 加法?+';
 
