@@ -81,6 +81,9 @@ describe('the answer review against the service', () => {
     await result.locator('[data-testid=result-tile]').first().waitFor();
     const review = result.getByRole('button', { name: '查看解析' });
     await review.waitFor();
+    await review.scrollIntoViewIfNeeded();
+    await settleForPicture(page, 300);
+    await takeScreenshots(page, 'result-with-review');
     await review.click();
 
     const reviewPage = page.getByTestId('review-page');
