@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { readChapterReportEntity } from '../src/chapter-report/chapter-report-records';
 import { readQuestionPageModelData } from '../src/exam/records/question-page-model';
+import { readQuizReview } from '../src/exam/records/quiz-review';
 import { readChapterCount, readSectionKnowledge } from '../src/knowledge/model/chapter-detail';
 import { readChapterList } from '../src/knowledge/model/chapter-list';
 import { readBannerImages, readCourseInfo, readCourseTabs } from '../src/knowledge/model/course-info';
@@ -13,6 +14,7 @@ import { readWeakList } from '../src/weak/weak-list';
 const readers: Record<string, (json: unknown) => unknown> = {
   readChapterReportEntity,
   readQuestionPageModelData,
+  readQuizReview,
   readChapterCount,
   readSectionKnowledge,
   readChapterList,
@@ -38,6 +40,7 @@ const KEYS = [
   'percentScore',
   'weakListTotal',
   'questionOptionVoList',
+  'questionList',
   '__proto__',
   'constructor',
 ];

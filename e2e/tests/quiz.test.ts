@@ -147,7 +147,8 @@ describe('the quiz against the service', () => {
   it('runs five questions with the countdown, refuses an empty choice, and lands on the result', async () => {
     const { context, page, errors } = await openQuiz(FORMULA_POINT, { mobile: '13912345602', fakeClock: true });
     // The installed clock flows with real time; pause it so that only runFor moves the countdown here.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+    // The pause lies far enough ahead that a slow round trip on a loaded machine has not passed it.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 2000));
     const countdown = page.getByTestId('question-countdown');
     const shown = async () => {
       const [minutes, seconds] = ((await countdown.textContent()) ?? '').split(':').map(Number);

@@ -12,6 +12,7 @@ describe('question and option texts', () => {
   const texts = [
     ...content.questions.map((q) => ({ where: `question ${q.id}`, text: q.content })),
     ...content.options.map((o) => ({ where: `option ${o.id}`, text: o.content })),
+    ...content.questions.map((q) => ({ where: `analysis of ${q.id}`, text: q.analysis })),
   ];
 
   it('keep ASCII parentheses inside formulas only', () => {
@@ -24,5 +25,13 @@ describe('question and option texts', () => {
       .filter(({ text }) => (text.match(/\\\(/g) ?? []).length !== (text.match(/\\\)/g) ?? []).length)
       .map(({ where }) => where);
     expect(unbalanced).toEqual([]);
+  });
+
+  // The answer review typesets analyses like the question; TeX outside the delimiters would show raw.
+  it('keep TeX commands, scripts and groups inside formulas', () => {
+    const offenders = content.questions
+      .filter((q) => /[\\^_{}$]/.test(outsideFormulas(q.analysis)))
+      .map((q) => `analysis of ${q.id}`);
+    expect(offenders).toEqual([]);
   });
 });

@@ -1,11 +1,14 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { fakeService, installStandInRoutes, renderScreen, type SentRequest } from '../../test/kit';
+import { reviewOf } from '../../test/review-fixture';
 import { jsonConvert } from '../generated/json/base/json-convert-content';
 import { ExamCheckResultBeanData } from '../generated/json/exam-check-result-bean-entity';
 import { DioUtils, type Method, type RequestArgs } from '../net/dio-utils';
 import { PageStackView } from '../routers/PageStackView';
 import { EventBusManager, ExamClosedEvent } from '../util/event-bus';
 import { PageStack } from '../util/page-stack';
-import { QuestionResultPage } from './QuestionResultPage';
+import { KNOWLEDGE_REPORT_PATH, QuestionResultPage } from './QuestionResultPage';
 
 const outer = (grasp: number) => ({
   answerResult: Array.from({ length: 5 }, (_, i) => ({ examId: 'e', isCorrect: 1, questionId: `q${i}` })),
@@ -34,12 +37,14 @@ describe('QuestionResultPage', () => {
     vi.spyOn(DioUtils.instance, 'requestNetwork').mockImplementation(
       (
         _m: Method,
-        _p: string,
+        path: string,
         _e: unknown,
         onSuccess?: (data: unknown) => void,
         _a?: Partial<RequestArgs<unknown>>,
       ) => {
-        onSuccess?.(jsonConvert.fromJsonAsT({ outer: outer(grasp) }, ExamCheckResultBeanData));
+        // Only the result is answered; the review stays unasked-for here.
+        if (path.startsWith(KNOWLEDGE_REPORT_PATH))
+          onSuccess?.(jsonConvert.fromJsonAsT({ outer: outer(grasp) }, ExamCheckResultBeanData));
         return Promise.resolve();
       },
     );
@@ -57,12 +62,13 @@ describe('QuestionResultPage', () => {
       .mockImplementation(
         (
           _m: Method,
-          _p: string,
+          path: string,
           _e: unknown,
           onSuccess?: (data: unknown) => void,
           _a?: Partial<RequestArgs<unknown>>,
         ) => {
-          onSuccess?.(jsonConvert.fromJsonAsT({ outer: answers.shift() }, ExamCheckResultBeanData));
+          if (path.startsWith(KNOWLEDGE_REPORT_PATH))
+            onSuccess?.(jsonConvert.fromJsonAsT({ outer: answers.shift() }, ExamCheckResultBeanData));
           return Promise.resolve();
         },
       );
@@ -74,9 +80,54 @@ describe('QuestionResultPage', () => {
     act(() => void stack.push(<div />));
     await act(async () => EventBusManager.eventBus.fire(new ExamClosedEvent('kp')));
     await act(async () => void stack.pop());
-    expect(request).toHaveBeenCalledTimes(2);
+    expect(request.mock.calls.filter(([, path]) => path.startsWith(KNOWLEDGE_REPORT_PATH))).toHaveLength(2);
     expect(screen.getByText('掌握程度超过50%的同学')).toBeInTheDocument();
     expect(screen.getAllByTestId('result-tile')).toHaveLength(4);
     expect(screen.getByText('60%')).toBeInTheDocument();
+  });
+});
+
+describe('QuestionResultPage answer review', () => {
+  let sent: SentRequest[];
+  beforeEach(async () => {
+    sent = await fakeService({ token: 't' });
+    installStandInRoutes();
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const withExam = { ...outer(0), answerResult: outer(0).answerResult.map((a) => ({ ...a, examId: '12' })) };
+
+  async function openResult() {
+    const shown = renderScreen(<QuestionResultPage knowledgeId="kp" knowledgeName="正数和负数" />, {
+      path: '/questionRes',
+    });
+    await sent[0]?.answer({ outer: withExam });
+    return shown;
+  }
+
+  it('offers "查看解析" once the service has given the review of the shown quiz, and opens it', async () => {
+    const { stack } = await openResult();
+    expect(sent[1]?.url.pathname).toBe('/api/business/knowledgeModelReport/doFindExamAnalysis/12');
+    expect(screen.queryByText('查看解析')).toBeNull();
+    await sent[1]?.answer(reviewOf());
+    await userEvent.click(screen.getByRole('button', { name: '查看解析' }));
+    expect(stack.top()?.path).toBe(
+      `/questionReview?examId=12&knowledgeId=kp&knowledgeName=${encodeURIComponent('正数和负数')}`,
+    );
+  });
+
+  it.each([
+    ['an older service without the review', (r: SentRequest) => r.refuse(4004, '接口不存在')],
+    ['a review that cannot be read', (r: SentRequest) => r.answer({ questionList: 'x' })],
+    ['a review without questions', (r: SentRequest) => r.answer(reviewOf({ questionList: [] }))],
+    ['no network', (r: SentRequest) => r.fail()],
+  ])('looks as it always did after %s', async (_case, reply) => {
+    await openResult();
+    const before = screen.getByTestId('result-page').innerHTML;
+    await reply(sent[1] as SentRequest);
+    expect(screen.queryByText('查看解析')).toBeNull();
+    expect(screen.getByTestId('result-page').innerHTML).toBe(before);
+    // The answer card's cells still take no taps.
+    expect(within(screen.getByTestId('result-answers')).queryAllByRole('button')).toEqual([]);
   });
 });

@@ -7,7 +7,7 @@ import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
 import { NavigatorUtils } from '../routers/navigator-utils';
 import { BRAND_COLOUR, cssColor } from '../res/colours';
-import { quizPath, RoutePaths } from '../res/route-paths';
+import { quizPath, quizReviewPath, RoutePaths } from '../res/route-paths';
 import { useNavigator } from '../util/page-stack';
 import { MyAppBar } from '../widgets/MyAppBar';
 import {
@@ -21,6 +21,8 @@ import {
   type ShownResult,
 } from './result-view';
 import './exam.css';
+import './quiz-review.css';
+import { QUIZ_REVIEW_PATH, readQuizReview } from './records/quiz-review';
 import { useElementWidth } from '../util/use-element-width';
 import { useReloadAfterExam } from '../util/use-reload-after-exam';
 import { useRequests } from '../util/use-requests';
@@ -134,10 +136,20 @@ function RightAndWrong({
   );
 }
 
-function AnswerCard({ outer }: { outer: ShownResult }) {
+function AnswerCard({ outer, onReview }: { outer: ShownResult; onReview: (() => void) | null }) {
+  const title = <h2 className="result-card-title">答题卡</h2>;
   return (
     <section className="result-card">
-      <h2 className="result-card-title">答题卡</h2>
+      {onReview === null ? (
+        title
+      ) : (
+        <div className="result-card-head">
+          {title}
+          <button type="button" className="result-review" onClick={onReview} data-testid="result-review">
+            查看解析
+          </button>
+        </div>
+      )}
       <ol className="result-answers" data-testid="result-answers">
         {outer.answerResult.map((answer, i) => {
           const right = answer.isCorrect !== 0;
@@ -216,6 +228,30 @@ export function QuestionResultPage({ knowledgeId, knowledgeName }: QuestionResul
     );
   }, [context, knowledgeId, reloads, requests]);
 
+  // The review is offered only once the service has given it: one without it (an older service, or
+  // a quiz it cannot review) leaves the page as it always was.
+  const examId = outer?.answerResult[0]?.examId ?? '';
+  const [reviewable, setReviewable] = useState<string | null>(null);
+  useEffect(() => {
+    if (examId === '') return;
+    const call = requests.start('review');
+    void DioUtils.instance.requestNetwork(
+      Method.get,
+      QUIZ_REVIEW_PATH + encodeURIComponent(examId),
+      () => {
+        // No review: no button.
+      },
+      call.guard((review) => {
+        if (review !== undefined && review.questionList.length > 0) setReviewable(examId);
+      }),
+      { payload: Payload.reader(readQuizReview), buildContext: context, options: { signal: call.signal } },
+    );
+  }, [context, examId, requests]);
+  const openReview =
+    reviewable !== null && reviewable === examId
+      ? () => void NavigatorUtils.push(context, quizReviewPath(examId, knowledgeId, title))
+      : null;
+
   const again = () => {
     void NavigatorUtils.push(context, quizPath(knowledgeId, knowledgeName));
   };
@@ -231,7 +267,7 @@ export function QuestionResultPage({ knowledgeId, knowledgeName }: QuestionResul
           <>
             <Overview outer={outer} tiles={tiles} />
             <RightAndWrong outer={outer} data={segments} selected={selected} onSelected={onSelected} />
-            <AnswerCard outer={outer} />
+            <AnswerCard outer={outer} onReview={openReview} />
             <History title={knowledgeName} values={outer.knowExamRecord} />
           </>
         )}

@@ -13,6 +13,11 @@ const QuestionResultPage = lazyScreen(
   ({ knowledgeName }) => loadingUnderBar({ title: knowledgeName, isBack: false }),
 );
 
+const QuizReviewPage = lazyScreen(
+  () => import('./QuizReviewPage').then((m) => m.QuizReviewPage),
+  ({ knowledgeName }) => loadingUnderBar({ title: knowledgeName }),
+);
+
 export const ExamRouter: IRouterProvider = {
   initRouter(router: Router): void {
     router.define(RoutePaths.quiz, (_context, params) =>
@@ -23,6 +28,13 @@ export const ExamRouter: IRouterProvider = {
     );
     router.define(RoutePaths.quizResult, (_context, params) =>
       createElement(QuestionResultPage, {
+        knowledgeId: firstParam(params, 'knowledgeId'),
+        knowledgeName: firstParam(params, 'knowledgeName'),
+      }),
+    );
+    router.define(RoutePaths.quizReview, (_context, params) =>
+      createElement(QuizReviewPage, {
+        examId: firstParam(params, 'examId'),
         knowledgeId: firstParam(params, 'knowledgeId'),
         knowledgeName: firstParam(params, 'knowledgeName'),
       }),

@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import mathJaxPath from 'mathjax/es5/tex-mml-svg.js?url';
 import { questionPageHtml } from './question-html';
 import { QuestionWebView } from '../platform/question-web-view';
+import { TypesettingEngine } from '../platform/typesetting-engine';
 
 const mathJax = new URL(mathJaxPath, location.origin).href;
 const missingScript = new URL('/no-such-typesetter.js', location.origin).href;
@@ -23,9 +24,10 @@ afterEach(() => {
   host?.remove();
 });
 
-function mount(html: string, scriptUrl: string): Mounted {
+function mount(html: string, scriptUrl: string, transform = ''): Mounted {
   host = document.createElement('div');
   host.style.width = '390px';
+  host.style.transform = transform;
   document.body.append(host);
   root = createRoot(host);
   const shell = host;
@@ -103,6 +105,13 @@ describe('QuestionWebView', () => {
     expect(second).toBeGreaterThan(first + 40);
     view.show('<p>短</p>');
     expect(await settledHeight(view, view.heights.length)).toBeLessThan(second);
+  });
+
+  it('typesets at the layout width while a page transition scales the frame', async () => {
+    const typeset = vi.spyOn(TypesettingEngine.prototype, 'typeset');
+    await settledHeight(mount('<p>有理数</p>', mathJax, 'scale(0.5)'));
+    expect(typeset.mock.calls.map(([, width]) => width)).toEqual([390]);
+    typeset.mockRestore();
   });
 
   it('measures a picture by its declared size and shows it, without running anything of the page', async () => {

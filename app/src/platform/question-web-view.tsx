@@ -43,7 +43,9 @@ export function QuestionWebView({
   useLayoutEffect(() => {
     const el = frame;
     if (el === null || typeof ResizeObserver === 'undefined') return;
-    const read = () => setWidth(Math.round(el.getBoundingClientRect().width));
+    // The layout width, not the drawn one: a page's entrance transition scales it for a moment, and
+    // a page typeset at the scaled width would be typeset again as soon as the frame is replaced.
+    const read = () => setWidth(el.offsetWidth);
     read();
     const observer = new ResizeObserver(read);
     observer.observe(el);

@@ -14,6 +14,7 @@ export const RoutePaths = {
   reportHome: '/report_home',
   quiz: '/quesiont',
   quizResult: '/questionRes',
+  quizReview: '/questionReview',
   weakSpecialty: '/weakspecialty',
   video: '/video',
   oldLine: '/old_line',
@@ -36,6 +37,11 @@ export function quizPath(knowledgeId: string, knowledgeName: string): string {
 /** The result of a closed quiz (or the latest result of a point). */
 export function quizResultPath(knowledgeId: string, knowledgeName: string): string {
   return `${RoutePaths.quizResult}?knowledgeId=${knowledgeId}&knowledgeName=${text(knowledgeName)}`;
+}
+
+/** The answer review of one closed quiz ("examId" of its result), titled with the point's name. */
+export function quizReviewPath(examId: string, knowledgeId: string, knowledgeName: string): string {
+  return `${RoutePaths.quizReview}?examId=${text(examId)}&knowledgeId=${knowledgeId}&knowledgeName=${text(knowledgeName)}`;
 }
 
 /** The study video of one knowledge point; "type" is 0 from the hint, 1 from the chapter detail. */

@@ -1,7 +1,15 @@
 // @vitest-environment jsdom
 import { isValidElement } from 'react';
 import { expect, it } from 'vitest';
-import { chapterReportPath, quizPath, quizResultPath, RoutePaths, videoPath, webViewPath } from '../res/route-paths';
+import {
+  chapterReportPath,
+  quizPath,
+  quizResultPath,
+  quizReviewPath,
+  RoutePaths,
+  videoPath,
+  webViewPath,
+} from '../res/route-paths';
 import { Routes } from './routes';
 
 it('opens "/report" with the decoded chapter name and the chapter id', () => {
@@ -17,6 +25,7 @@ it('registers every path the app opens', () => {
   const built = [
     quizPath('1', 'a'),
     quizResultPath('1', 'a'),
+    quizReviewPath('12', '1', 'a'),
     videoPath('1', 'a', 'hint'),
     chapterReportPath('a', '1'),
     webViewPath('a', 'b'),

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { parseQuery, splitPath } from './route-query';
-import { chapterReportPath, quizPath, quizResultPath, videoPath, webViewPath } from '../res/route-paths';
+import {
+  chapterReportPath,
+  quizPath,
+  quizResultPath,
+  quizReviewPath,
+  videoPath,
+  webViewPath,
+} from '../res/route-paths';
 
 const NAME = '有理数 & 加法?+';
 
@@ -8,6 +15,12 @@ describe('the path builders', () => {
   it.each([
     ['quiz', quizPath('7', NAME), '/quesiont', { knowledgeId: '7', knowledgeName: NAME }],
     ['quiz result', quizResultPath('r-1', NAME), '/questionRes', { knowledgeId: 'r-1', knowledgeName: NAME }],
+    [
+      'answer review',
+      quizReviewPath('12', 'r-1', NAME),
+      '/questionReview',
+      { examId: '12', knowledgeId: 'r-1', knowledgeName: NAME },
+    ],
     [
       'video from the hint',
       videoPath('7', NAME, 'hint'),

@@ -1,5 +1,5 @@
 import type { Rng } from './rng.js';
-import { choose, letterOf, nonZero, tex, type QuestionKind } from './question-draft.js';
+import { choose, letterOf, nonZero, operand, tex, type QuestionKind } from './question-draft.js';
 import { fmtNumber, kind, numeric } from './math-kinds.js';
 import { figureImg, SHAPE_NAMES } from './figures.js';
 
@@ -52,7 +52,7 @@ export const shapeKinds: readonly QuestionKind[] = [
         `当 ${tex(`x=${x}`)} 时，代数式 ${tex(`${signed(a, 'x', true)}${b === 0 ? '' : b > 0 ? `+${b}` : b}`)} 的值是（ ）`,
         a * x + b,
         [a * x - b, -a * x + b, a + x + b],
-        `代入得 ${a}×(${x})+(${b})=${a * x + b}`,
+        `代入得 ${tex(`${a}\\times${operand(x)}+${operand(b)}=${a * x + b}`)}`,
       );
     },
   ),
@@ -129,7 +129,7 @@ export const shapeKinds: readonly QuestionKind[] = [
         `一个长方形的长是 ${tex(`${a}\\,\\text{cm}`)}，宽是 ${tex(`${b}\\,\\text{cm}`)}，它的周长是（ ）`,
         2 * (a + b),
         [a * b, a + b, 4 * a],
-        `2×(${a}+${b})=${2 * (a + b)}`,
+        tex(`2\\times(${a}+${b})=${2 * (a + b)}`),
         (v) => `${v}\\,\\text{cm}`,
       );
     },
@@ -148,7 +148,7 @@ export const shapeKinds: readonly QuestionKind[] = [
         `${tex(`\\sqrt{${n * n}}`)} 的值是（ ）`,
         n,
         [-n, n * n, 2 * n],
-        `${n}^2=${n * n}`,
+        tex(`${n}^2=${n * n}`),
       );
     },
   ),
@@ -236,7 +236,7 @@ export const shapeKinds: readonly QuestionKind[] = [
         `一组数据 ${tex(list.join(',\\,'))} 的平均数是（ ）`,
         mean,
         [mean + 2, mean - 3, Math.max(...list)],
-        `(${list.join('+')})÷${n}=${mean}`,
+        tex(`(${list.join('+')})\\div${n}=${mean}`),
       );
     },
   ),
@@ -255,7 +255,7 @@ export const shapeKinds: readonly QuestionKind[] = [
         `袋中有 ${tex(r)} 个红球和 ${tex(w)} 个白球，它们除颜色外都相同，从中任意摸出一个球，摸到红球的概率是（ ）`,
         r / (r + w),
         [w / (r + w), r / w, 1 / (r + w)],
-        `P=${r}÷${r + w}=${fmtNumber(r / (r + w))}`,
+        tex(`P=${r}\\div${r + w}=${fmtNumber(r / (r + w))}`),
       );
     },
   ),
@@ -274,7 +274,7 @@ export const shapeKinds: readonly QuestionKind[] = [
         `把 ${tex(`${a}(x${b > 0 ? `+${b}` : b})`)} 去括号后，常数项是（ ）`,
         a * b,
         [b, -a * b, a + b],
-        `${a}×(${b})=${a * b}`,
+        tex(`${a}\\times${operand(b)}=${a * b}`),
       );
     },
   ),
@@ -332,7 +332,7 @@ export const shapeKinds: readonly QuestionKind[] = [
         stem: `点 ${tex(`A${pt(x, y)}`)} 关于 ${tex('y')} 轴对称的点的坐标是（ ）`,
         options,
         answerIndex,
-        analysis: `纵坐标不变，横坐标变为相反数，得 ${answer}，故选 ${letterOf(answerIndex)}。`,
+        analysis: `纵坐标不变，横坐标变为相反数，得 ${tex(answer)}，故选 ${letterOf(answerIndex)}。`,
         check: { kind: 'reflectY', params: { x, y } },
       };
     },

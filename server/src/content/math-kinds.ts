@@ -70,7 +70,7 @@ export const numberKinds: readonly QuestionKind[] = [
         `计算：${tex(`${operand(a)}+${operand(b)}`)} 的结果是（ ）`,
         a + b,
         [a - b, -(a + b), b - a, Math.abs(a) + Math.abs(b)],
-        `${operand(a)}+${operand(b)}=${a + b}`,
+        tex(`${operand(a)}+${operand(b)}=${a + b}`),
       );
     },
   ),
@@ -89,7 +89,7 @@ export const numberKinds: readonly QuestionKind[] = [
         `计算：${tex(`${operand(a)}-${operand(b)}`)} 的结果是（ ）`,
         a - b,
         [a + b, b - a, -(a + b)],
-        `${operand(a)}-${operand(b)}=${operand(a)}+${operand(-b)}=${a - b}`,
+        tex(`${operand(a)}-${operand(b)}=${operand(a)}+${operand(-b)}=${a - b}`),
       );
     },
   ),
@@ -108,7 +108,7 @@ export const numberKinds: readonly QuestionKind[] = [
         `计算：${tex(`${operand(a)}\\times${operand(b)}`)} 的结果是（ ）`,
         a * b,
         [-(a * b), a + b, a * b + a],
-        `${operand(a)}\\times${operand(b)}=${a * b}`,
+        tex(`${operand(a)}\\times${operand(b)}=${a * b}`),
       );
     },
   ),
@@ -128,7 +128,7 @@ export const numberKinds: readonly QuestionKind[] = [
         `计算：${tex(`${operand(a)}\\div${operand(b)}`)} 的结果是（ ）`,
         q,
         [-q, a * b, q + 1],
-        `${operand(a)}\\div${operand(b)}=${q}`,
+        tex(`${operand(a)}\\div${operand(b)}=${q}`),
       );
     },
   ),
@@ -146,7 +146,7 @@ export const numberKinds: readonly QuestionKind[] = [
         `${tex(operand(a))} 的相反数是（ ）`,
         -a,
         [a, 1 / a, Math.abs(a) + 1],
-        `只改变符号，${operand(a)} 的相反数是 ${-a}`,
+        `只改变符号，${tex(operand(a))} 的相反数是 ${tex(-a)}`,
       );
     },
   ),
@@ -183,7 +183,7 @@ export const numberKinds: readonly QuestionKind[] = [
         `${tex(operand(n))} 的倒数是（ ）`,
         1 / n,
         [-1 / n, -n, n],
-        `${n}\\times${fmtNumber(1 / n)}=1`,
+        tex(`${operand(n)}\\times${n < 0 ? `(${fmtNumber(1 / n)})` : fmtNumber(1 / n)}=1`),
       );
     },
   ),
@@ -203,7 +203,7 @@ export const numberKinds: readonly QuestionKind[] = [
         `计算：${tex(`${operand(a)}^{${n}}`)} 的结果是（ ）`,
         v,
         [-v, a * n, v + a],
-        `${n} 个 ${operand(a)} 相乘得 ${v}`,
+        `${n} 个 ${tex(operand(a))} 相乘得 ${tex(v)}`,
       );
     },
   ),
@@ -271,7 +271,7 @@ export const numberKinds: readonly QuestionKind[] = [
         `数轴上表示 ${tex(a)} 和 ${tex(b)} 的两点之间的距离是（ ）`,
         d,
         [Math.abs(a + b), a - b, d + 2],
-        `|${a}-(${b})|=${d}`,
+        tex(`\\left|${a}-${operand(b)}\\right|=${d}`),
       );
     },
   ),

@@ -1,4 +1,4 @@
-import { choose, letterOf, tex, type QuestionDraft, type QuestionKind } from './question-draft.js';
+import { choose, letterOf, operand, tex, type QuestionDraft, type QuestionKind } from './question-draft.js';
 import type { Rng } from './rng.js';
 import { kind, numeric } from './math-kinds.js';
 
@@ -164,7 +164,7 @@ export const physicsKinds: readonly QuestionKind[] = [
         `某地一天最高气温 ${tex(`${high}\\,^{\\circ}\\text{C}`)}，最低气温 ${tex(`${low}\\,^{\\circ}\\text{C}`)}，这天的温差是（ ）`,
         high - low,
         [high + low, low - high, high - low + 2],
-        `${high}-(${low})=${high - low}`,
+        tex(`${high}-${operand(low)}=${high - low}`),
         (x) => `${x}\\,^{\\circ}\\text{C}`,
       );
     },

@@ -44,6 +44,8 @@ export interface QuestionRecord {
   id: string;
   knowledgeId: string;
   content: string;
+  /** How the answer is reached; shown only in the review of a closed quiz. */
+  analysis: string;
   trueOptionId: string;
 }
 export interface OptionRecord {
@@ -259,7 +261,7 @@ export class ContentRepository {
         .execute(),
       db
         .selectFrom('questions')
-        .select(['id', 'knowledge_id as knowledgeId', 'content', 'true_option_id as trueOptionId'])
+        .select(['id', 'knowledge_id as knowledgeId', 'content', 'analysis', 'true_option_id as trueOptionId'])
         .orderBy('sort')
         .orderBy('id')
         .execute(),

@@ -41,6 +41,22 @@ export interface FinishedQuiz {
   readonly finishedAt: number;
 }
 
+/** A quiz as its owner and its state; finishedAt is null while it is open. */
+export interface QuizHead {
+  readonly id: number;
+  readonly userId: number;
+  readonly knowledgeId: string;
+  readonly finishedAt: number | null;
+}
+
+/** One answered (or unanswered) question of a quiz, in question order. */
+export interface GivenAnswer {
+  readonly numQu: number;
+  readonly questionId: string;
+  readonly answerOptionId: string | null;
+  readonly isCorrect: number;
+}
+
 export interface AnswerMark {
   readonly quizId: number;
   readonly questionId: string;
@@ -219,6 +235,29 @@ export class QuizRepository {
       .where('quiz_id', '=', quizId)
       .orderBy('num_qu')
       .execute();
+  }
+
+  async quiz(quizId: number): Promise<QuizHead | undefined> {
+    return this.db
+      .selectFrom('quizzes')
+      .select(['id', 'user_id as userId', 'knowledge_id as knowledgeId', 'finished_at as finishedAt'])
+      .where('id', '=', quizId)
+      .executeTakeFirst();
+  }
+
+  async answersOf(quizId: number): Promise<GivenAnswer[]> {
+    const rows = await this.db
+      .selectFrom('quiz_answers')
+      .select((eb) => [
+        'num_qu as numQu',
+        'question_id as questionId',
+        'answer_option_id as answerOptionId',
+        eb.fn.coalesce('is_correct', eb.lit(0)).as('isCorrect'),
+      ])
+      .where('quiz_id', '=', quizId)
+      .orderBy('num_qu')
+      .execute();
+    return rows.map((r) => ({ ...r, numQu: Number(r.numQu), isCorrect: Number(r.isCorrect) }));
   }
 
   /** When the answer record's question was dealt (ms), or null for an unknown record. */

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { requireUser } from '../auth/session-guard.js';
-import { ok } from '../envelope.js';
+import { quizReview, reviewSchema } from '../domain/quiz-review.js';
+import { envelopeSchema, ok } from '../envelope.js';
 import { absolutizer } from './learning-params.js';
 import { positiveInt, textParams, textQuerySchema } from '../request-params.js';
 import type { LearningContext } from './learning-context.js';
@@ -58,6 +59,18 @@ export const learningReportRoutes: FastifyPluginAsync<{ ctx: LearningContext }> 
     const { userId } = await requireUser(app.repos.sessions, request);
     return ok(await reports.knowledgeReport(userId, (request.params as { id: string }).id));
   });
+
+  // The review of a closed quiz, named by the "examId" its result's answer card carries.
+  app.get(
+    '/business/knowledgeModelReport/doFindExamAnalysis/:id',
+    { schema: { ...idParam, response: { 200: envelopeSchema(reviewSchema) } } },
+    async (request) => {
+      const { userId } = await requireUser(app.repos.sessions, request);
+      const { content, quizzes } = ctx.repos;
+      const { id } = request.params as { id: string };
+      return ok(await quizReview({ content, quizzes, absolutize: absolutizer(request) }, userId, id));
+    },
+  );
 
   app.get('/business/knowledgeModelReport/doFindReportInfo/:id', { schema: idParam }, async (request) => {
     const { userId } = await requireUser(app.repos.sessions, request);

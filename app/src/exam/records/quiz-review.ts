@@ -1,0 +1,71 @@
+import { isJsonObject } from '../../generated/json/base/json-field';
+import { StrictFields } from '../../generated/json/base/field-readers';
+import type { QuestionOptionVoList } from './question-page-model';
+import { UNMEASURED_HEIGHT } from './question-page-model';
+
+/** The review of a closed quiz, named by the "examId" of its result's answer card. */
+export const QUIZ_REVIEW_PATH = '/business/knowledgeModelReport/doFindExamAnalysis/';
+
+/** One question of a closed quiz as the review shows it. */
+export interface ReviewQuestion {
+  readonly numQu: number;
+  readonly questionId: string;
+  /** The question body, an HTML fragment with inline TeX. */
+  readonly quContent: string;
+  /** How the answer is reached, with inline TeX. */
+  readonly analysis: string;
+  /** Label of the right option. */
+  readonly trueOption: string;
+  /** Label of the pupil's option; "" when none was chosen. */
+  readonly stuAnswer: string;
+  readonly isCorrect: boolean;
+  readonly questionOptionVoList: readonly QuestionOptionVoList[];
+}
+
+export interface QuizReview {
+  readonly examId: string;
+  readonly knowledgeId: string;
+  readonly knowledgeName: string;
+  readonly questionList: readonly ReviewQuestion[];
+}
+
+function readReviewOption(json: unknown): QuestionOptionVoList | null {
+  if (!isJsonObject(json)) return null;
+  const f = new StrictFields(json);
+  const id = f.text('id');
+  const optionContent = f.text('optionContent');
+  const optionIndex = f.text('optionIndex');
+  const flag = f.integer('isFormula');
+  if (!f.ok) return null;
+  return { id, optionContent, optionIndex, isFormula: flag !== 0, height: UNMEASURED_HEIGHT };
+}
+
+function readReviewQuestion(json: unknown): ReviewQuestion | null {
+  if (!isJsonObject(json)) return null;
+  const f = new StrictFields(json);
+  const numQu = f.integer('numQu');
+  const questionId = f.text('questionId');
+  const quContent = f.text('quContent');
+  const analysis = f.text('analysis');
+  const trueOption = f.text('trueOption');
+  const stuAnswer = f.text('stuAnswer');
+  const isCorrect = f.integer('isCorrect') !== 0;
+  const questionOptionVoList = f.list('questionOptionVoList', readReviewOption);
+  if (!f.ok) return null;
+  return { numQu, questionId, quContent, analysis, trueOption, stuAnswer, isCorrect, questionOptionVoList };
+}
+
+/**
+ * Reads the review strictly: a question with a missing or mistyped key would mark the wrong option
+ * as right, so any such key rejects the whole review (null).
+ */
+export function readQuizReview(json: unknown): QuizReview | null {
+  if (!isJsonObject(json)) return null;
+  const f = new StrictFields(json);
+  const examId = f.text('examId');
+  const knowledgeId = f.text('knowledgeId');
+  const knowledgeName = f.text('knowledgeName');
+  const questionList = f.list('questionList', readReviewQuestion);
+  if (!f.ok) return null;
+  return { examId, knowledgeId, knowledgeName, questionList };
+}
