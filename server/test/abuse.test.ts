@@ -26,7 +26,7 @@ import {
   type Answer,
 } from './account-helpers.js';
 import { FIRST_POINT, at, call, signedInPupil, takeQuiz, textAt } from './learning-helpers.js';
-import { valueOf } from './db-helpers.js';
+import { storedPictures, valueOf } from './db-helpers.js';
 
 const SEND = '/api/user/v1/user/sms_login_send_verification_code';
 const LOGIN = '/api/user/v1/user/sms_login';
@@ -157,7 +157,7 @@ const broken: Case[] = [
       const token = await guestToken(app);
       for (let i = 0; i < 3; i++) expect((await uploadPicture(app, token)).code).toBe(1000);
       expectRefused(await uploadPicture(app, token), 4029);
-      expect(fs.readdirSync(app.uploadsDir)).toHaveLength(3);
+      expect(await storedPictures(app)).toHaveLength(3);
       expect((await uploadPicture(app, await guestToken(app))).code).toBe(1000);
       advance(DAY_MS);
       const big = Buffer.concat([PNG, Buffer.alloc(PNG.length * 10)]);
