@@ -185,6 +185,29 @@ const broken: Case[] = [
     },
   ],
   [
+    '3d. the counts are kept in the database: a window that ends starts again, and ended ones are swept',
+    async () => {
+      const { app, advance } = await service({}, { signInsPerHour: 2 });
+      for (let i = 0; i < 2; i++) expect((await post(app, ONE_LOGIN, { isLookAround: '1' })).code).toBe(1000);
+      const refused = await post(app, ONE_LOGIN, { isLookAround: '1' });
+      expectRefused(refused, 4029, 429);
+      expect(refused.message).toBe('请求过于频繁，请60分钟后再试');
+      advance(60 * 60 * 1000);
+      expect((await post(app, ONE_LOGIN, { isLookAround: '1' })).code).toBe(1000);
+      advance(2 * 60 * 60 * 1000);
+      const other = await app.inject({
+        method: 'POST',
+        url: ONE_LOGIN,
+        payload: { isLookAround: '1' },
+        remoteAddress: '203.0.113.7',
+      });
+      expect(other.statusCode).toBe(200);
+      // Only the other client's window, just opened, is left.
+      expect(await valueOf(app, 'SELECT key FROM rate_limit_counts')).toMatch(/203\.0\.113\.7$/);
+      expect(Number(await valueOf(app, 'SELECT COUNT(*) FROM rate_limit_counts'))).toBe(1);
+    },
+  ],
+  [
     '4. the page has a policy without framing; every answer has nosniff and a referrer policy',
     async () => {
       const { app } = await service({ appDir: builtApp() });
