@@ -5,6 +5,7 @@ import { ok } from '../envelope.js';
 import { absolutizer } from './learning-params.js';
 import { textParams, textQuerySchema } from '../request-params.js';
 import type { LearningContext } from './learning-context.js';
+import { Shapes, answerOf } from '../response-shapes.js';
 
 const quizKeys = ['examStuQuAnsId', 'knowledgeId', 'answer', 'duration'] as const;
 
@@ -12,7 +13,7 @@ const quizKeys = ['examStuQuAnsId', 'knowledgeId', 'answer', 'duration'] as cons
 export const learningQuizRoutes: FastifyPluginAsync<{ ctx: LearningContext }> = async (app, { ctx }) => {
   app.get(
     '/business/questionKnowledge/getExamPapeKnowledgeNext',
-    { schema: textQuerySchema(quizKeys) },
+    { schema: { ...textQuerySchema(quizKeys), ...answerOf(Shapes.question) } },
     async (request) => {
       const { userId } = await requireUser(app.repos.sessions, request);
       const now = app.clock();
@@ -21,7 +22,8 @@ export const learningQuizRoutes: FastifyPluginAsync<{ ctx: LearningContext }> = 
     },
   );
 
-  app.post('/business/questionKnowledge/examClosedLoop', { schema: textQuerySchema(quizKeys) }, async (request) => {
+  const closeSchema = { ...textQuerySchema(quizKeys), ...answerOf(Shapes.quizClosed) };
+  app.post('/business/questionKnowledge/examClosedLoop', { schema: closeSchema }, async (request) => {
     const { userId } = await requireUser(app.repos.sessions, request);
     const now = app.clock();
     const params = await withMeasuredDuration(ctx.repos.quizzes, textParams(request, quizKeys), now);
