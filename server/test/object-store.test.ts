@@ -120,6 +120,19 @@ describe('pictures in an S3-compatible store', () => {
     }
   });
 
+  it('answers the upload client a 200 envelope when the bucket refuses, and records nothing', async () => {
+    const app = await buildApp(
+      testConfig({ storageS3: { ...keys, endpoint, bucket: 'pictures', secretAccessKey: 'x' } }),
+    );
+    try {
+      const answer = await uploadPicture(app, await guestToken(app));
+      expect([answer.status, answer.code]).toEqual([200, 5000]);
+      expect(await rowsOf(app, 'SELECT name FROM uploads')).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('fails loudly on a wrong key, never quietly, and names no secret', async () => {
     const store = new S3ObjectStore({ ...keys, endpoint, bucket: 'pictures', secretAccessKey: 'wrong' }, Date.now);
     const failure = await store.put('a.png', PNG, 'image/png').catch((error: Error) => error);

@@ -76,7 +76,13 @@ export const fileRoutes: FastifyPluginAsync = async (app) => {
       // The stored name is ours alone; nothing the client sent reaches the path.
       const name = `${crypto.randomBytes(16).toString('hex')}.${picture.ext}`;
       const size = form.file.length;
-      await app.pictures.put(name, form.file, picture.mime);
+      try {
+        await app.pictures.put(name, form.file, picture.mime);
+      } catch (error) {
+        // The upload client reads only 200 answers, so a store that is down is still an envelope there.
+        request.log.error(error);
+        throw new ApiError(Codes.internal, '图片保存失败，请稍后再试');
+      }
       try {
         // The day's quota is checked and spent in one step, so parallel uploads cannot all slip through.
         await repos.transaction(async (tx) => {
