@@ -36,6 +36,11 @@ export interface ServiceConfig {
   readonly databaseStatementTimeoutMs: number;
   /** PostgreSQL over TLS: 'off', 'on' (certificate checked) or 'no-verify'. */
   readonly databaseSsl: 'off' | 'on' | 'no-verify';
+  /**
+   * Where the per-client request counts are kept: 'database' shares them with every instance;
+   * 'memory' counts in this process only, which saves a write per request where there is one instance.
+   */
+  readonly rateLimitStore: 'database' | 'memory';
   /** An S3-compatible bucket for uploaded pictures; null keeps them in the database. */
   readonly storageS3: S3Settings | null;
 }
@@ -147,8 +152,16 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     databasePoolSize: intFrom(env.DATABASE_POOL_SIZE, 10),
     databaseStatementTimeoutMs: intFrom(env.DATABASE_STATEMENT_TIMEOUT_MS, 5000),
     databaseSsl: sslFrom(env.DATABASE_SSL),
+    // SQLite serves one instance, so sharing its counts would only cost a write per request.
+    rateLimitStore: storeFrom(env.RATE_LIMIT_STORE, env.DATABASE_URL ? 'database' : 'memory'),
     storageS3: s3From(env),
   };
+}
+
+function storeFrom(value: string | undefined, fallback: 'database' | 'memory'): 'database' | 'memory' {
+  if (value === undefined || value === '') return fallback;
+  if (value === 'database' || value === 'memory') return value;
+  throw new Error(`RATE_LIMIT_STORE must be database or memory, not "${value}"`);
 }
 
 /** All of the bucket settings or none: a half-configured store would lose pictures at the first upload. */
@@ -237,6 +250,8 @@ export function testConfig(overrides: Partial<ServiceConfig> = {}): ServiceConfi
     devMode: true,
     appDir: null,
     limits: roomyLimits,
+    // The shared counts are what several instances rely on, so tests count in the database on either engine.
+    rateLimitStore: 'database',
     ...overrides,
   };
 }

@@ -66,7 +66,7 @@ function databaseStore(counts: RateLimitRepository, clock: Clock) {
 export async function registerRateLimits(app: FastifyInstance, limits: ServiceLimits): Promise<void> {
   await app.register(fastifyRateLimit, {
     global: true,
-    store: databaseStore(app.repos.rateLimits, app.clock),
+    ...(app.config.rateLimitStore === 'database' ? { store: databaseStore(app.repos.rateLimits, app.clock) } : {}),
     max: limits.apiPerMinute,
     timeWindow: 60_000,
     allowList: (request) => !isApi(request),

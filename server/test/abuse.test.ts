@@ -208,6 +208,19 @@ const broken: Case[] = [
     },
   ],
   [
+    '3e. on SQLite (one instance) the counts stay in memory unless asked otherwise, and still refuse',
+    async () => {
+      expect(configFromEnv({}).rateLimitStore).toBe('memory');
+      expect(configFromEnv({ DATABASE_URL: 'postgres://db.example/lumeno' }).rateLimitStore).toBe('database');
+      expect(configFromEnv({ RATE_LIMIT_STORE: 'database' }).rateLimitStore).toBe('database');
+      expect(() => configFromEnv({ RATE_LIMIT_STORE: 'redis' })).toThrow(/RATE_LIMIT_STORE/);
+      const { app } = await service({ rateLimitStore: 'memory' }, { signInsPerHour: 1 });
+      expect((await post(app, ONE_LOGIN, { isLookAround: '1' })).code).toBe(1000);
+      expectRefused(await post(app, ONE_LOGIN, { isLookAround: '1' }), 4029, 429);
+      expect(Number(await valueOf(app, 'SELECT COUNT(*) FROM rate_limit_counts'))).toBe(0);
+    },
+  ],
+  [
     '4. the page has a policy without framing; every answer has nosniff and a referrer policy',
     async () => {
       const { app } = await service({ appDir: builtApp() });
