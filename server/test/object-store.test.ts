@@ -9,7 +9,7 @@ import { buildApp } from '../src/app.js';
 import { configFromEnv, testConfig } from '../src/config.js';
 import { S3ObjectStore, type S3Settings } from '../src/storage/s3-store.js';
 import { EMPTY_PAYLOAD_HASH, signRequest } from '../src/storage/sigv4.js';
-import { PNG, guestToken, uploadPicture } from './account-helpers.js';
+import { PNG, guestToken, post, uploadPicture } from './account-helpers.js';
 import { rowsOf, storedPictures } from './db-helpers.js';
 
 describe('request signing', () => {
@@ -42,6 +42,7 @@ describe('request signing', () => {
 function s3Stub(settings: Pick<S3Settings, 'accessKeyId' | 'secretAccessKey' | 'region' | 'bucket'>) {
   const objects = new Map<string, { bytes: Buffer; type: string }>();
   const seen: string[] = [];
+  const state = { refuseDeletes: false };
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
@@ -81,12 +82,16 @@ function s3Stub(settings: Pick<S3Settings, 'accessKeyId' | 'secretAccessKey' | '
         if (!found) res.writeHead(404).end('<Error><Code>NoSuchKey</Code></Error>');
         else res.writeHead(200, { 'content-type': found.type }).end(found.bytes);
       } else if (req.method === 'DELETE') {
+        if (state.refuseDeletes) {
+          res.writeHead(503).end();
+          return;
+        }
         objects.delete(key);
         res.writeHead(204).end();
       } else res.writeHead(405).end();
     });
   });
-  return { server, objects, seen };
+  return { server, objects, seen, state };
 }
 
 describe('pictures in an S3-compatible store', () => {
@@ -129,6 +134,21 @@ describe('pictures in an S3-compatible store', () => {
       expect([answer.status, answer.code]).toEqual([200, 5000]);
       expect(await rowsOf(app, 'SELECT name FROM uploads')).toEqual([]);
     } finally {
+      await app.close();
+    }
+  });
+
+  it('deletes the account even when the bucket cannot remove its pictures just then', async () => {
+    const app = await buildApp(testConfig({ storageS3: { ...keys, endpoint, bucket: 'pictures' } }));
+    try {
+      const token = await guestToken(app);
+      await uploadPicture(app, token);
+      stub.state.refuseDeletes = true;
+      const answer = await post(app, '/api/user/v1/user/logOff', {}, token);
+      expect(answer.code).toBe(1000);
+      expect(await rowsOf(app, 'SELECT id FROM users')).toEqual([]);
+    } finally {
+      stub.state.refuseDeletes = false;
       await app.close();
     }
   });

@@ -182,7 +182,12 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
       await tx.users.delete(user.id);
       return names;
     });
-    await Promise.all(files.map((name) => app.pictures.delete(name)));
+    // The account is gone whatever the store answers; a picture left behind is logged for removal.
+    await Promise.all(
+      files.map((name) =>
+        app.pictures.delete(name).catch((error: unknown) => request.log.error({ err: error, picture: name })),
+      ),
+    );
     return ok('账号已注销');
   });
 
