@@ -1,8 +1,6 @@
 import Fastify, { type FastifyInstance, type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import type { Duplex } from 'node:stream';
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { systemClock, type Clock } from './clock.js';
 import { registerData } from './persistence/data-plugin.js';
@@ -16,6 +14,9 @@ import { fileRoutes } from './routes/file-routes.js';
 import { learningRoutes } from './routes/learning-routes.js';
 import { registerRateLimits } from './rate-limits.js';
 import { registerSecurityHeaders } from './security-headers.js';
+import type { ObjectStore } from './storage/object-store.js';
+import { S3ObjectStore } from './storage/s3-store.js';
+import { importLegacyUploads } from './storage/legacy-uploads.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -23,8 +24,8 @@ declare module 'fastify' {
     /** Every repository, built once; routes reach the data only through these. */
     repos: Repositories;
     clock: Clock;
-    /** Where uploaded pictures are stored; a temporary folder in memory mode. */
-    uploadsDir: string;
+    /** Where uploaded pictures are stored: the database, or the configured S3-compatible bucket. */
+    pictures: ObjectStore;
     /** The origin absolute addresses are built on: the setting, else the listening address. */
     publicOrigin: () => string;
   }
@@ -37,14 +38,6 @@ export interface BuildOptions {
   clock?: Clock;
   /** Hears every statement the data layer runs (tests read the query plans of them). */
   onQuery?: (sql: string, parameters: readonly unknown[]) => void;
-}
-
-function prepareUploadsDir(dataDir: string): { dir: string; temporary: boolean } {
-  if (dataDir === ':memory:')
-    return { dir: fs.mkdtempSync(path.join(os.tmpdir(), 'lumeno-uploads-')), temporary: true };
-  const dir = path.join(dataDir, 'uploads');
-  fs.mkdirSync(dir, { recursive: true });
-  return { dir, temporary: false };
 }
 
 function isApiUrl(url: string | undefined): boolean {
@@ -102,11 +95,16 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
     clientErrorHandler: clientError,
   });
   const clock = options.clock ?? systemClock;
-  const uploads = prepareUploadsDir(config.dataDir);
   app.decorate('config', config);
   app.decorate('clock', clock);
-  await registerData(app, config, clock, options.onQuery);
-  app.decorate('uploadsDir', uploads.dir);
+  const repos = await registerData(app, config, clock, options.onQuery);
+  const pictures: ObjectStore = config.storageS3 ? new S3ObjectStore(config.storageS3, clock) : repos.storedFiles;
+  app.decorate('pictures', pictures);
+  if (config.dataDir !== ':memory:') {
+    const legacy = await importLegacyUploads(path.join(config.dataDir, 'uploads'), repos.uploads, pictures);
+    if (legacy.moved > 0) app.log.info(`moved ${legacy.moved} uploaded pictures from the data folder to the store`);
+    if (legacy.left > 0) app.log.warn(`${legacy.left} files in the uploads folder belong to no upload; left there`);
+  }
   // Once listening, the address is fixed: it is read once rather than asked of the socket per request.
   let listening: string | null = null;
   app.decorate('publicOrigin', () => {
@@ -116,10 +114,6 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
     if (app.server.listening) listening = origin;
     return origin;
   });
-  app.addHook('onClose', async () => {
-    if (uploads.temporary) fs.rmSync(uploads.dir, { recursive: true, force: true });
-  });
-
   // GET requests from some clients carry a JSON body; tolerate an empty one.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');

@@ -1,4 +1,5 @@
 import path from 'node:path';
+import type { S3Settings } from './storage/s3-store.js';
 
 export interface ServiceConfig {
   readonly host: string;
@@ -35,6 +36,13 @@ export interface ServiceConfig {
   readonly databaseStatementTimeoutMs: number;
   /** PostgreSQL over TLS: 'off', 'on' (certificate checked) or 'no-verify'. */
   readonly databaseSsl: 'off' | 'on' | 'no-verify';
+  /**
+   * Where the per-client request counts are kept: 'database' shares them with every instance;
+   * 'memory' counts in this process only, which saves a write per request where there is one instance.
+   */
+  readonly rateLimitStore: 'database' | 'memory';
+  /** An S3-compatible bucket for uploaded pictures; null keeps them in the database. */
+  readonly storageS3: S3Settings | null;
 }
 
 /** Ceilings against abuse; a pupil's ordinary use stays far below every one of them. */
@@ -144,6 +152,49 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     databasePoolSize: intFrom(env.DATABASE_POOL_SIZE, 10),
     databaseStatementTimeoutMs: intFrom(env.DATABASE_STATEMENT_TIMEOUT_MS, 5000),
     databaseSsl: sslFrom(env.DATABASE_SSL),
+    // SQLite serves one instance, so sharing its counts would only cost a write per request.
+    rateLimitStore: storeFrom(env.RATE_LIMIT_STORE, env.DATABASE_URL ? 'database' : 'memory'),
+    storageS3: s3From(env),
+  };
+}
+
+function storeFrom(value: string | undefined, fallback: 'database' | 'memory'): 'database' | 'memory' {
+  if (value === undefined || value === '') return fallback;
+  if (value === 'database' || value === 'memory') return value;
+  throw new Error(`RATE_LIMIT_STORE must be database or memory, not "${value}"`);
+}
+
+/** All of the bucket settings or none: a half-configured store would lose pictures at the first upload. */
+function s3From(env: NodeJS.ProcessEnv): S3Settings | null {
+  const endpoint = env.STORAGE_S3_ENDPOINT || '';
+  const bucket = env.STORAGE_S3_BUCKET || '';
+  const accessKeyId = env.STORAGE_S3_ACCESS_KEY_ID || '';
+  const secretAccessKey = env.STORAGE_S3_SECRET_ACCESS_KEY || '';
+  if (!endpoint && !bucket && !accessKeyId && !secretAccessKey) return null;
+  const missing = Object.entries({
+    STORAGE_S3_ENDPOINT: endpoint,
+    STORAGE_S3_BUCKET: bucket,
+    STORAGE_S3_ACCESS_KEY_ID: accessKeyId,
+    STORAGE_S3_SECRET_ACCESS_KEY: secretAccessKey,
+  })
+    .filter(([, value]) => !value)
+    .map(([name]) => name);
+  if (missing.length > 0) throw new Error(`The object store needs ${missing.join(', ')} as well`);
+  let url: URL;
+  try {
+    url = new URL(endpoint);
+  } catch {
+    throw new Error('STORAGE_S3_ENDPOINT is not an address');
+  }
+  if ((url.protocol !== 'https:' && url.protocol !== 'http:') || url.search || url.username) {
+    throw new Error('STORAGE_S3_ENDPOINT must be an http(s) address without a query or credentials');
+  }
+  return {
+    endpoint: url.href.replace(/\/+$/, ''),
+    bucket,
+    region: env.STORAGE_S3_REGION || 'us-east-1',
+    accessKeyId,
+    secretAccessKey,
   };
 }
 
@@ -199,6 +250,8 @@ export function testConfig(overrides: Partial<ServiceConfig> = {}): ServiceConfi
     devMode: true,
     appDir: null,
     limits: roomyLimits,
+    // The shared counts are what several instances rely on, so tests count in the database on either engine.
+    rateLimitStore: 'database',
     ...overrides,
   };
 }

@@ -26,7 +26,7 @@ import {
   type Answer,
 } from './account-helpers.js';
 import { FIRST_POINT, at, call, signedInPupil, takeQuiz, textAt } from './learning-helpers.js';
-import { valueOf } from './db-helpers.js';
+import { storedPictures, valueOf } from './db-helpers.js';
 
 const SEND = '/api/user/v1/user/sms_login_send_verification_code';
 const LOGIN = '/api/user/v1/user/sms_login';
@@ -157,7 +157,7 @@ const broken: Case[] = [
       const token = await guestToken(app);
       for (let i = 0; i < 3; i++) expect((await uploadPicture(app, token)).code).toBe(1000);
       expectRefused(await uploadPicture(app, token), 4029);
-      expect(fs.readdirSync(app.uploadsDir)).toHaveLength(3);
+      expect(await storedPictures(app)).toHaveLength(3);
       expect((await uploadPicture(app, await guestToken(app))).code).toBe(1000);
       advance(DAY_MS);
       const big = Buffer.concat([PNG, Buffer.alloc(PNG.length * 10)]);
@@ -182,6 +182,42 @@ const broken: Case[] = [
       expect((await ask(proxied, '203.0.113.2')).statusCode).toBe(200);
       // Static files are not counted.
       expect((await direct.inject({ method: 'GET', url: '/static/banners/banner-1.png' })).statusCode).toBe(200);
+    },
+  ],
+  [
+    '3d. the counts are kept in the database: a window that ends starts again, and ended ones are swept',
+    async () => {
+      const { app, advance } = await service({}, { signInsPerHour: 2 });
+      for (let i = 0; i < 2; i++) expect((await post(app, ONE_LOGIN, { isLookAround: '1' })).code).toBe(1000);
+      const refused = await post(app, ONE_LOGIN, { isLookAround: '1' });
+      expectRefused(refused, 4029, 429);
+      expect(refused.message).toBe('请求过于频繁，请60分钟后再试');
+      advance(60 * 60 * 1000);
+      expect((await post(app, ONE_LOGIN, { isLookAround: '1' })).code).toBe(1000);
+      advance(2 * 60 * 60 * 1000);
+      const other = await app.inject({
+        method: 'POST',
+        url: ONE_LOGIN,
+        payload: { isLookAround: '1' },
+        remoteAddress: '203.0.113.7',
+      });
+      expect(other.statusCode).toBe(200);
+      // Only the other client's window, just opened, is left.
+      expect(await valueOf(app, 'SELECT key FROM rate_limit_counts')).toMatch(/203\.0\.113\.7$/);
+      expect(Number(await valueOf(app, 'SELECT COUNT(*) FROM rate_limit_counts'))).toBe(1);
+    },
+  ],
+  [
+    '3e. on SQLite (one instance) the counts stay in memory unless asked otherwise, and still refuse',
+    async () => {
+      expect(configFromEnv({}).rateLimitStore).toBe('memory');
+      expect(configFromEnv({ DATABASE_URL: 'postgres://db.example/lumeno' }).rateLimitStore).toBe('database');
+      expect(configFromEnv({ RATE_LIMIT_STORE: 'database' }).rateLimitStore).toBe('database');
+      expect(() => configFromEnv({ RATE_LIMIT_STORE: 'redis' })).toThrow(/RATE_LIMIT_STORE/);
+      const { app } = await service({ rateLimitStore: 'memory' }, { signInsPerHour: 1 });
+      expect((await post(app, ONE_LOGIN, { isLookAround: '1' })).code).toBe(1000);
+      expectRefused(await post(app, ONE_LOGIN, { isLookAround: '1' }), 4029, 429);
+      expect(Number(await valueOf(app, 'SELECT COUNT(*) FROM rate_limit_counts'))).toBe(0);
     },
   ],
   [

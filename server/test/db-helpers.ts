@@ -22,3 +22,8 @@ export async function valueOf(app: FastifyInstance, text: string, ...params: unk
   const row = await rowOf(app, text, ...params);
   return row ? Object.values(row)[0] : undefined;
 }
+
+/** The names of the pictures the app's database holds, in order. */
+export async function storedPictures(app: FastifyInstance): Promise<string[]> {
+  return (await rowsOf(app, 'SELECT key FROM stored_files ORDER BY key')).map((r) => String(r.key));
+}

@@ -1,10 +1,9 @@
-import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { sniffPicture } from '../src/domain/picture-type.js';
 import { PNG, answerOf, field, guestToken, multipart, post, startService } from './account-helpers.js';
-import { rowOf } from './db-helpers.js';
+import { rowOf, storedPictures } from './db-helpers.js';
 
 const UPLOAD = '/api/business/file/v1/file/upload';
 const FEEDBACK = '/api/business/userFeedback/saveUserFeed';
@@ -40,7 +39,7 @@ describe('picture upload', () => {
     expect(answer.status).toBe(200);
     expect(answer.code).toBe(1000);
     expect(answer.data).toMatch(/^http:\/\/[^/]+\/uploads\/[0-9a-f]{32}\.png$/);
-    expect(fs.readdirSync(app.uploadsDir)).toEqual([path.basename(String(answer.data))]);
+    expect(await storedPictures(app)).toEqual([path.basename(String(answer.data))]);
     const served = await app.inject({ method: 'GET', url: String(answer.data) });
     expect(served.statusCode).toBe(200);
     expect(served.rawPayload.equals(PNG)).toBe(true);
@@ -54,7 +53,7 @@ describe('picture upload', () => {
   ])('refuses %s with a 200 envelope and stores nothing', async (_case, file, type, code) => {
     const answer = await upload(file, type);
     expect([answer.status, answer.code]).toEqual([200, code]);
-    expect(fs.readdirSync(app.uploadsDir)).toEqual([]);
+    expect(await storedPictures(app)).toEqual([]);
   });
 
   it('needs a signed-in user and a multipart form', async () => {
@@ -64,9 +63,9 @@ describe('picture upload', () => {
 
   it("removes the account's pictures when the account is deleted", async () => {
     await upload(PNG);
-    expect(fs.readdirSync(app.uploadsDir)).toHaveLength(1);
+    expect(await storedPictures(app)).toHaveLength(1);
     await post(app, '/api/user/v1/user/logOff', undefined, token);
-    expect(fs.readdirSync(app.uploadsDir)).toEqual([]);
+    expect(await storedPictures(app)).toEqual([]);
   });
 });
 

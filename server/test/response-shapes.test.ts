@@ -10,14 +10,14 @@ import {
   signedInPupil,
   takeQuiz,
 } from './learning-helpers.js';
+import { Shapes, type Shape } from '../src/response-shapes.js';
 
 /*
  * The client's readers are strict about JSON types: an integer where a text is read, or a real in an
- * integer field, makes a whole screen unreadable. Each table below is the record as the client
- * reads it; every listed key must be present with exactly that JSON type (extra keys are allowed).
+ * integer field, makes a whole screen unreadable. Each shape is the record as the client reads it
+ * (the learning ones also serialise the answers); every listed key must be present with exactly
+ * that JSON type.
  */
-type Shape = 'text' | 'int' | 'number' | 'bool' | 'list' | { readonly list: Shape } | { readonly [key: string]: Shape };
-
 function mismatches(value: unknown, shape: Shape, where = 'data'): string[] {
   if (shape === 'text')
     return typeof value === 'string' ? [] : [`${where}: text expected, got ${JSON.stringify(value)}`];
@@ -63,58 +63,17 @@ const userVo: Shape = {
   eduStageId: 'text',
   currentStage: 'text',
 };
-const versionList: Shape = {
-  list: {
-    coursesVersionId: 'text',
-    coursesVersionName: 'text',
-    imagesUrl: 'text',
-    stageList: { list: { belongToGrade: 'text', gradeStageName: 'text', stageId: 'text', upOrDown: 'text' } },
-  },
-};
-const question: Shape = {
-  analysis: 'text',
-  analysisImage: 'text',
-  difficultyLevel: 'text',
-  duration: 'int',
-  examId: 'text',
-  id: 'text',
-  numQu: 'int',
-  quAllocate: 'text',
-  quContent: 'text',
-  quTotalNum: 'int',
-  quType: 'int',
-  questionId: 'text',
-  questionImage: 'text',
-  trueOption: 'text',
-  questionOptionVoList: {
-    list: {
-      analysis: 'text',
-      id: 'text',
-      image: 'text',
-      optionContent: 'text',
-      optionIndex: 'text',
-      optionSort: 'int',
-      isFormula: 'int',
-      questionId: 'text',
-    },
-  },
-};
-const knowledgeInfo: Shape = {
-  list: {
-    grade: 'number',
-    gradeStr: 'text',
-    knowledgeId: 'text',
-    knowledgeName: 'text',
-    lastScore: 'number',
-    totalDuration: 'number',
-  },
-};
-
 let app: FastifyInstance;
 let pupil: string;
 let guest: unknown;
+/** What each route handed to the serialiser, before its response schema shaped it. */
+const answered: unknown[] = [];
 beforeAll(async () => {
   app = await learningApp();
+  app.addHook('preSerialization', async (_request, _reply, payload) => {
+    answered.push(payload);
+    return payload;
+  });
   pupil = await signedInPupil(app, '13800000001');
   // Two right of five on a chapter of 26 points: every mean and share below is a fraction.
   await takeQuiz(app, pupil, FIRST_POINT, answering(app, 2));
@@ -151,184 +110,73 @@ describe('every answer has the types its reader requires', () => {
       'GET',
       '/business/stuCourses/doFindCoursesByEduStageId',
       { eduStageId: '2' },
-      { list: { coursesId: 'text', coursesName: 'text', versionList: 'list' } },
+      Shapes.coursesOfStage,
     ],
     [
       'the versions of a course',
       'GET',
       '/business/stuCourses/doFindCvsInfoByCourseId',
       { courseId: '1' },
-      { coursesId: 'int', coursesName: 'text', versionList },
+      Shapes.courseInfo,
     ],
-    ['the index', 'GET', '/business/index/indexInfo', {}, { images: 'text' }],
-    [
-      'the chapter list',
-      'GET',
-      '/business/knowledgeModel/doFindChapterList',
-      stageParams,
-      {
-        outer: { list: { chapterId: 'text', chapterName: 'text', integrityScore: 'number', knowledgeCount: 'number' } },
-      },
-    ],
+    ['the index', 'GET', '/business/index/indexInfo', {}, Shapes.index],
+    ['the chapter list', 'GET', '/business/knowledgeModel/doFindChapterList', stageParams, Shapes.chapterList],
     [
       'the chapter count',
       'GET',
       `/business/knowledgeModelDetail/doFindChapterDetailCount//${FIRST_CHAPTER}`,
       {},
-      {
-        baseKnowledgeLists: { list: { id: 'text', knowledgeName: 'text' } },
-        chapterId: 'text',
-        chapterName: 'text',
-        detailCountVoList: {
-          list: { id: 'text', exploratoryCount: { z: 'number', A: 'number', B: 'number', C: 'number' } },
-        },
-      },
+      Shapes.chapterCount,
     ],
     [
       'a page of knowledge points',
       'GET',
       '/business/knowledgeModelDetail/doFindDetailKnowledgeList',
       { chapterId: FIRST_CHAPTER, currentPage: '1', numPerPage: '10' },
-      {
-        outer: {
-          countId: 'text',
-          current: 'number',
-          maxLimit: 'number',
-          optimizeCountSql: 'bool',
-          orders: 'list',
-          pages: 'number',
-          searchCount: 'bool',
-          size: 'number',
-          total: 'number',
-          records: {
-            list: {
-              grade: 'number',
-              gradeStr: 'text',
-              isShowReport: 'number',
-              knowledgeId: 'text',
-              knowledgeName: 'text',
-              lastScore: 'number',
-            },
-          },
-        },
-      },
+      Shapes.knowledgeList,
     ],
     [
       'a question',
       'GET',
       '/business/questionKnowledge/getExamPapeKnowledgeNext',
       { examStuQuAnsId: '', knowledgeId: FIRST_POINT, answer: '', duration: '' },
-      question,
+      Shapes.question,
     ],
     [
       'the quiz result',
       'GET',
       `/business/knowledgeModelReport/doFindKnowledgeReport/${FIRST_POINT}`,
       {},
-      {
-        outer: {
-          answerResult: { list: { examId: 'text', isCorrect: 'int', questionId: 'text' } },
-          avgCorrectRate: 'int',
-          avgExamDuration: 'text',
-          correctCount: 'int',
-          correctRate: 'int',
-          errorCount: 'int',
-          examDuration: 'text',
-          grade: 'int',
-          gradeLabel: 'text',
-          gradeStr: 'text',
-          grasp: 'int',
-          knowExamRecord: { list: 'int' },
-          knowledgeId: 'text',
-          knowledgeName: 'text',
-          label: 'text',
-          totalCount: 'int',
-        },
-      },
+      Shapes.knowledgeReport,
     ],
     [
       'the chapter report',
       'GET',
       `/business/knowledgeModelReport/doFindReportInfo/${FIRST_CHAPTER}`,
       {},
-      {
-        outer: {
-          chapterId: 'text',
-          chapterName: 'text',
-          exRate: 'number',
-          expDesignText: 'text',
-          exploraKnowledgeCount: 'number',
-          exploraKnowledgeScore: 'number',
-          ansExpChart: { ansDesignText: 'text', correctCount: 'number', rate: 'number', total: 'number' },
-          intDesignText: 'text',
-          integrityScore: 'number',
-          totalKnowledgeCount: 'number',
-          knowledgeInfo,
-          sortKnowledgeInfo: knowledgeInfo,
-          recordData: { expRate: { list: 'number' }, explora: { list: 'number' }, integrity: { list: 'number' } },
-          topInfo: { list: { id: 'text', label: 'text' } },
-          weakInfo: { list: { knowledgeId: 'text', knowledgeName: 'text' } },
-          expGradeInfo: { gradeAcount: 'number', gradeBcount: 'number', gradeCcount: 'number' },
-        },
-      },
+      Shapes.chapterReport,
     ],
-    [
-      'the semester report',
-      'GET',
-      '/business/knowledgeModelReport/doFindSemesterReport',
-      {},
-      {
-        list: {
-          chapterId: 'text',
-          chapterName: 'text',
-          expRate: 'text',
-          exploraScore: 'int',
-          gradeAcount: 'int',
-          gradeBcount: 'int',
-          gradeCcount: 'int',
-          integrityScore: 'int',
-          knowledgeCount: 'int',
-          noExpCount: 'int',
-        },
-      },
-    ],
+    ['the semester report', 'GET', '/business/knowledgeModelReport/doFindSemesterReport', {}, Shapes.semesterReport],
     [
       'the weak list',
       'POST',
       '/business/weakList/getWeakListByType',
       { ...stageParams, currentPage: '1', numPerPage: '10' },
-      {
-        outer: {
-          alreayEliminateTotal: 'int',
-          surplusTotal: 'int',
-          weakListTotal: 'int',
-          surplusList: { list: { knowledgeId: 'text', knowledgeName: 'text' } },
-        },
-      },
+      Shapes.weakList,
     ],
     [
       'the study knowledge',
       'POST',
       '/business/knowledgeList/getStudyKnowledge',
       { pointsId: FIRST_POINT },
-      {
-        outer: {
-          id: 'text',
-          knowledgeId: 'text',
-          videoUrl: 'text',
-          master: 'text',
-          stage: 'text',
-          cardList: 'text',
-          cardExamples: 'text',
-        },
-      },
+      Shapes.studyKnowledge,
     ],
     [
       'the score history',
       'POST',
       '/business/baseUserChart/getBaseUserChartByTppe',
       { chartType: '1', currentPage: '1', numPerPage: '200' },
-      { outer: { list: { createTime: 'text', exploredScore: 'int', percentScore: 'int' } } },
+      Shapes.scoreChart,
     ],
     [
       'feedback',
@@ -341,6 +189,8 @@ describe('every answer has the types its reader requires', () => {
     const reply = await call(app, pupil, method, url, params);
     expect(reply.code).toBe(1000);
     expect(mismatches(reply.data, shape)).toEqual([]);
+    // The response schema dropped no key and changed no value of what the route answered.
+    expect(reply.data).toEqual(JSON.parse(JSON.stringify(answered.at(-1))).data);
   });
 
   it('gives the semester report its probing share as a percentage text', async () => {

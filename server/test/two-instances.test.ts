@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app.js';
 import { testConfig } from '../src/config.js';
-import { answerOf } from './account-helpers.js';
+import { PNG, answerOf, guestToken, uploadPicture } from './account-helpers.js';
 import { valueOf } from './db-helpers.js';
 import { FIRST_POINT, at, call, signedInPupil, textAt } from './learning-helpers.js';
 
@@ -21,11 +21,13 @@ describe.skipIf(!url)('two instances on one PostgreSQL', () => {
   let b: FastifyInstance;
 
   beforeAll(async () => {
+    const roomy = testConfig().limits;
     const schema = `race_${crypto.randomBytes(5).toString('hex')}`;
     const instance = async () => {
       const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumeno-race-'));
       dirs.push(dataDir);
-      return buildApp(testConfig({ dataDir, databaseSchema: schema }));
+      // Guest sign-ins are limited here so that the shared count can be seen reaching its limit.
+      return buildApp(testConfig({ dataDir, databaseSchema: schema, limits: { ...roomy, signInsPerHour: 4 } }));
     };
     // Started together: migrations and seeding must not trip over each other either.
     [a, b] = await Promise.all([instance(), instance()]);
@@ -155,5 +157,44 @@ describe.skipIf(!url)('two instances on one PostgreSQL', () => {
       await b.inject({ method: 'GET', url: '/api/user/v1/user/getUserByToken', headers: { authorization: token } }),
     );
     expect(me.code).toBe(1000);
+  });
+
+  it('serves a picture uploaded through one instance from the other, until the account is deleted', async () => {
+    const token = await guestToken(a);
+    const address = new URL(String((await uploadPicture(a, token)).data));
+    const served = await b.inject({ method: 'GET', url: address.pathname });
+    expect(served.statusCode).toBe(200);
+    expect(served.rawPayload.equals(PNG)).toBe(true);
+    await b.inject({ method: 'POST', url: '/api/user/v1/user/logOff', headers: { authorization: token } });
+    expect((await a.inject({ method: 'GET', url: address.pathname })).statusCode).toBe(404);
+  });
+
+  it("redeems a carrier token made on one instance on the other, once, and reads back the other's SMS code", async () => {
+    const post = async (app: FastifyInstance, url: string, payload: Record<string, string>) =>
+      answerOf(await app.inject({ method: 'POST', url, payload }));
+    const prefetch = await post(a, '/api/dev/carrier/prefetch', { businessId: a.config.oneTapBusinessId });
+    const token = textAt(prefetch.data, 'token');
+    const accessToken = textAt((await post(b, '/api/dev/carrier/login', { token })).data, 'accessToken');
+    const oneLogin = { sourceType: '11', accessToken, token };
+    expect((await post(a, '/api/user/v1/user/oneLogin', oneLogin)).code).toBe(1000);
+    expect((await post(b, '/api/user/v1/user/oneLogin', oneLogin)).code).toBe(4201);
+
+    const mobile = '13700000004';
+    expect((await post(b, '/api/user/v1/user/sms_login_send_verification_code', { mobile })).code).toBe(1000);
+    const readBack = answerOf(await a.inject({ method: 'GET', url: `/api/dev/sms-code?mobile=${mobile}` }));
+    expect(textAt(readBack.data, 'code')).toMatch(/^\d{6}$/);
+  });
+
+  it('counts requests of one client on both instances against one limit', async () => {
+    const guest = (app: FastifyInstance) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/user/v1/user/oneLogin',
+        payload: { isLookAround: '1' },
+        remoteAddress: '203.0.113.9',
+      });
+    const replies = await Promise.all([a, b, a, b].map(guest));
+    expect(replies.map((r) => r.statusCode)).toEqual([200, 200, 200, 200]);
+    expect([(await guest(a)).statusCode, (await guest(b)).statusCode]).toEqual([429, 429]);
   });
 });

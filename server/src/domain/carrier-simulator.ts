@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import type { Clock } from '../clock.js';
 import { ApiError, Codes } from '../envelope.js';
+import type { CarrierTokenRepository } from '../repositories/carrier-token-repository.js';
 
 /** Turns a one-tap access token (with its prefetch token) into the SIM's phone number. */
 export interface CarrierGateway {
@@ -17,15 +18,6 @@ export class UnconfiguredCarrierGateway implements CarrierGateway {
 export const PREFETCH_TTL_MS = 10 * 60 * 1000;
 export const ACCESS_TTL_MS = 2 * 60 * 1000;
 
-interface Issued {
-  readonly expiresAt: number;
-  readonly businessId: string;
-}
-
-interface IssuedAccess extends Issued {
-  readonly prefetchToken: string;
-}
-
 function randomToken(): string {
   return crypto.randomBytes(24).toString('base64url');
 }
@@ -34,62 +26,65 @@ export function maskPhone(phone: string): string {
   return `${phone.slice(0, 3)}****${phone.slice(-4)}`;
 }
 
+function hashOf(token: string): string {
+  return crypto.createHash('sha256').update(token).digest('hex');
+}
+
 /**
  * Development stand-in for the carrier: the app's simulated one-tap SDK prefetches the SIM's
- * number, then "logs in" to get an access token, which oneLogin exchanges here. Tokens live in
- * memory, expire, and are single-use; a restart simply makes the SDK start over.
+ * number, then "logs in" to get an access token, which oneLogin exchanges here. Tokens are kept in
+ * the database (only their hashes), so any instance redeems them; they expire and are single-use.
  */
 export class CarrierSimulator implements CarrierGateway {
-  private readonly prefetches = new Map<string, Issued>();
-  private readonly accesses = new Map<string, IssuedAccess>();
-
   constructor(
+    private readonly tokens: CarrierTokenRepository,
     private readonly simNumber: string,
     private readonly businessId: string,
     private readonly clock: Clock,
   ) {}
 
-  prefetch(businessId: string): { token: string; maskedNumber: string } {
+  async prefetch(businessId: string): Promise<{ token: string; maskedNumber: string }> {
     if (businessId !== this.businessId) throw new ApiError(Codes.oneTapRejected, '应用业务标识不匹配');
-    this.sweep();
+    const now = this.clock();
+    await this.tokens.sweep(now);
     const token = randomToken();
-    this.prefetches.set(token, { expiresAt: this.clock() + PREFETCH_TTL_MS, businessId });
+    await this.tokens.issue(hashOf(token), {
+      kind: 'prefetch',
+      businessId,
+      prefetchHash: null,
+      expiresAt: now + PREFETCH_TTL_MS,
+    });
     return { token, maskedNumber: maskPhone(this.simNumber) };
   }
 
-  login(prefetchToken: string): { accessToken: string } {
-    const issued = this.prefetches.get(prefetchToken);
-    if (!issued || issued.expiresAt <= this.clock()) {
+  async login(prefetchToken: string): Promise<{ accessToken: string }> {
+    const now = this.clock();
+    const issued = await this.tokens.find(hashOf(prefetchToken), 'prefetch');
+    if (!issued || issued.expiresAt <= now) {
       throw new ApiError(Codes.oneTapRejected, '取号凭证无效或已过期，请重新取号');
     }
     const accessToken = randomToken();
-    this.accesses.set(accessToken, {
-      expiresAt: this.clock() + ACCESS_TTL_MS,
+    await this.tokens.issue(hashOf(accessToken), {
+      kind: 'access',
       businessId: issued.businessId,
-      prefetchToken,
+      prefetchHash: hashOf(prefetchToken),
+      expiresAt: now + ACCESS_TTL_MS,
     });
     return { accessToken };
   }
 
   async phoneFor(accessToken: string, prefetchToken: string): Promise<string> {
-    const issued = this.accesses.get(accessToken);
     // Single use: whatever the outcome, a presented access token is spent.
-    this.accesses.delete(accessToken);
+    const issued = await this.tokens.take(hashOf(accessToken), 'access');
     if (
       !issued ||
       issued.expiresAt <= this.clock() ||
-      issued.prefetchToken !== prefetchToken ||
+      issued.prefetchHash !== hashOf(prefetchToken) ||
       issued.businessId !== this.businessId
     ) {
       throw new ApiError(Codes.oneTapRejected, '一键登录凭证无效或已过期，请重新登录');
     }
-    this.prefetches.delete(prefetchToken);
+    await this.tokens.take(hashOf(prefetchToken), 'prefetch');
     return this.simNumber;
-  }
-
-  private sweep(): void {
-    const now = this.clock();
-    for (const [token, issued] of this.prefetches) if (issued.expiresAt <= now) this.prefetches.delete(token);
-    for (const [token, issued] of this.accesses) if (issued.expiresAt <= now) this.accesses.delete(token);
   }
 }

@@ -30,19 +30,21 @@ export class UnconfiguredSmsProvider implements SmsProvider {
   }
 }
 
-/** Development delivery: the code goes to the service log and can be read back by browser tests. */
+/** Development delivery: the code goes to the service log and the database, for browser tests to read back. */
 export class DevSmsProvider implements SmsProvider {
-  private readonly last = new Map<string, string>();
-
-  constructor(private readonly log: (line: string) => void) {}
+  constructor(
+    private readonly sms: SmsRepository,
+    private readonly clock: Clock,
+    private readonly log: (line: string) => void,
+  ) {}
 
   async send(mobile: string, code: string): Promise<void> {
-    this.last.set(mobile, code);
+    await this.sms.keepDevCode(mobile, code, this.clock());
     this.log(`SMS code for ${mobile}: ${code}`);
   }
 
-  lastCodeFor(mobile: string): string | null {
-    return this.last.get(mobile) ?? null;
+  lastCodeFor(mobile: string): Promise<string | null> {
+    return this.sms.devCodeFor(mobile);
   }
 }
 

@@ -7,6 +7,9 @@ import { SessionRepository } from '../repositories/session-repository.js';
 import { SmsRepository } from '../repositories/sms-repository.js';
 import { UploadRepository } from '../repositories/upload-repository.js';
 import { UserRepository } from '../repositories/user-repository.js';
+import { CarrierTokenRepository } from '../repositories/carrier-token-repository.js';
+import { RateLimitRepository } from '../repositories/rate-limit-repository.js';
+import { StoredFileRepository } from '../repositories/stored-file-repository.js';
 import type { Db, Engine } from './database.js';
 
 /**
@@ -21,6 +24,9 @@ export class Repositories {
   readonly feedback: FeedbackRepository;
   readonly quizzes: QuizRepository;
   readonly progress: ProgressRepository;
+  readonly storedFiles: StoredFileRepository;
+  readonly carrierTokens: CarrierTokenRepository;
+  readonly rateLimits: RateLimitRepository;
 
   constructor(
     private readonly db: Db,
@@ -36,6 +42,9 @@ export class Repositories {
     this.feedback = new FeedbackRepository(db);
     this.quizzes = new QuizRepository(db);
     this.progress = new ProgressRepository(db);
+    this.storedFiles = new StoredFileRepository(db, clock);
+    this.carrierTokens = new CarrierTokenRepository(db);
+    this.rateLimits = new RateLimitRepository(db);
   }
 
   /**

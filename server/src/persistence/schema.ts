@@ -114,4 +114,14 @@ export interface Schema {
   point_stats: { knowledge_id: string; pupils: number; score_sum: number; duration_sum: number };
   point_score_counts: { knowledge_id: string; score: number; pupils: number };
   schema_migrations: { version: number; name: string; applied_at: number };
+  stored_files: { key: string; content_type: string; bytes: Buffer; size: number; created_at: number };
+  carrier_tokens: {
+    token_hash: string;
+    kind: 'prefetch' | 'access';
+    business_id: string;
+    prefetch_hash: string | null;
+    expires_at: number;
+  };
+  dev_sms_codes: { phone: string; code: string; sent_at: number };
+  rate_limit_counts: { key: string; hits: number; window_end: number };
 }

@@ -103,4 +103,18 @@ export class SmsRepository {
   async forget(phone: string, sentAt: number): Promise<void> {
     await this.db.deleteFrom('sms_codes').where('phone', '=', phone).where('sent_at', '=', sentAt).execute();
   }
+
+  /** Development mode only: keeps the code in the clear for the read-back endpoint. */
+  async keepDevCode(phone: string, code: string, now: number): Promise<void> {
+    await this.db
+      .insertInto('dev_sms_codes')
+      .values({ phone, code, sent_at: now })
+      .onConflict((oc) => oc.column('phone').doUpdateSet({ code, sent_at: now }))
+      .execute();
+  }
+
+  async devCodeFor(phone: string): Promise<string | null> {
+    const row = await this.db.selectFrom('dev_sms_codes').select('code').where('phone', '=', phone).executeTakeFirst();
+    return row?.code ?? null;
+  }
 }

@@ -23,6 +23,12 @@ export class UploadRepository {
     return row !== undefined && Number(row.user_id) === userId;
   }
 
+  /** The stored type of an upload, or null when no upload has that name. */
+  async mimeOf(name: string): Promise<string | null> {
+    const row = await this.db.selectFrom('uploads').select('mime').where('name', '=', name).executeTakeFirst();
+    return row?.mime ?? null;
+  }
+
   async record(name: string, userId: number, kind: number, mime: string, size: number, now: number): Promise<void> {
     await this.db.insertInto('uploads').values({ name, user_id: userId, kind, mime, size, created_at: now }).execute();
   }

@@ -1,6 +1,4 @@
 import crypto from 'node:crypto';
-import fs from 'node:fs/promises';
-import path from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth/session-guard.js';
@@ -77,9 +75,14 @@ export const fileRoutes: FastifyPluginAsync = async (app) => {
       if (!picture) throw new ApiError(Codes.unsupportedMedia, '只支持 JPEG、PNG、WebP 或 GIF 图片');
       // The stored name is ours alone; nothing the client sent reaches the path.
       const name = `${crypto.randomBytes(16).toString('hex')}.${picture.ext}`;
-      const file = path.join(app.uploadsDir, name);
       const size = form.file.length;
-      await fs.writeFile(file, form.file, { flag: 'wx' });
+      try {
+        await app.pictures.put(name, form.file, picture.mime);
+      } catch (error) {
+        // The upload client reads only 200 answers, so a store that is down is still an envelope there.
+        request.log.error(error);
+        throw new ApiError(Codes.internal, '图片保存失败，请稍后再试');
+      }
       try {
         // The day's quota is checked and spent in one step, so parallel uploads cannot all slip through.
         await repos.transaction(async (tx) => {
@@ -92,7 +95,7 @@ export const fileRoutes: FastifyPluginAsync = async (app) => {
           await tx.uploads.record(name, user.userId, kind, picture.mime, size, now);
         });
       } catch (error) {
-        await fs.rm(file, { force: true });
+        await app.pictures.delete(name);
         throw error;
       }
       // A full address, like every other picture address: a phone shell's pages come from another origin.

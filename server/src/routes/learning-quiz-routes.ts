@@ -5,6 +5,7 @@ import { ok } from '../envelope.js';
 import { absolutizer } from './learning-params.js';
 import { textParams, textQuerySchema } from '../request-params.js';
 import type { LearningContext } from './learning-context.js';
+import { Shapes, answerOf, resumedQuestionShape } from '../response-shapes.js';
 
 const quizKeys = ['examStuQuAnsId', 'knowledgeId', 'answer', 'duration'] as const;
 const pointKeys = ['knowledgeId'] as const;
@@ -13,7 +14,7 @@ const pointKeys = ['knowledgeId'] as const;
 export const learningQuizRoutes: FastifyPluginAsync<{ ctx: LearningContext }> = async (app, { ctx }) => {
   app.get(
     '/business/questionKnowledge/getExamPapeKnowledgeNext',
-    { schema: textQuerySchema(quizKeys) },
+    { schema: { ...textQuerySchema(quizKeys), ...answerOf(Shapes.question) } },
     async (request) => {
       const { userId } = await requireUser(app.repos.sessions, request);
       const now = app.clock();
@@ -22,7 +23,8 @@ export const learningQuizRoutes: FastifyPluginAsync<{ ctx: LearningContext }> = 
     },
   );
 
-  app.post('/business/questionKnowledge/examClosedLoop', { schema: textQuerySchema(quizKeys) }, async (request) => {
+  const closeSchema = { ...textQuerySchema(quizKeys), ...answerOf(Shapes.quizClosed) };
+  app.post('/business/questionKnowledge/examClosedLoop', { schema: closeSchema }, async (request) => {
     const { userId } = await requireUser(app.repos.sessions, request);
     const now = app.clock();
     const params = await withMeasuredDuration(ctx.repos.quizzes, textParams(request, quizKeys), now);
@@ -33,7 +35,7 @@ export const learningQuizRoutes: FastifyPluginAsync<{ ctx: LearningContext }> = 
   // the time counted on a question the pupil leaves unanswered.
   app.get(
     '/business/questionKnowledge/getExamPapeKnowledgeOpen',
-    { schema: textQuerySchema(pointKeys) },
+    { schema: { ...textQuerySchema(pointKeys), ...answerOf(Shapes.openQuiz) } },
     async (request) => {
       const { userId } = await requireUser(app.repos.sessions, request);
       const { knowledgeId } = textParams(request, pointKeys);
@@ -41,19 +43,22 @@ export const learningQuizRoutes: FastifyPluginAsync<{ ctx: LearningContext }> = 
     },
   );
 
-  app.post('/business/questionKnowledge/examResume', { schema: textQuerySchema(pointKeys) }, async (request) => {
+  const resumeSchema = { ...textQuerySchema(pointKeys), ...answerOf(resumedQuestionShape) };
+  app.post('/business/questionKnowledge/examResume', { schema: resumeSchema }, async (request) => {
     const { userId } = await requireUser(app.repos.sessions, request);
     const { knowledgeId } = textParams(request, pointKeys);
     return ok(await ctx.quizFor(absolutizer(request)).resume(userId, knowledgeId, app.clock()));
   });
 
-  app.post('/business/questionKnowledge/examAbandon', { schema: textQuerySchema(pointKeys) }, async (request) => {
+  const abandonSchema = { ...textQuerySchema(pointKeys), ...answerOf(Shapes.quizAbandoned) };
+  app.post('/business/questionKnowledge/examAbandon', { schema: abandonSchema }, async (request) => {
     const { userId } = await requireUser(app.repos.sessions, request);
     const { knowledgeId } = textParams(request, pointKeys);
     return ok(await ctx.quizFor(absolutizer(request)).abandon(userId, knowledgeId, app.clock()));
   });
 
-  app.post('/business/questionKnowledge/examPause', { schema: textQuerySchema(quizKeys) }, async (request) => {
+  const pauseSchema = { ...textQuerySchema(quizKeys), ...answerOf(Shapes.none) };
+  app.post('/business/questionKnowledge/examPause', { schema: pauseSchema }, async (request) => {
     const { userId } = await requireUser(app.repos.sessions, request);
     const now = app.clock();
     const params = await withMeasuredDuration(ctx.repos.quizzes, textParams(request, quizKeys), now);

@@ -5,6 +5,7 @@ import { envelopeSchema, ok } from '../envelope.js';
 import { absolutizer } from './learning-params.js';
 import { positiveInt, textParams, textQuerySchema } from '../request-params.js';
 import type { LearningContext } from './learning-context.js';
+import { Shapes, answerOf } from '../response-shapes.js';
 
 const idParam = { params: { type: 'object', properties: { id: { type: 'string', maxLength: 64 } } } };
 const chapterListKeys = ['coursesId', 'coursesVersionId', 'coursesVersionStageId', 'eduStageId'] as const;
@@ -25,7 +26,7 @@ export const learningReportRoutes: FastifyPluginAsync<{ ctx: LearningContext }> 
 
   app.get(
     '/business/knowledgeModel/doFindChapterList',
-    { schema: textQuerySchema(chapterListKeys) },
+    { schema: { ...textQuerySchema(chapterListKeys), ...answerOf(Shapes.chapterList) } },
     async (request) => {
       const { userId } = await requireUser(app.repos.sessions, request);
       const p = textParams(request, chapterListKeys);
@@ -40,12 +41,13 @@ export const learningReportRoutes: FastifyPluginAsync<{ ctx: LearningContext }> 
     return ok(await reports.chapterCount(userId, id));
   };
   // The client builds this path with a doubled slash before the id; the single-slash form works too.
-  app.get('/business/knowledgeModelDetail/doFindChapterDetailCount//:id', { schema: idParam }, chapterCount);
-  app.get('/business/knowledgeModelDetail/doFindChapterDetailCount/:id', { schema: idParam }, chapterCount);
+  const countSchema = { ...idParam, ...answerOf(Shapes.chapterCount) };
+  app.get('/business/knowledgeModelDetail/doFindChapterDetailCount//:id', { schema: countSchema }, chapterCount);
+  app.get('/business/knowledgeModelDetail/doFindChapterDetailCount/:id', { schema: countSchema }, chapterCount);
 
   app.get(
     '/business/knowledgeModelDetail/doFindDetailKnowledgeList',
-    { schema: textQuerySchema(pageKeys) },
+    { schema: { ...textQuerySchema(pageKeys), ...answerOf(Shapes.knowledgeList) } },
     async (request) => {
       const { userId } = await requireUser(app.repos.sessions, request);
       const p = textParams(request, pageKeys);
@@ -55,10 +57,15 @@ export const learningReportRoutes: FastifyPluginAsync<{ ctx: LearningContext }> 
     },
   );
 
-  app.get('/business/knowledgeModelReport/doFindKnowledgeReport/:id', { schema: idParam }, async (request) => {
-    const { userId } = await requireUser(app.repos.sessions, request);
-    return ok(await reports.knowledgeReport(userId, (request.params as { id: string }).id));
-  });
+  const knowledgeReportSchema = { ...idParam, ...answerOf(Shapes.knowledgeReport) };
+  app.get(
+    '/business/knowledgeModelReport/doFindKnowledgeReport/:id',
+    { schema: knowledgeReportSchema },
+    async (request) => {
+      const { userId } = await requireUser(app.repos.sessions, request);
+      return ok(await reports.knowledgeReport(userId, (request.params as { id: string }).id));
+    },
+  );
 
   // The review of a closed quiz, named by the "examId" its result's answer card carries.
   app.get(
@@ -72,25 +79,29 @@ export const learningReportRoutes: FastifyPluginAsync<{ ctx: LearningContext }> 
     },
   );
 
-  app.get('/business/knowledgeModelReport/doFindReportInfo/:id', { schema: idParam }, async (request) => {
+  const chapterReportSchema = { ...idParam, ...answerOf(Shapes.chapterReport) };
+  app.get('/business/knowledgeModelReport/doFindReportInfo/:id', { schema: chapterReportSchema }, async (request) => {
     const { userId } = await requireUser(app.repos.sessions, request);
     return ok(await reports.chapterReport(userId, (request.params as { id: string }).id));
   });
 
-  app.get('/business/knowledgeModelReport/doFindSemesterReport', async (request) => {
+  const semesterSchema = answerOf(Shapes.semesterReport);
+  app.get('/business/knowledgeModelReport/doFindSemesterReport', { schema: semesterSchema }, async (request) => {
     const { userId } = await requireUser(app.repos.sessions, request);
     const stage = await stages.ofUser(userId);
     return ok(stage ? await reports.semesterReport(userId, stage.id) : []);
   });
 
-  app.post('/business/weakList/getWeakListByType', { schema: textQuerySchema(weakKeys) }, async (request) => {
+  const weakSchema = { ...textQuerySchema(weakKeys), ...answerOf(Shapes.weakList) };
+  app.post('/business/weakList/getWeakListByType', { schema: weakSchema }, async (request) => {
     const { userId } = await requireUser(app.repos.sessions, request);
     const p = textParams(request, weakKeys);
     const courseId = await stages.courseFor(userId, p.coursesId);
     return ok(await reports.weakList(userId, courseId === undefined ? {} : { courseId }));
   });
 
-  app.post('/business/knowledgeList/getStudyKnowledge', { schema: textQuerySchema(['pointsId']) }, async (request) => {
+  const studySchema = { ...textQuerySchema(['pointsId']), ...answerOf(Shapes.studyKnowledge) };
+  app.post('/business/knowledgeList/getStudyKnowledge', { schema: studySchema }, async (request) => {
     const { userId } = await requireUser(app.repos.sessions, request);
     const { pointsId } = textParams(request, ['pointsId']);
     return ok(await reports.studyKnowledge(userId, pointsId, absolutizer(request)));
@@ -98,7 +109,7 @@ export const learningReportRoutes: FastifyPluginAsync<{ ctx: LearningContext }> 
 
   app.post(
     '/business/baseUserChart/getBaseUserChartByTppe',
-    { schema: textQuerySchema(chartKeys) },
+    { schema: { ...textQuerySchema(chartKeys), ...answerOf(Shapes.scoreChart) } },
     async (request) => {
       const { userId } = await requireUser(app.repos.sessions, request);
       const p = textParams(request, chartKeys);

@@ -11,6 +11,9 @@ import type { ContentRepository } from '../repositories/content-repository.js';
 import { learningContext } from './learning-context.js';
 import { learningQuizRoutes } from './learning-quiz-routes.js';
 import { learningReportRoutes } from './learning-report-routes.js';
+import { Shapes, answerOf } from '../response-shapes.js';
+import { envelopeSchema } from '../envelope.js';
+import { userVoSchema } from '../domain/user-vo.js';
 
 function courseInfo(content: ContentRepository, courseId: number): unknown {
   const course = content.course(courseId);
@@ -56,7 +59,7 @@ export const learningRoutes: FastifyPluginAsync = async (app) => {
 
   app.get(
     '/business/stuCourses/doFindCoursesByEduStageId',
-    { schema: textQuerySchema(['eduStageId']) },
+    { schema: { ...textQuerySchema(['eduStageId']), ...answerOf(Shapes.coursesOfStage) } },
     async (request) => {
       const { eduStageId } = textParams(request, ['eduStageId']);
       const stage = given(eduStageId) || JUNIOR_STAGE;
@@ -71,17 +74,20 @@ export const learningRoutes: FastifyPluginAsync = async (app) => {
 
   app.get(
     '/business/stuCourses/doFindCvsInfoByCourseId',
-    { schema: textQuerySchema(['courseId']) },
+    { schema: { ...textQuerySchema(['courseId']), ...answerOf(Shapes.courseInfo) } },
     async (request) => {
       const { courseId } = textParams(request, ['courseId']);
       return ok(courseInfo(content, courseIdOf(courseId)));
     },
   );
 
-  app.get('/business/index/indexInfo', async (request) => ok({ images: absolutizer(request)(BANNER_URL) }));
+  app.get('/business/index/indexInfo', { schema: answerOf(Shapes.index) }, async (request) =>
+    ok({ images: absolutizer(request)(BANNER_URL) }),
+  );
 
   const choiceKeys = ['coursesId', 'coursesVersionId', 'stageId', 'eduStageId'] as const;
-  app.post('/user/v1/user/updateUserCouress', { schema: textQuerySchema(choiceKeys) }, async (request) => {
+  const choiceSchema = { ...textQuerySchema(choiceKeys), response: { 200: envelopeSchema(userVoSchema) } };
+  app.post('/user/v1/user/updateUserCouress', { schema: choiceSchema }, async (request) => {
     const { userId } = await requireUser(app.repos.sessions, request);
     const p = textParams(request, choiceKeys);
     const coursesId = given(p.coursesId);

@@ -9,6 +9,7 @@ import { Codes, fail } from '../envelope.js';
 import { precompressFolder } from '../static-files/precompressed.js';
 import { appCacheControl, typesettingFiles } from '../static-files/cache-policy.js';
 import { cspNonceOf } from '../security-headers.js';
+import { UPLOAD_NAME } from '../storage/legacy-uploads.js';
 
 const staticRoot = path.join(serverRoot, 'static');
 const mathJaxRoot = path.join(path.dirname(createRequire(import.meta.url).resolve('mathjax/package.json')), 'es5');
@@ -101,16 +102,16 @@ export const staticRoutes: FastifyPluginAsync = async (app) => {
   }
 
   // Pupils' own pictures: kept out of shared caches and only briefly in the browser's, so that none
-  // outlives the account it belongs to.
-  await app.register(fastifyStatic, {
-    root: app.uploadsDir,
-    prefix: '/uploads/',
-    decorateReply: false,
-    cacheControl: false,
-    setHeaders: (reply) => {
-      reply.header('Cache-Control', 'private, max-age=300');
-      reply.header('X-Content-Type-Options', 'nosniff');
-    },
+  // outlives the account it belongs to. A name is never reused, so it is its own validator.
+  app.get('/uploads/:name', async (request, reply) => {
+    const { name } = request.params as { name: string };
+    const found = UPLOAD_NAME.test(name) ? await app.pictures.get(name) : null;
+    if (found === null) return reply.status(404).type('text/plain; charset=utf-8').send('Not found');
+    const etag = `"${name}"`;
+    void reply.header('Cache-Control', 'private, max-age=300').header('X-Content-Type-Options', 'nosniff');
+    void reply.header('ETag', etag);
+    if (request.headers['if-none-match'] === etag) return reply.status(304).send();
+    return reply.type(found.contentType).send(found.bytes);
   });
 
   app.setNotFoundHandler((request, reply) => {

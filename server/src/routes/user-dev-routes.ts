@@ -28,18 +28,18 @@ export const devRoutes: FastifyPluginAsync<DevRouteOptions> = async (app, { devS
 
   app.get('/sms-code', { schema: querySchemas(smsCodeFields) }, async (request) => {
     const { mobile } = readParams(request, smsCodeFields);
-    const code = devSms.lastCodeFor(mobile);
+    const code = await devSms.lastCodeFor(mobile);
     if (!code) throw new ApiError(Codes.notFound, '该号码还没有发送过验证码');
     return ok({ mobile, code });
   });
 
   app.post('/carrier/prefetch', { schema: paramSchemas(prefetchFields) }, async (request) => {
     const { businessId } = readParams(request, prefetchFields);
-    return ok(simulator.prefetch(businessId));
+    return ok(await simulator.prefetch(businessId));
   });
 
   app.post('/carrier/login', { schema: paramSchemas(carrierLoginFields) }, async (request) => {
     const { token } = readParams(request, carrierLoginFields);
-    return ok(simulator.login(token));
+    return ok(await simulator.login(token));
   });
 };

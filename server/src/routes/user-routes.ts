@@ -1,6 +1,4 @@
 import crypto from 'node:crypto';
-import fs from 'node:fs';
-import path from 'node:path';
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { requireUser, tokenOf } from '../auth/session-guard.js';
 import { CarrierSimulator, UnconfiguredCarrierGateway, type CarrierGateway } from '../domain/carrier-simulator.js';
@@ -62,13 +60,13 @@ async function signedInUser(app: FastifyInstance, request: FastifyRequest): Prom
 
 export const userRoutes: FastifyPluginAsync = async (app) => {
   const { config, repos, clock } = app;
-  const devSms = config.devMode ? new DevSmsProvider((line) => app.log.info(line)) : null;
+  const devSms = config.devMode ? new DevSmsProvider(repos.sms, clock, (line) => app.log.info(line)) : null;
   const smsCodes = new SmsCodes(repos, devSms ?? new UnconfiguredSmsProvider(), clock, {
     codesPerDay: config.limits.smsCodesPerDay,
     wrongTriesPerDay: config.limits.smsWrongTriesPerDay,
   });
   const simulator = config.devMode
-    ? new CarrierSimulator(config.carrierSimNumber, config.oneTapBusinessId, clock)
+    ? new CarrierSimulator(repos.carrierTokens, config.carrierSimNumber, config.oneTapBusinessId, clock)
     : null;
   const carrier: CarrierGateway = simulator ?? new UnconfiguredCarrierGateway();
   async function signIn(tx: Repositories, row: UserRow) {
@@ -184,9 +182,12 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
       await tx.users.delete(user.id);
       return names;
     });
-    for (const name of files) {
-      fs.rmSync(path.join(app.uploadsDir, path.basename(name)), { force: true });
-    }
+    // The account is gone whatever the store answers; a picture left behind is logged for removal.
+    await Promise.all(
+      files.map((name) =>
+        app.pictures.delete(name).catch((error: unknown) => request.log.error({ err: error, picture: name })),
+      ),
+    );
     return ok('账号已注销');
   });
 
