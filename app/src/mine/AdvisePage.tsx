@@ -154,9 +154,9 @@ export function AdvisePage() {
               <button
                 type="button"
                 className="advise-tile advise-add"
-                aria-label="添加图片"
                 onClick={() => void addPictures()}
               >
+                <span className="visually-hidden">添加图片</span>
                 <img className="advise-add-icon" src="assets/images/account/ic_mine_feedback_add.png" alt="" />
                 <span className="advise-add-text">（点击上传）</span>
                 <span className="advise-add-limit">每次最多上传5张图片</span>
