@@ -62,7 +62,9 @@ function renderPage(version: { coursesVersionId?: string; coursesVersionStageId?
   );
 }
 
-const labels = () => screen.queryAllByTestId(/^Container/).map((l) => l.textContent);
+/** The labels as drawn on the map (each also carries its words for screen readers). */
+const labels = () =>
+  screen.queryAllByTestId(/^Container/).map((l) => l.querySelector('.snake-label__text')?.textContent);
 
 async function fire(versionId: string, stageId: string) {
   await act(async () => {

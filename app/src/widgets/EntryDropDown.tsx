@@ -83,7 +83,7 @@ export function EntryDropDown<T>({
         aria-haspopup="listbox"
         aria-expanded={open}
         // The name says what the button does and, as it must, the chosen entry it shows.
-        aria-label={chosen === undefined ? faceLabel : `${faceLabel}：${label(chosen)}`}
+        aria-label={faceLabel === undefined || chosen === undefined ? faceLabel : `${faceLabel}：${label(chosen)}`}
         data-testid={testId}
         onClick={() => setOpen(!open)}
       >
