@@ -9,12 +9,14 @@ const BLOCKING = new Set(['serious', 'critical']);
 
 /** One violation as a few readable lines: the rule, why it matters and where it was found. */
 function describeViolation(violation: Violation): string {
-  const nodes = violation.nodes.map((node) => {
+  const SHOWN = 5;
+  const nodes = violation.nodes.slice(0, SHOWN).map((node) => {
     const where = node.target.map((t) => (Array.isArray(t) ? t.join(' >>> ') : String(t))).join(' | ');
     const why = node.failureSummary?.split('\n').slice(1).join('; ').trim() ?? '';
     return `    ${where}\n      ${node.html.slice(0, 160)}${why ? `\n      ${why}` : ''}`;
   });
-  return `  [${violation.impact ?? 'unknown'}] ${violation.id}: ${violation.help}\n${nodes.join('\n')}`;
+  const more = violation.nodes.length > SHOWN ? `\n    … and ${violation.nodes.length - SHOWN} more` : '';
+  return `  [${violation.impact ?? 'unknown'}] ${violation.id}: ${violation.help}\n${nodes.join('\n')}${more}`;
 }
 
 /**
@@ -33,5 +35,51 @@ export async function expectNoSeriousA11yViolations(page: Page, screen: string):
   console.log('AUDIT end', screen, Date.now());
   const blocking = results.violations.filter((v) => BLOCKING.has(v.impact ?? ''));
   const report = blocking.map(describeViolation).join('\n');
+  console.log('SMALL', screen, await smallTapTargets(page));
   expect(blocking.length, `serious accessibility violations on 「${screen}」:\n${report}`).toBe(0);
+}
+
+/** The least tap area of a control, in CSS pixels, each way. */
+export const TAP_SIZE = 44;
+
+/**
+ * The visible controls of the top screen whose tap area is less than 44 × 44: taps 22 pixels from
+ * a control's centre, left, right, above and below, must land on it (an invisible outset counts)
+ * or on a neighbouring control that takes the room, never on something that does nothing.
+ */
+export async function smallTapTargets(page: Page): Promise<string[]> {
+  return page.evaluate((size) => {
+    const CONTROLS = 'button, a[href], input:not([type=hidden]), [role=button], [role=tab], [role=checkbox], [role=option], [role=link]';
+    // The top screen, or the dialog or sheet over it.
+    const layers = document.querySelectorAll('.page-layer:not([inert]), [role=dialog]');
+    const root = layers[layers.length - 1] ?? document.body;
+    const controlOf = (el: Element | null) => el?.closest(CONTROLS) ?? null;
+    const small: string[] = [];
+    for (const el of root.querySelectorAll(CONTROLS)) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || (r.width >= size && r.height >= size)) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || el.closest('[aria-hidden=true], [inert]')) continue;
+      // A link inside a sentence is as tall as its line, as everywhere on the web.
+      if (style.display === 'inline') continue;
+      const cx = r.left + r.width / 2;
+      const cy = r.top + r.height / 2;
+      const reach = size / 2 - 1;
+      const probes = [
+        [cx - Math.max(reach, r.width / 2 - 1), cy],
+        [cx + Math.max(reach, r.width / 2 - 1), cy],
+        [cx, cy - Math.max(reach, r.height / 2 - 1)],
+        [cx, cy + Math.max(reach, r.height / 2 - 1)],
+      ].filter(([x, y]) => x >= 0 && y >= 0 && x < innerWidth && y < innerHeight);
+      const missed = probes.filter(([x, y]) => {
+        const hit = controlOf(document.elementFromPoint(x, y));
+        return hit === null;
+      });
+      if (missed.length > 0) {
+        const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 20) ?? '';
+        small.push(`${el.tagName.toLowerCase()}.${[...el.classList].join('.')} 「${name}」 ${Math.round(r.width)}×${Math.round(r.height)}`);
+      }
+    }
+    return small;
+  }, TAP_SIZE);
 }
