@@ -28,15 +28,14 @@ export async function expectNoSeriousA11yViolations(page: Page, screen: string):
   await page.evaluate(
     () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
   );
-  console.log('AUDIT start', screen, Date.now());
   // A frame with every sandbox right off runs no script, so the engine cannot look inside it; the
   // documents such frames show are audited on pages of their own.
   const results = await new AxeBuilder({ page }).exclude('iframe[sandbox=""]').analyze();
-  console.log('AUDIT end', screen, Date.now());
   const blocking = results.violations.filter((v) => BLOCKING.has(v.impact ?? ''));
   const report = blocking.map(describeViolation).join('\n');
-  console.log('SMALL', screen, await smallTapTargets(page));
   expect(blocking.length, `serious accessibility violations on 「${screen}」:\n${report}`).toBe(0);
+  const small = await smallTapTargets(page);
+  expect(small, `controls on 「${screen}」 with a tap area under ${TAP_SIZE} × ${TAP_SIZE}`).toEqual([]);
 }
 
 /** The least tap area of a control, in CSS pixels, each way. */
@@ -49,7 +48,8 @@ export const TAP_SIZE = 44;
  */
 export async function smallTapTargets(page: Page): Promise<string[]> {
   return page.evaluate((size) => {
-    const CONTROLS = 'button, a[href], input:not([type=hidden]), [role=button], [role=tab], [role=checkbox], [role=option], [role=link]';
+    const CONTROLS =
+      'button, a[href], input:not([type=hidden]), [role=button], [role=tab], [role=checkbox], [role=option], [role=link]';
     // The top screen, or the dialog or sheet over it.
     const layers = document.querySelectorAll('.page-layer:not([inert]), [role=dialog]');
     const root = layers[layers.length - 1] ?? document.body;
@@ -64,20 +64,37 @@ export async function smallTapTargets(page: Page): Promise<string[]> {
       if (style.display === 'inline') continue;
       const cx = r.left + r.width / 2;
       const cy = r.top + r.height / 2;
+      // Scrolled out of its list or covered: not a control the pupil can tap now.
+      if (!el.contains(document.elementFromPoint(cx, cy))) continue;
       const reach = size / 2 - 1;
+      // What lies past the edge of the list a control scrolls in comes into view with the control.
+      let scroller = el.parentElement;
+      while (
+        scroller !== null &&
+        !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY + getComputedStyle(scroller).overflowX)
+      ) {
+        scroller = scroller.parentElement;
+      }
+      const view = scroller?.getBoundingClientRect();
+      const inView = (x: number, y: number) =>
+        view === undefined || (x >= view.left && x < view.right && y >= view.top && y < view.bottom);
       const probes = [
         [cx - Math.max(reach, r.width / 2 - 1), cy],
         [cx + Math.max(reach, r.width / 2 - 1), cy],
         [cx, cy - Math.max(reach, r.height / 2 - 1)],
         [cx, cy + Math.max(reach, r.height / 2 - 1)],
-      ].filter(([x, y]) => x >= 0 && y >= 0 && x < innerWidth && y < innerHeight);
-      const missed = probes.filter(([x, y]) => {
-        const hit = controlOf(document.elementFromPoint(x, y));
-        return hit === null;
+      ].filter(([x, y]) => x >= 0 && y >= 0 && x < innerWidth && y < innerHeight && inView(x, y));
+      const describe = (e: Element) => `${e.tagName.toLowerCase()}${[...e.classList].map((c) => `.${c}`).join('')}`;
+      const missed = probes.flatMap(([x, y]) => {
+        const hit = document.elementFromPoint(x, y);
+        return controlOf(hit) === null
+          ? [`(${Math.round(x)}, ${Math.round(y)}) on ${hit ? describe(hit) : 'nothing'}`]
+          : [];
       });
       if (missed.length > 0) {
         const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 20) ?? '';
-        small.push(`${el.tagName.toLowerCase()}.${[...el.classList].join('.')} 「${name}」 ${Math.round(r.width)}×${Math.round(r.height)}`);
+        const box = `${Math.round(r.width)}×${Math.round(r.height)}`;
+        small.push(`${describe(el)} 「${name}」 ${box}: a tap at ${missed.join(', ')}`);
       }
     }
     return small;
