@@ -72,7 +72,7 @@ export function LoadingOverlay() {
       style={{ background: cssColor(config.maskColor), pointerEvents: config.passTouches ? 'none' : 'auto' }}
     >
       <div className="loading-box" style={{ borderRadius: config.radius }}>
-        <div role="status" aria-label="加载中" style={{ display: "flex" }}>
+        <div role="status" aria-label="加载中" style={{ display: 'flex' }}>
           <SpinLoading color="white" style={{ '--size': `${config.indicatorSize}px` }} aria-hidden="true" />
         </div>
         {shown.status !== '' && <div className="loading-status">{shown.status}</div>}

@@ -43,7 +43,7 @@ export function StateLayout({ type, hintText, onRetry }: StateLayoutProps) {
     <div className="state-layout" data-state={type} role={type === 'error' ? 'alert' : undefined}>
       {picture !== undefined && <img src={ImageUtils.getImgPath(picture)} width={120} alt="" />}
       {type === 'loading' && (
-        <div role="status" aria-label="加载中" style={{ display: "flex" }}>
+        <div role="status" aria-label="加载中" style={{ display: 'flex' }}>
           <SpinLoading style={{ '--size': '32px' }} aria-hidden="true" />
         </div>
       )}
