@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cakeText, linesText, seriesText, spokenNumber } from './chart-texts';
+import { linesText, seriesText, spokenNumber } from './chart-texts';
 
 describe('chart texts', () => {
   it.each([
@@ -31,13 +31,5 @@ describe('chart texts', () => {
         { name: '已探诊得分', values: [], unit: '分' },
       ]),
     ).toBe('探诊比例：第1次10%；已探诊得分：暂无数据');
-  });
-
-  it.each([
-    [0.4, '探诊比例40%'],
-    [1, '探诊比例100%'],
-    [undefined, '探诊比例'],
-  ])('reads the cake of %s as %s', (fraction, text) => {
-    expect(cakeText('探诊比例', fraction)).toBe(text);
   });
 });

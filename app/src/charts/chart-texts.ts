@@ -37,9 +37,3 @@ export function seriesText(name: string, values: readonly number[], unit: string
 export function linesText(lines: readonly { name: string; values: readonly number[]; unit: string }[]): string {
   return lines.map((l) => seriesText(l.name, l.values, l.unit)).join('；');
 }
-
-/** The progress cake: "探诊比例40%" from its fraction. */
-export function cakeText(caption: string, fraction: number | undefined): string {
-  const n = received(fraction);
-  return n === undefined ? caption : `${caption}${spokenNumber(n * 100)}%`;
-}
