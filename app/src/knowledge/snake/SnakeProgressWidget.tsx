@@ -76,13 +76,14 @@ export function SnakeProgressWidget<C extends SnakeChapter>({
               style={{ left: `calc(50% + ${rect.left}px)`, top: rect.top }}
               onClick={() => open(node)}
             >
-              <span className="visually-hidden">{snakeChapterText(chapter)}</span>
               <span className="snake-label__bar" />
               <span className="snake-label__text" aria-hidden="true">
                 <span className="snake-label__score">{shown(chapter.integrityScore)}分</span>
                 <span className="snake-label__name">{chapter.chapterName ?? ''}</span>
                 <span className="snake-label__count">知识点{shown(chapter.knowledgeCount)}</span>
               </span>
+              {/* What a screen reader says of the chapter; the drawn label above is hidden from it. */}
+              <span className="visually-hidden">{snakeChapterText(chapter)}</span>
             </button>
           );
         })}
