@@ -194,6 +194,8 @@ export function CanvasView(props: CanvasViewProps) {
       data-testid={props['data-testid']}
       aria-label={props['aria-label']}
       role={props['aria-label'] ? 'img' : undefined}
+      // A canvas without words is drawing only; the words, when there are any, are its label.
+      aria-hidden={props['aria-label'] ? undefined : true}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}

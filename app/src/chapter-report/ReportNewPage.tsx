@@ -25,6 +25,7 @@ import {
   WeakPointsSection,
 } from './report-sections';
 import { HISTORY_COLOURS, reportView, selectedEntry, weakQuizPath } from './report-view';
+import { reportTexts } from './report-texts';
 import './report-new-page.css';
 import { useElementWidth } from '../util/use-element-width';
 import { useReloadAfterExam } from '../util/use-reload-after-exam';
@@ -107,6 +108,7 @@ export function ReportNewPage({ titleName, chapterId: routeChapterId }: ReportNe
   const openQuiz = (point: ReporOuterWeakInfoEntity) => void NavigatorUtils.push(context, weakQuizPath(point));
 
   const view = useMemo(() => reportView(chapterBean.outer, showRanking), [chapterBean, showRanking]);
+  const texts = useMemo(() => reportTexts(chapterBean.outer), [chapterBean]);
 
   return (
     <div className="page report-new-page" data-testid="report-new-page" data-chapter-id={chapterId}>
@@ -127,6 +129,7 @@ export function ReportNewPage({ titleName, chapterId: routeChapterId }: ReportNe
         <ProbingShareSection
           title={chapterTitle}
           pie={view.probingPie}
+          pieText={texts.probingPie}
           exRate={view.exRate}
           text={view.expDesignText}
           replayKey={generation}
@@ -134,6 +137,7 @@ export function ReportNewPage({ titleName, chapterId: routeChapterId }: ReportNe
         <ProbedScoreSection
           title={chapterTitle}
           pie={view.scorePie}
+          pieText={texts.scorePie}
           score={view.exploraScore}
           text={view.expDesignText}
           replayKey={generation}
@@ -141,6 +145,7 @@ export function ReportNewPage({ titleName, chapterId: routeChapterId }: ReportNe
         <IntegritySection
           title={chapterTitle}
           columns={view.columns}
+          columnsText={texts.columns}
           score={view.integrityScore}
           text={view.intDesignText}
           replayKey={generation}
@@ -154,7 +159,7 @@ export function ReportNewPage({ titleName, chapterId: routeChapterId }: ReportNe
           onToggle={toggleList}
           renderRow={rankingRow}
         />
-        <AccuracySection title={chapterTitle} view={view.accuracy} replayKey={generation} />
+        <AccuracySection title={chapterTitle} view={view.accuracy} pieText={texts.accuracyPie} replayKey={generation} />
         <WeakPointsSection
           key={`weak-${generation}`}
           title={chapterTitle}
@@ -169,6 +174,7 @@ export function ReportNewPage({ titleName, chapterId: routeChapterId }: ReportNe
               width={historyWidth}
               lineData={view.history}
               colors={HISTORY_COLOURS}
+              label={texts.history}
               data-testid="history-chart"
             />
             <ul className="report-history__legend">

@@ -61,18 +61,20 @@ function GradeLegend({ withNotProbed }: { withNotProbed: boolean }) {
 
 function PieOnCircle({
   pie,
+  label,
   centre,
   replayKey,
   testId,
 }: {
   pie: PieData;
+  label: string;
   centre?: ReactNode;
   replayKey: number;
   testId: string;
 }) {
   return (
     <div className="report-pie" style={{ backgroundImage: `url("${REPORT_IMAGES}report_circle_bg.png")` }}>
-      <PieChart values={pie.values} colours={pie.colours} replayKey={replayKey} data-testid={testId} />
+      <PieChart values={pie.values} colours={pie.colours} label={label} replayKey={replayKey} data-testid={testId} />
       {centre !== undefined && <div className="report-pie__centre">{centre}</div>}
     </div>
   );
@@ -109,6 +111,7 @@ function ChartCard({
 export function ProbingShareSection(props: {
   title: string;
   pie: PieData;
+  pieText: string;
   exRate: string;
   text: string;
   replayKey: number;
@@ -118,7 +121,7 @@ export function ProbingShareSection(props: {
       <ChartCard
         chart={
           <>
-            <PieOnCircle pie={props.pie} replayKey={props.replayKey} testId="probing-pie" />
+            <PieOnCircle pie={props.pie} label={props.pieText} replayKey={props.replayKey} testId="probing-pie" />
             <GradeLegend withNotProbed />
           </>
         }
@@ -134,6 +137,7 @@ export function ProbingShareSection(props: {
 export function ProbedScoreSection(props: {
   title: string;
   pie: PieData;
+  pieText: string;
   score: string;
   text: string;
   replayKey: number;
@@ -143,7 +147,7 @@ export function ProbedScoreSection(props: {
       <ChartCard
         chart={
           <>
-            <PieOnCircle pie={props.pie} replayKey={props.replayKey} testId="score-pie" />
+            <PieOnCircle pie={props.pie} label={props.pieText} replayKey={props.replayKey} testId="score-pie" />
             <GradeLegend withNotProbed={false} />
           </>
         }
@@ -161,6 +165,7 @@ const COLUMN_LABELS = ['A', 'B', 'C', 'D', 'E'];
 export function IntegritySection(props: {
   title: string;
   columns: readonly number[];
+  columnsText: string;
   score: string;
   text: string;
   replayKey: number;
@@ -170,7 +175,7 @@ export function IntegritySection(props: {
       <ChartCard
         chart={
           <div className="report-columns">
-            <ul className="report-columns__axis">
+            <ul className="report-columns__axis" aria-hidden="true">
               {COLUMN_LABELS.map((l) => (
                 <li key={l}>{l}</li>
               ))}
@@ -179,6 +184,7 @@ export function IntegritySection(props: {
               <ColumnChart
                 values={props.columns}
                 colours={[INTEGRITY_COLUMN]}
+                label={props.columnsText}
                 replayKey={props.replayKey}
                 data-testid="integrity-columns"
               />
@@ -194,13 +200,24 @@ export function IntegritySection(props: {
   );
 }
 
-export function AccuracySection({ title, view, replayKey }: { title: string; view: AccuracyView; replayKey: number }) {
+export function AccuracySection({
+  title,
+  view,
+  pieText,
+  replayKey,
+}: {
+  title: string;
+  view: AccuracyView;
+  pieText: string;
+  replayKey: number;
+}) {
   return (
     <ReportSection title={title} suffix="-答题正确率" testId="report-accuracy">
       <div className="report-card report-card--accuracy">
         <div className="report-accuracy__chart">
           <PieOnCircle
             pie={view.pie}
+            label={pieText}
             replayKey={replayKey}
             testId="accuracy-pie"
             centre={<b data-testid="accuracy-percent">{view.percent}</b>}

@@ -13,6 +13,8 @@ export interface BrokenLineWidgetProps {
   lineData: readonly (readonly number[])[];
   /** Series j is drawn in colour j. */
   colors: readonly Argb[];
+  /** The figures in words, for screen readers. */
+  label?: string;
   className?: string;
   'data-testid'?: string;
 }
@@ -23,6 +25,7 @@ export function BrokenLineWidget({
   width,
   lineData,
   colors,
+  label,
   className,
   'data-testid': testId,
 }: BrokenLineWidgetProps) {
@@ -34,6 +37,10 @@ export function BrokenLineWidget({
       <CanvasView painter={yAxis} width={width} height={height} style={{ position: 'absolute', left: 0, top: 0 }} />
       <div
         data-testid={testId && `${testId}-scroll`}
+        // Focusable, so a keyboard can scroll a long history; it is read as the chart.
+        tabIndex={0}
+        role="img"
+        aria-label={label}
         style={{
           position: 'absolute',
           left: PLOT_INSET_LEFT,

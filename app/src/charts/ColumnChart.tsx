@@ -12,17 +12,23 @@ export interface ColumnChartProps {
   colours: readonly Argb[];
   /** Changing it replays the entrance; the chart also replays whenever it is mounted afresh. */
   replayKey?: string | number;
+  /** The figures in words, for screen readers. */
+  label?: string;
   'data-testid'?: string;
 }
 
 /** Columns that grow in over 3 s, 40 apart, in a horizontal scroll area. */
-export function ColumnChart({ values, colours, replayKey, 'data-testid': testId }: ColumnChartProps) {
+export function ColumnChart({ values, colours, replayKey, label, 'data-testid': testId }: ColumnChartProps) {
   const painter = useMemo(() => new ColumnChartPainter(values, colours), [values, colours]);
   const size = columnChartSize(values.length);
   return (
     <div
       className="column-chart"
       data-testid={testId}
+      // Focusable, so a keyboard can scroll many columns; it is read as the chart.
+      tabIndex={0}
+      role="img"
+      aria-label={label}
       style={{
         width: `calc(100% - ${COLUMN_CHART_RIGHT_INSET}px)`,
         overflowX: 'auto',

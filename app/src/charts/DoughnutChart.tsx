@@ -25,6 +25,8 @@ export interface DoughnutChartProps {
   /** Called with the tapped segment, or null when the selected one is tapped again. */
   onSegmentSelected: (segment: DoughnutSegment | null) => void;
   ringWidth?: number;
+  /** The figures in words, for screen readers. */
+  label?: string;
   className?: string;
   'data-testid'?: string;
 }
@@ -48,6 +50,7 @@ export function DoughnutChart({
   selectedItem,
   onSegmentSelected,
   ringWidth = DOUGHNUT_RING_WIDTH,
+  label,
   className,
   'data-testid': testId,
 }: DoughnutChartProps) {
@@ -67,6 +70,7 @@ export function DoughnutChart({
       style={{ display: 'block', margin: -m }}
       className={className}
       data-testid={testId}
+      aria-label={label}
       onPointerDown={(point: Point) => painter.tap({ x: point.x - m, y: point.y - m }, size)}
     />
   );

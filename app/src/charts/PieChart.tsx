@@ -12,11 +12,13 @@ export interface PieChartProps {
   colours: readonly Argb[];
   /** Changing it replays the entrance; the chart also replays whenever it is mounted afresh. */
   replayKey?: string | number;
+  /** The figures in words, for screen readers. */
+  label?: string;
   'data-testid'?: string;
 }
 
 /** A 109 × 109 pie whose slices open over 3 s, centred vertically in the space it is given. */
-export function PieChart({ values, colours, replayKey, 'data-testid': testId }: PieChartProps) {
+export function PieChart({ values, colours, replayKey, label, 'data-testid': testId }: PieChartProps) {
   const painter = useMemo(() => new PeiChartPainter(values, colours), [values, colours]);
   return (
     <div className="pie-chart" data-testid={testId} style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
@@ -25,6 +27,7 @@ export function PieChart({ values, colours, replayKey, 'data-testid': testId }: 
         width={PIE_CHART_SIZE}
         height={PIE_CHART_SIZE}
         style={{ display: 'block' }}
+        aria-label={label}
         animate={{ durationMs: CHART_ENTRANCE_MS, easing: ease, key: replayKey }}
       />
     </div>

@@ -8,11 +8,13 @@ export interface ProgressBarWidgetProps {
   /** The space the cake fills; the sector is clipped to the 32 × 32 square at its centre. */
   width?: number;
   height?: number;
+  /** The figure in words; without one the cake is drawing only (its figure is printed beside it). */
+  label?: string;
   className?: string;
 }
 
 /** The progress cake: a square filled clockwise from 3 o'clock by the progress. */
-export function ProgressBarWidget({ progress, width = 32, height = 32, className }: ProgressBarWidgetProps) {
+export function ProgressBarWidget({ progress, width = 32, height = 32, label, className }: ProgressBarWidgetProps) {
   const painter = useMemo(() => new CakePainter(progress), [progress]);
-  return <CanvasView painter={painter} width={width} height={height} className={className} />;
+  return <CanvasView painter={painter} width={width} height={height} className={className} aria-label={label} />;
 }

@@ -1,6 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { BrokenLineWidget } from './BrokenLineWidget';
+import { seriesText } from './chart-texts';
+import { ColumnChart } from './ColumnChart';
+import { PieChart } from './PieChart';
+import { ProgressBarWidget } from './ProgressBarWidget';
 import { DOUGHNUT_CANVAS_MARGIN, DoughnutChart } from './DoughnutChart';
 import type { DoughnutSegment } from './doughnut-layout';
 
@@ -69,5 +73,34 @@ describe('BrokenLineWidget', () => {
     const plot = scroller.querySelector('canvas');
     expect(plot?.style.width).toBe(`${canvasWidth}px`);
     expect(plot?.style.height).toBe('233px');
+  });
+});
+
+describe('the words of the charts', () => {
+  it('reads each chart by its words, and the words follow new figures', () => {
+    const lines = (values: readonly number[]) => seriesText('知识模型完整度', values, '分');
+    const charts = (values: readonly number[]) => (
+      <>
+        <DoughnutChart data={data} selectedItem={null} onSegmentSelected={() => {}} label={`正确${values[0]}道`} />
+        <BrokenLineWidget height={233} width={300} lineData={[values]} colors={[0xff00d1d3]} label={lines(values)} />
+        <ColumnChart values={values} colours={[0xff16469c]} label={`共${values.length}列`} />
+        <PieChart values={values} colours={[0xff93eb69]} label={`共${values.length}块`} />
+        <ProgressBarWidget progress={0.4} />
+      </>
+    );
+    const { rerender } = render(charts([40]));
+    expect(screen.getAllByRole('img').map((el) => el.getAttribute('aria-label'))).toEqual([
+      '正确40道',
+      '知识模型完整度：第1次40分',
+      '共1列',
+      '共1块',
+    ]);
+    // A chart without words (the cake, the fixed axis) is drawing only.
+    expect(document.querySelectorAll('canvas[aria-hidden=true]')).toHaveLength(4);
+
+    rerender(charts([40, 60]));
+    expect(screen.getByRole('img', { name: '知识模型完整度：第1次40分，第2次60分' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: '正确40道' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: '共2列' })).toBeInTheDocument();
   });
 });

@@ -10,6 +10,7 @@ import { BRAND_COLOUR, cssColor } from '../res/colours';
 import { quizPath, quizReviewPath, RoutePaths } from '../res/route-paths';
 import { useNavigator } from '../util/page-stack';
 import { MyAppBar } from '../widgets/MyAppBar';
+import { answerCellText, resultHistoryText, resultRingText } from './result-texts';
 import {
   HISTORY_COLOURS,
   TILE_LOOKS,
@@ -101,6 +102,7 @@ function RightAndWrong({
           data={data}
           selectedItem={selected}
           onSegmentSelected={onSelected}
+          label={resultRingText(outer)}
           data-testid="result-doughnut"
         />
         <div className="result-ring-centre">
@@ -155,7 +157,9 @@ function AnswerCard({ outer, onReview }: { outer: ShownResult; onReview: (() => 
           const right = answer.isCorrect !== 0;
           return (
             <li key={i} data-correct={right}>
+              <span className="visually-hidden">{answerCellText(i, answer.isCorrect)}</span>
               <span
+                aria-hidden="true"
                 style={{
                   color: cssColor(right ? 0xff23c573 : 0xfff93a2c),
                   background: cssColor(right ? 0xffe2f8ed : 0xffffe6e5),
@@ -181,7 +185,13 @@ function History({ title, values }: { title: string; values: readonly number[] }
       <h2 className="result-card-title">{title}</h2>
       <div ref={box} className="result-history" data-testid="result-history">
         {width > 0 && (
-          <BrokenLineWidget height={233} width={width} lineData={lineData.current} colors={HISTORY_COLOURS} />
+          <BrokenLineWidget
+            height={233}
+            width={width}
+            lineData={lineData.current}
+            colors={HISTORY_COLOURS}
+            label={resultHistoryText(values)}
+          />
         )}
       </div>
       <div className="result-history-legend">

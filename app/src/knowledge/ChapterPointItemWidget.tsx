@@ -28,6 +28,8 @@ export function ChapterPointItemWidget({ point, position, onStudy, onQuiz, onRep
         <GradeLevelBar grade={point.grade} />
         <span
           className="chapter-point__letter"
+          // The bar beside it already says the grade.
+          aria-hidden="true"
           style={{ color: level.letterColor === null ? undefined : cssColor(level.letterColor) }}
         >
           {level.letter ?? ''}

@@ -5,6 +5,7 @@ import { BRAND_COLOUR, cssColor } from '../res/colours';
 import { NavigatorUtils } from '../routers/navigator-utils';
 import { useNavigator } from '../util/page-stack';
 import { MyAppBar } from '../widgets/MyAppBar';
+import { barGraphText } from './bar-graph/bar-graph-texts';
 import { BarGraphLineIndicator } from './bar-graph/BarGraphLineIndicator';
 import { ChapterBarGraphWidget } from './bar-graph/ChapterBarGraphWidget';
 import { EntryDropDown } from '../widgets/EntryDropDown';
@@ -148,7 +149,12 @@ export function KnowledgeChapterDetailPage({ chapterName, chapterId }: Knowledge
       ) : (
         <div className="chapter-detail__scroll" data-testid="chapter-detail-scroll" onScroll={onScroll}>
           <section className="chapter-detail__card" aria-label="章节统计">
-            <ChapterBarGraphWidget bars={bars} selectedId={selected?.id} onSelected={selectById} />
+            <ChapterBarGraphWidget
+              bars={bars}
+              selectedId={selected?.id}
+              onSelected={selectById}
+              label={barGraphText(bars, (id) => entries.find((e) => e.id === id)?.knowledgeName ?? '')}
+            />
             <div className="chapter-detail__legend">
               {legend.map((level) => (
                 <span key={level.key} className="chapter-detail__legend-item">

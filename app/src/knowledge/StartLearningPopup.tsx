@@ -99,7 +99,7 @@ export function StartLearningPopup({ courseId, onChoose }: StartLearningPopupPro
                   aria-pressed={chosen}
                   onClick={() => setState((s) => selectOption(s, g, j))}
                 >
-                  {option.label}
+                  <span className="start-learning__label">{option.label}</span>
                 </button>
               );
             })}

@@ -62,7 +62,9 @@ function renderPage(version: { coursesVersionId?: string; coursesVersionStageId?
   );
 }
 
-const labels = () => screen.queryAllByTestId(/^Container/).map((l) => l.textContent);
+/** The labels as drawn on the map (each also carries its words for screen readers). */
+const labels = () =>
+  screen.queryAllByTestId(/^Container/).map((l) => l.querySelector('.snake-label__text')?.textContent);
 
 async function fire(versionId: string, stageId: string) {
   await act(async () => {
@@ -165,10 +167,10 @@ describe('SubjectKnowledgeHomePage', () => {
 
   it('shows the loading state until the first list arrives, not an empty panel', async () => {
     renderPage();
-    expect(screen.getByLabelText('loading')).toBeInTheDocument();
+    expect(screen.getByLabelText('加载中')).toBeInTheDocument();
     expect(screen.queryByTestId('snake-map')).toBeNull();
     await pending[0].answer(['有理数']);
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
     expect(labels()).toEqual(['0分有理数知识点0']);
   });
 
@@ -178,7 +180,7 @@ describe('SubjectKnowledgeHomePage', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('服务繁忙');
     await act(async () => screen.getByRole('button', { name: '重新加载' }).click());
     expect(pending).toHaveLength(2);
-    expect(screen.getByLabelText('loading')).toBeInTheDocument();
+    expect(screen.getByLabelText('加载中')).toBeInTheDocument();
     await pending[1].answer(['有理数']);
     expect(labels()).toEqual(['0分有理数知识点0']);
   });

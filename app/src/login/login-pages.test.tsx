@@ -104,6 +104,8 @@ describe('the code page countdown', () => {
     expect(vi.getTimerCount()).toBe(0);
 
     act(() => stack.pop());
+    // The focus moving back to the screen below leaves jsdom a zero-delay task of its own.
+    act(() => vi.advanceTimersByTime(0));
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -112,6 +114,8 @@ describe('the code page countdown', () => {
     const stack = open(<EnterCodePage mobile="13912345678" />);
     act(() => vi.advanceTimersByTime(5000));
     act(() => stack.pop());
+    // The focus moving back to the screen below leaves jsdom a zero-delay task of its own.
+    act(() => vi.advanceTimersByTime(0));
     expect(vi.getTimerCount()).toBe(0);
   });
 

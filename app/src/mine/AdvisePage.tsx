@@ -151,12 +151,8 @@ export function AdvisePage() {
               <Thumbnail key={picture.id} picture={picture} />
             ))}
             {showsAddTile(pictures.length) && (
-              <button
-                type="button"
-                className="advise-tile advise-add"
-                aria-label="添加图片"
-                onClick={() => void addPictures()}
-              >
+              <button type="button" className="advise-tile advise-add" onClick={() => void addPictures()}>
+                <span className="visually-hidden">添加图片</span>
                 <img className="advise-add-icon" src="assets/images/account/ic_mine_feedback_add.png" alt="" />
                 <span className="advise-add-text">（点击上传）</span>
                 <span className="advise-add-limit">每次最多上传5张图片</span>

@@ -24,7 +24,7 @@ describe('MinePage', () => {
     expect(screen.getByText('登录后可体验探诊功能喔')).toBeInTheDocument();
     expect(avatarSources()).toEqual(['https://x/a.png']);
 
-    await userEvent.click(screen.getByRole('button', { name: '账号信息' }));
+    await userEvent.click(screen.getByRole('button', { name: /^账号信息/ }));
     expect(stack.entries).toHaveLength(1);
 
     await userEvent.click(document.querySelector<HTMLButtonElement>('.my-app-bar-action-img')!);
@@ -84,7 +84,7 @@ describe('MinePage', () => {
   it('shows the nickname stored by the personal page as soon as it closes with "refresh"', async () => {
     await fakeService({ token: 't1', userbean: user({ userType: 1, nikeName: '小明同学' }) });
     const { stack } = renderScreen(<MinePage />);
-    await userEvent.click(screen.getByRole('button', { name: '账号信息' }));
+    await userEvent.click(screen.getByRole('button', { name: /^账号信息/ }));
     expect(stack.entries.map((e) => e.path)).toEqual(['', '/personnal']);
 
     Prefs.setUserbean({ ...Prefs.userbean(), nikeName: '新名字' });

@@ -116,10 +116,12 @@ export function MinePage() {
         title="我的"
         isBack={false}
         actionImg={ImageUtils.getImgPath('state/enter_setting_icon')}
+        actionLabel="设置"
         onPressed={openSettings}
       />
       <div className="mine-scroll">
-        <button type="button" className="mine-card" onClick={openCard} aria-label="账号信息">
+        <button type="button" className="mine-card" onClick={openCard}>
+          <span className="visually-hidden">账号信息</span>
           <span className="mine-avatar">
             <LoadAssetImage image="account/account_head_icon_bg" width={65} height={65} />
             {current.signedIn && current.avatar !== '' ? (

@@ -86,7 +86,7 @@ const sheetOf = () => document.querySelector('[role="dialog"][aria-label="相册
 const thumbs = (el: Element) => el.querySelectorAll('[data-testid="advise-thumb"]').length;
 
 async function pick(el: Element, names: string[], untick: number[] = []) {
-  await click(button(el, '添加图片'));
+  await click(button(el, /^添加图片/));
   const sheet = await waitFor(sheetOf);
   await chooseInAlbum(sheet, names);
   const tiles = [...sheet.querySelectorAll('[data-testid="album-sheet-picture"]')];
@@ -107,7 +107,7 @@ describe('the feedback pictures', () => {
   it('open the sheet with the earlier pictures ticked, the camera and the album entries, in the album look', async () => {
     const el = await mountFeedback(390);
     await pick(el, ['one.png', 'two.png']);
-    await click(button(el, '添加图片'));
+    await click(button(el, /^添加图片/));
     const sheet = await waitFor(sheetOf);
     const ticked = [...sheet.querySelectorAll('[data-testid="album-sheet-picture"]')].map((t) =>
       t.getAttribute('aria-pressed'),
@@ -128,14 +128,14 @@ describe('the feedback pictures', () => {
     await pick(el, ['one.png', 'two.png', 'three.png']);
     await pick(el, [], [1]);
     expect(thumbs(el)).toBe(2);
-    await click(button(el, '添加图片'));
+    await click(button(el, /^添加图片/));
     await click(button(await waitFor(sheetOf), '取消'));
     expect(thumbs(el)).toBe(2);
   });
 
   it('refuse a sixth with 最多选择5张图片 and leave it unticked', async () => {
     const el = await mountFeedback(390);
-    await click(button(el, '添加图片'));
+    await click(button(el, /^添加图片/));
     const sheet = await waitFor(sheetOf);
     await chooseInAlbum(sheet, ['1.png', '2.png', '3.png', '4.png', '5.png', '6.png']);
     await waitFor(() => (document.body.textContent?.includes('最多选择5张图片') ? true : null));
@@ -143,7 +143,7 @@ describe('the feedback pictures', () => {
     expect(tiles.map((t) => t.getAttribute('aria-pressed'))).toEqual(['true', 'true', 'true', 'true', 'true', 'false']);
     await click(button(sheet, /^完成/));
     expect(thumbs(el)).toBe(5);
-    expect(button(el, '添加图片')).toBeNull();
+    expect(button(el, /^添加图片/)).toBeNull();
   });
 
   it.each([320, 390])('lay three square tiles a row across the width less 60 at %i wide', async (width) => {

@@ -72,7 +72,9 @@ export function LoadingOverlay() {
       style={{ background: cssColor(config.maskColor), pointerEvents: config.passTouches ? 'none' : 'auto' }}
     >
       <div className="loading-box" style={{ borderRadius: config.radius }}>
-        <SpinLoading color="white" style={{ '--size': `${config.indicatorSize}px` }} aria-label="loading" />
+        <div role="status" aria-label="加载中" style={{ display: 'flex' }}>
+          <SpinLoading color="white" style={{ '--size': `${config.indicatorSize}px` }} aria-hidden="true" />
+        </div>
         {shown.status !== '' && <div className="loading-status">{shown.status}</div>}
       </div>
     </div>

@@ -213,6 +213,7 @@ function SimulatedLoginView({ sdk }: { sdk: SimulatedCarrierSdk }) {
         >
           <button
             type="button"
+            className="tap-outset"
             aria-label="关闭"
             onClick={() => sdk.cancel()}
             style={{
@@ -271,6 +272,7 @@ function SimulatedLoginView({ sdk }: { sdk: SimulatedCarrierSdk }) {
           <button
             key={`${w.action}-${w.text}`}
             type="button"
+            className="tap-outset"
             onClick={() => sdk.emit(w.action)}
             style={{
               marginTop: 20,

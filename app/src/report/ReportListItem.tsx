@@ -55,8 +55,15 @@ export function ReportListItem({ data, onTap }: ReportListItemProps) {
             <span className="report-score-box">{countText(data.exploraScore)}</span>
             <LoadAssetImage image="state/minux_icon" width={11} height={11} />
             <span className="report-rate-box">
-              <ProgressBarWidget progress={expRateFraction(expRate)} className="report-rate-cake" />
-              <span className="report-rate-text">{expRate}</span>
+              <ProgressBarWidget
+                progress={expRateFraction(expRate)}
+                label={expRate === '' ? undefined : `探诊比例${expRate}`}
+                className="report-rate-cake"
+              />
+              {/* Spoken with the cake. */}
+              <span className="report-rate-text" aria-hidden={expRate !== '' || undefined}>
+                {expRate}
+              </span>
             </span>
           </div>
           <div className="report-row report-score-captions">

@@ -91,7 +91,7 @@ describe('a lazy screen opened before its code is in', () => {
     );
     render(<Screen name="学习报告" />);
     expect(screen.getByRole('heading', { name: '学习报告' })).toBeInTheDocument();
-    expect(screen.getByLabelText('loading')).toBeInTheDocument();
+    expect(screen.getByLabelText('加载中')).toBeInTheDocument();
     arrive(Greeting);
     expect(await screen.findByText('hello 学习报告')).toBeInTheDocument();
     expect(screen.queryByTestId('lazy-screen-loading')).toBeNull();
@@ -100,6 +100,6 @@ describe('a lazy screen opened before its code is in', () => {
   it('shows the loading state even without a bar of its own', () => {
     const Screen = lazyScreen(() => new Promise<typeof Greeting>(() => {}));
     render(<Screen name="x" />);
-    expect(screen.getByTestId('lazy-screen-loading')).toContainElement(screen.getByLabelText('loading'));
+    expect(screen.getByTestId('lazy-screen-loading')).toContainElement(screen.getByLabelText('加载中'));
   });
 });

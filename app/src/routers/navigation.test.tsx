@@ -166,3 +166,34 @@ describe('the page stack', () => {
     expect(exit).toHaveBeenCalledOnce();
   });
 });
+
+describe('the focus across the stack', () => {
+  it('moves into a dialog that opens and back to the control that opened it when it closes', async () => {
+    const { stack, user } = setUp();
+    const opener = screen.getByRole('button', { name: 'open dialog' });
+    await user.click(opener);
+    expect(screen.getByRole('dialog')).toHaveFocus();
+    // Tab goes on inside the dialog.
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'page from dialog' })).toHaveFocus();
+
+    act(() => stack.pop());
+    expect(opener).toHaveFocus();
+  });
+
+  it('gives a screen opened on top the focus, and never a text field back on return', async () => {
+    const { stack, user, context } = setUp();
+    act(() => void NavigatorUtils.push(context(), '/child'));
+    expect(screen.getByText('child page').closest('.page-layer')).toHaveFocus();
+    act(() => stack.pop());
+
+    const field = document.createElement('input');
+    screen.getByRole('button', { name: 'count 0' }).after(field);
+    await user.click(field);
+    act(() => void NavigatorUtils.push(context(), '/child'));
+    act(() => stack.pop());
+    // The on-screen keyboard does not come up by itself: the screen takes the focus instead.
+    expect(field).not.toHaveFocus();
+    expect(screen.getByRole('button', { name: 'count 0' }).closest('.page-layer')).toHaveFocus();
+  });
+});

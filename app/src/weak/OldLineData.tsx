@@ -4,7 +4,7 @@ import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
 import { useNavigator } from '../util/page-stack';
 import { MyAppBar } from '../widgets/MyAppBar';
-import { buildOldLineOption, readScoreHistory, type ScoreHistory } from './old-line-chart';
+import { buildOldLineOption, oldLineText, readScoreHistory, type ScoreHistory } from './old-line-chart';
 import { useRequests } from '../util/use-requests';
 import './weak.css';
 
@@ -60,7 +60,10 @@ export function OldLineData() {
     <div className="page old-line" data-testid="old-line">
       <MyAppBar title="历史变化数据" backgroundColor={BRAND_COLOUR} backImg="assets/images/white_left.png" />
       <div className="old-line__strip">
-        <div ref={holder} className="old-line__chart" data-testid="old-line-chart" />
+        {/* The chart library draws into its own elements, so the words stand beside the drawing. */}
+        <div role="img" aria-label={oldLineText(history)} style={{ flex: 'none' }}>
+          <div ref={holder} className="old-line__chart" data-testid="old-line-chart" aria-hidden="true" />
+        </div>
       </div>
     </div>
   );

@@ -43,7 +43,7 @@ describe('WeakSpecialtyPage', () => {
 
   it('shows the counts and the empty-list placeholder when every weak point is cleared', async () => {
     const { sent } = await openPage();
-    expect(screen.getByLabelText('loading')).toBeInTheDocument();
+    expect(screen.getByLabelText('加载中')).toBeInTheDocument();
     await sent[0].answer({ outer: { weakListTotal: 5, alreayEliminateTotal: 5, surplusTotal: 0, surplusList: [] } });
     expect(counts()).toEqual(['共发现5个', '已消除5个', '待消除0个']);
     expect(summary()).toBe('待消除薄弱项共 0个 ');
@@ -81,7 +81,7 @@ describe('WeakSpecialtyPage', () => {
 
   it('shows no counts while the list is loading', async () => {
     await openPage();
-    expect(screen.getByLabelText('loading')).toBeInTheDocument();
+    expect(screen.getByLabelText('加载中')).toBeInTheDocument();
     expect(screen.queryAllByText('个', { selector: '.weak-data-unit' })).toHaveLength(0);
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildOldLineOption, readScoreHistory } from './old-line-chart';
+import { buildOldLineOption, oldLineText, readScoreHistory } from './old-line-chart';
 
 describe('the history chart option', () => {
   it('puts one category per quiz, oldest first, and the two scores as two lines', () => {
@@ -29,5 +29,22 @@ describe('the history chart option', () => {
     ['a point that is no object', { outer: [3] }],
   ])('rejects an answer with %s', (_case, json) => {
     expect(readScoreHistory(json)).toBeNull();
+  });
+});
+
+describe('the words of the history chart', () => {
+  it.each([
+    [
+      'both scores quiz by quiz',
+      [
+        { exploredScore: 60, percentScore: 40 },
+        { exploredScore: 80, percentScore: 100 },
+      ],
+      '历史变化图。探诊得分：第1次60，第2次80；正确率：第1次40，第2次100',
+    ],
+    ['no score the service left out', [{ exploredScore: 60 }, {}], '历史变化图。探诊得分：第1次60；正确率：暂无数据'],
+    ['an empty history', [], '历史变化图。探诊得分：暂无数据；正确率：暂无数据'],
+  ])('reads %s', (_case, outer, text) => {
+    expect(oldLineText({ outer })).toBe(text);
   });
 });

@@ -1,4 +1,5 @@
 import { BRAND_CSS } from '../res/colours';
+import { phrases, received, spokenNumber } from '../charts/chart-texts';
 import { OptionalFields } from '../generated/json/base/field-readers';
 import { isJsonObject } from '../generated/json/base/json-field';
 
@@ -79,3 +80,15 @@ export function buildOldLineOption(history: ScoreHistory) {
 }
 
 export type OldLineOption = ReturnType<typeof buildOldLineOption>;
+
+/** The history chart as spoken, quiz by quiz; a score the service left out is not spoken. */
+export function oldLineText(history: ScoreHistory): string {
+  const line = (name: string, pick: (p: ChartPoint) => number | undefined) => {
+    const points = history.outer.flatMap((p, i) => {
+      const n = received(pick(p));
+      return n === undefined ? [] : [`第${i + 1}${QUIZ_UNIT}${spokenNumber(n)}`];
+    });
+    return `${name}：${points.length === 0 ? '暂无数据' : phrases(points)}`;
+  };
+  return `历史变化图。${line('探诊得分', (p) => p.exploredScore)}；${line('正确率', (p) => p.percentScore)}`;
+}

@@ -82,7 +82,8 @@ export function EntryDropDown<T>({
         className="drop-down__face"
         aria-haspopup="listbox"
         aria-expanded={open}
-        aria-label={faceLabel}
+        // The name says what the button does and, as it must, the chosen entry it shows.
+        aria-label={faceLabel === undefined || chosen === undefined ? faceLabel : `${faceLabel}：${label(chosen)}`}
         data-testid={testId}
         onClick={() => setOpen(!open)}
       >
@@ -99,7 +100,15 @@ export function EntryDropDown<T>({
               role="option"
               aria-selected={i === selectedIndex}
               className="drop-down__option"
+              // Reachable and chosen from a keyboard too, like the taps.
+              tabIndex={0}
               onClick={() => {
+                setOpen(false);
+                onChoose(entry);
+              }}
+              onKeyDown={(event) => {
+                if (event.key !== 'Enter' && event.key !== ' ') return;
+                event.preventDefault();
                 setOpen(false);
                 onChoose(entry);
               }}

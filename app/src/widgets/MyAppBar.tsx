@@ -12,6 +12,8 @@ export interface MyAppBarProps {
   backImg?: string;
   actionName?: string;
   actionImg?: string;
+  /** What the image action does, for screen readers. */
+  actionLabel?: string;
   onPressed?: () => void;
   isBack?: boolean;
 }
@@ -23,6 +25,7 @@ export function MyAppBar({
   backImg = 'assets/images/ic_back_black.png',
   actionName = '',
   actionImg = '',
+  actionLabel,
   onPressed,
   isBack = true,
 }: MyAppBarProps) {
@@ -56,7 +59,7 @@ export function MyAppBar({
           </button>
         ) : (
           actionImg !== '' && (
-            <button type="button" className="my-app-bar-action-img" onClick={onPressed}>
+            <button type="button" className="my-app-bar-action-img" onClick={onPressed} aria-label={actionLabel}>
               <img src={actionImg} alt="" width={14} height={14} />
             </button>
           )

@@ -42,7 +42,11 @@ export function StateLayout({ type, hintText, onRetry }: StateLayoutProps) {
   return (
     <div className="state-layout" data-state={type} role={type === 'error' ? 'alert' : undefined}>
       {picture !== undefined && <img src={ImageUtils.getImgPath(picture)} width={120} alt="" />}
-      {type === 'loading' && <SpinLoading style={{ '--size': '32px' }} aria-label="loading" />}
+      {type === 'loading' && (
+        <div role="status" aria-label="加载中" style={{ display: 'flex' }}>
+          <SpinLoading style={{ '--size': '32px' }} aria-hidden="true" />
+        </div>
+      )}
       <div style={{ height: 16 }} />
       {hint !== '' && (
         <p className="state-layout-hint" style={{ color: cssColor(theme.textTheme.titleSmall.color), fontSize: 14 }}>

@@ -16,12 +16,14 @@ export interface ChapterBarGraphWidgetProps {
   height?: number;
   /** Fixed width; by default the graph fills its parent's width. */
   width?: number;
+  /** The figures in words, for screen readers. */
+  label?: string;
   className?: string;
 }
 
 /** The stacked grade bars of a chapter and its sections, dragged sideways when they overflow. */
 export function ChapterBarGraphWidget(props: ChapterBarGraphWidgetProps) {
-  const { bars, selectedId, onSelected, height = BAR_GRAPH.height, className } = props;
+  const { bars, selectedId, onSelected, height = BAR_GRAPH.height, label, className } = props;
   const holder = useRef<HTMLDivElement>(null);
   const width = useElementWidth(holder, props.width);
   const boxRef = useRef<BarGraphBox | null>(null);
@@ -44,7 +46,7 @@ export function ChapterBarGraphWidget(props: ChapterBarGraphWidgetProps) {
           painter={painter}
           width={width}
           height={height}
-          aria-label="章节柱状图"
+          aria-label={label}
           // Sideways drags belong to the graph; vertical ones still scroll the page.
           style={{ touchAction: 'pan-y', display: 'block' }}
           onPointerDown={(p: Point) => box.pointerDown(p)}

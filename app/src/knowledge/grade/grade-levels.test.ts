@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { record } from '../../canvas/recording-canvas';
 import { GRADE_BAR_FILL_COLOR, GRADE_BAR_TRACK_COLOR, GradeLevelPainter } from './grade-level-painter';
-import { gradeLevelOf } from './grade-levels';
+import { gradeLevelOf, gradeText } from './grade-levels';
 
 describe('grade levels', () => {
   it.each<[string, number | null | undefined, string | null, number | null, number]>([
@@ -38,5 +38,19 @@ describe('GradeLevelPainter', () => {
   it('draws only the grey capsule for a point without a grade letter', () => {
     const canvas = record((c) => new GradeLevelPainter(0).paint(c, size));
     expect(canvas.callsOf('drawRoundRect').map((c) => c.paint.color)).toEqual([GRADE_BAR_TRACK_COLOR]);
+  });
+});
+
+describe('the spoken grade of a point row', () => {
+  it.each([
+    [1, '掌握等级A'],
+    [2, '掌握等级B'],
+    [3, '掌握等级C'],
+    // Absent reads as the bar draws it: grade C.
+    [undefined, '掌握等级C'],
+    [0, '未探诊'],
+    [7, '未探诊'],
+  ])('grade %s reads %s', (grade, text) => {
+    expect(gradeText(grade)).toBe(text);
   });
 });

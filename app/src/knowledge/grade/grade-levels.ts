@@ -55,3 +55,9 @@ export function gradeLevelOf(grade: number | null | undefined): GradeLevel {
       return GRADE_LEVELS.Z;
   }
 }
+
+/** A point row's grade bar as spoken: "掌握等级A", or "未探诊" for a point not probed yet. */
+export function gradeText(grade: number | null | undefined): string {
+  const level = gradeLevelOf(grade);
+  return level.letter === null ? level.legendText : `掌握等级${level.letter}`;
+}

@@ -6,6 +6,7 @@ import type { ConnectCircleBean, SnakeChapter } from './connect-circle-bean';
 import { SNAKE, isBigFirst, snakeMapHeight, snakeSpacerHeight, snakeTiles, type SnakeTile } from './snake-geometry';
 import { SnakeLayoutDelegate } from './snake-layout-delegate';
 import { SnakeProgressPainter } from './snake-painter';
+import { snakeChapterText, snakeMapText } from './snake-texts';
 import './snake.css';
 
 export interface SnakeProgressWidgetProps<C extends SnakeChapter = SnakeChapter> {
@@ -56,7 +57,9 @@ export function SnakeProgressWidget<C extends SnakeChapter>({
   return (
     <div className={['snake-map', className].filter(Boolean).join(' ')} data-testid="snake-map">
       <div style={{ height: snakeSpacerHeight(count) }} />
-      <div className="snake-map__box" style={{ height }}>
+      {/* The chapters in reading order, each a button a screen reader moves through and opens; the
+          drawn track and beads say nothing more. */}
+      <div className="snake-map__box" style={{ height }} role="group" aria-label={snakeMapText(count)}>
         {tiles.map((tile) => (
           <SnakeTileCanvas key={tile.first} nodes={nodes} tile={tile} onDown={onTileDown} />
         ))}
@@ -74,11 +77,13 @@ export function SnakeProgressWidget<C extends SnakeChapter>({
               onClick={() => open(node)}
             >
               <span className="snake-label__bar" />
-              <span className="snake-label__text">
+              <span className="snake-label__text" aria-hidden="true">
                 <span className="snake-label__score">{shown(chapter.integrityScore)}分</span>
                 <span className="snake-label__name">{chapter.chapterName ?? ''}</span>
                 <span className="snake-label__count">知识点{shown(chapter.knowledgeCount)}</span>
               </span>
+              {/* What a screen reader says of the chapter; the drawn label above is hidden from it. */}
+              <span className="visually-hidden">{snakeChapterText(chapter)}</span>
             </button>
           );
         })}
@@ -124,7 +129,6 @@ function SnakeTileCanvas({ nodes, tile, onDown }: SnakeTileCanvasProps) {
           height={tile.height}
           style={{ display: 'block' }}
           onPointerDown={(p) => onDown(painter, p)}
-          aria-label="章节进度图"
         />
       )}
     </div>

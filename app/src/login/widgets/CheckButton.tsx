@@ -25,6 +25,7 @@ export function CheckButton({ size = 18, initialChecked = false, ref, label }: C
   return (
     <button
       type="button"
+      className="check-button"
       role="checkbox"
       aria-checked={checked}
       aria-label={label}

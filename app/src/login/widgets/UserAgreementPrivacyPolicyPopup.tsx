@@ -90,10 +90,20 @@ export function UserAgreementPrivacyPolicyPopup({ onOpenDocument, onClose }: Use
       <p style={{ margin: 0, whiteSpace: 'pre-wrap', fontSize: 12, color: '#333333' }}>{POINTS_TEXT}</p>
       <p style={{ margin: 0, fontSize: 12, color: '#999999' }}>
         详情请查看
-        <button type="button" style={linkStyle} onClick={() => onOpenDocument('用户协议', userAgreementUrl())}>
+        <button
+          type="button"
+          className="tap-outset"
+          style={linkStyle}
+          onClick={() => onOpenDocument('用户协议', userAgreementUrl())}
+        >
           《用户协议》
         </button>{' '}
-        <button type="button" style={linkStyle} onClick={() => onOpenDocument('隐私政策', privacyPolicyUrl())}>
+        <button
+          type="button"
+          className="tap-outset"
+          style={linkStyle}
+          onClick={() => onOpenDocument('隐私政策', privacyPolicyUrl())}
+        >
           《隐私政策》
         </button>
       </p>

@@ -22,7 +22,7 @@ function ScoreRow({ name, score, left }: RowProps & { left: number }) {
   return (
     <>
       <div className="quantitative-bar" style={{ left }}>
-        <ScoreBar score={score} />
+        <ScoreBar score={score} label={`${name}得分`} />
         <span className="quantitative-score">{score}</span>
       </div>
       <span className="quantitative-name" style={{ left }}>
