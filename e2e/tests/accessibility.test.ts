@@ -175,16 +175,33 @@ describe('every screen passes the accessibility audit', () => {
       await page.getByTestId('hint-sheet').waitFor();
       await expectNoSeriousA11yViolations(page, '点拨');
       await backOnce(page);
-      for (let n = 1; n <= 5; n++) {
+      const answer = async (n: number) => {
         await top(page)
           .getByTestId('question-progress')
           .filter({ hasText: `${n}/5` })
           .waitFor();
         await top(page).getByTestId('option-0').click();
         await top(page).getByTestId('question-next').click();
-      }
-      await page.getByTestId('result-page').locator('[data-testid=result-tile]').first().waitFor();
+      };
+      await answer(1);
+      await answer(2);
+      // Left after two answers, the quiz asks on reopening whether to go on with it.
+      await top(page).getByTestId('question-progress').filter({ hasText: '3/5' }).waitFor();
+      await backOnce(page);
+      await row.getByRole('button', { name: '探诊' }).click();
+      const resume = page.getByRole('dialog', { name: '上次探诊未完成' });
+      await resume.waitFor();
+      await expectNoSeriousA11yViolations(page, '继续上次探诊');
+      await resume.getByRole('button', { name: '继续上次探诊' }).click();
+      for (let n = 3; n <= 5; n++) await answer(n);
+      const result = page.getByTestId('result-page');
+      await result.locator('[data-testid=result-tile]').first().waitFor();
+      await result.getByRole('button', { name: '查看解析' }).waitFor();
       await expectNoSeriousA11yViolations(page, '答题结果');
+      await result.getByRole('button', { name: '查看解析' }).click();
+      await top(page).locator('.review-scroll[data-shown=true]').waitFor();
+      await expectNoSeriousA11yViolations(page, '答题解析');
+      await backOnce(page);
       await backOnce(page);
 
       await page.getByRole('button', { name: '查看本章的个性量化数据报告' }).click();

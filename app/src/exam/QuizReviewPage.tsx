@@ -274,19 +274,19 @@ export function QuizReviewPage({ examId, knowledgeId, knowledgeName }: QuizRevie
                 <footer className="question-foot review-foot">
                   <button
                     type="button"
-                    className="review-turn"
+                    className="review-turn tap-outset"
                     disabled={index <= 0}
                     onClick={() => setIndex(index - 1)}
                     data-testid="review-previous"
                   >
                     上一题
                   </button>
-                  <button type="button" className="review-study" onClick={study} data-testid="review-study">
+                  <button type="button" className="review-study tap-outset" onClick={study} data-testid="review-study">
                     巩固学习
                   </button>
                   <button
                     type="button"
-                    className="review-turn"
+                    className="review-turn tap-outset"
                     disabled={index >= count - 1}
                     onClick={() => setIndex(index + 1)}
                     data-testid="review-next"
