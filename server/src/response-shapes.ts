@@ -56,7 +56,15 @@ export const Shapes = {
   courseInfo: { coursesId: 'int', coursesName: 'text', versionList },
   index: { images: 'text' },
   chapterList: {
-    outer: { list: { chapterId: 'text', chapterName: 'text', integrityScore: 'number', knowledgeCount: 'number' } },
+    outer: {
+      list: {
+        chapterId: 'text',
+        chapterName: 'text',
+        integrityScore: 'number',
+        knowledgeCount: 'number',
+        exploredCount: 'number',
+      },
+    },
   },
   chapterCount: {
     baseKnowledgeLists: { list: { id: 'text', knowledgeName: 'text' } },

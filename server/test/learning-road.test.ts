@@ -66,7 +66,11 @@ describe('the road of one quiz', () => {
       eduStageId: '2',
     });
     expect(listAt(chapters.data, 'outer').length).toBeGreaterThanOrEqual(6);
-    expect(await chapterRow(FIRST_CHAPTER)).toMatchObject({ integrityScore: 0, knowledgeCount: 25 + 1 });
+    expect(await chapterRow(FIRST_CHAPTER)).toMatchObject({
+      integrityScore: 0,
+      knowledgeCount: 25 + 1,
+      exploredCount: 0,
+    });
 
     const count = await call(
       app,
@@ -114,7 +118,7 @@ describe('the road of one quiz', () => {
     });
     expect(listAt(result.data, 'outer', 'answerResult').map((a) => at(a, 'isCorrect'))).toEqual([1, 1, 0, 0, 0]);
 
-    expect(await chapterRow(FIRST_CHAPTER)).toMatchObject({ integrityScore: Math.round(40 / 26) });
+    expect(await chapterRow(FIRST_CHAPTER)).toMatchObject({ integrityScore: Math.round(40 / 26), exploredCount: 1 });
     const count2 = await call(
       app,
       token,

@@ -39,13 +39,22 @@ export class LearningReports {
   async chapterList(
     userId: number,
     stageId: string,
-  ): Promise<{ outer: { chapterId: string; chapterName: string; integrityScore: number; knowledgeCount: number }[] }> {
+  ): Promise<{
+    outer: {
+      chapterId: string;
+      chapterName: string;
+      integrityScore: number;
+      knowledgeCount: number;
+      exploredCount: number;
+    }[];
+  }> {
     return {
       outer: (await this.deps.progress.chapterTallies(userId, stageId)).map((c) => ({
         chapterId: c.id,
         chapterName: c.name,
         integrityScore: c.knowledgeCount > 0 ? Math.round(c.scoreSum / c.knowledgeCount) : 0,
         knowledgeCount: c.knowledgeCount,
+        exploredCount: c.exploredCount,
       })),
     };
   }

@@ -17,6 +17,8 @@ export interface ChapterTally {
   readonly id: string;
   readonly name: string;
   readonly knowledgeCount: number;
+  /** Points of the chapter the pupil has probed. */
+  readonly exploredCount: number;
   readonly scoreSum: number;
 }
 
@@ -140,13 +142,20 @@ export class ProgressRepository {
         'c.id',
         'c.name',
         eb.fn.count<number>('k.id').as('knowledgeCount'),
+        // A point with a result row has been probed at least once.
+        eb.fn.count<number>('r.knowledge_id').as('exploredCount'),
         eb.fn.coalesce(eb.fn.sum<number>('r.last_score'), eb.lit(0)).as('scoreSum'),
       ])
       .where('c.stage_id', '=', stageId)
       .groupBy(['c.id', 'c.name', 'c.sort'])
       .orderBy('c.sort')
       .execute();
-    return rows.map((r) => ({ ...r, knowledgeCount: Number(r.knowledgeCount), scoreSum: Number(r.scoreSum) }));
+    return rows.map((r) => ({
+      ...r,
+      knowledgeCount: Number(r.knowledgeCount),
+      exploredCount: Number(r.exploredCount),
+      scoreSum: Number(r.scoreSum),
+    }));
   }
 
   async weakPoints(userId: number, scope: { stageId?: string; courseId?: number }): Promise<WeakPoint[]> {

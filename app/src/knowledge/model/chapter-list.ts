@@ -6,6 +6,7 @@ export interface ChapterListBean extends SnakeChapter {
   chapterName?: string;
   integrityScore?: number;
   knowledgeCount?: number;
+  exploredCount?: number;
 }
 
 /** The chapters of "outer"; a missing or broken "outer" is no chapters. Null when the payload is no object. */
@@ -18,6 +19,7 @@ export function readChapterList(value: unknown): ChapterListBean[] | null {
       chapterName: textField(item, 'chapterName'),
       integrityScore: numberField(item, 'integrityScore'),
       knowledgeCount: numberField(item, 'knowledgeCount'),
+      exploredCount: numberField(item, 'exploredCount'),
     })) ?? []
   );
 }

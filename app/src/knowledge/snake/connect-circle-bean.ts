@@ -7,6 +7,8 @@ export interface SnakeChapter {
   /** Completeness, 0 to 100; integer or real. */
   readonly integrityScore?: number;
   readonly knowledgeCount?: number;
+  /** Points the pupil has probed; an older service does not send it. */
+  readonly exploredCount?: number;
 }
 
 /** One chapter on the map. The painter writes the drawing fields on every paint. */

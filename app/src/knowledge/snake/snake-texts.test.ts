@@ -13,6 +13,11 @@ describe('the words of the chapter map', () => {
       { chapterName: '有理数', integrityScore: 66.25, knowledgeCount: 7 },
       '有理数，完整度66.3%，共7个知识点',
     ],
+    [
+      'the points probed',
+      { chapterName: '有理数', integrityScore: 40, knowledgeCount: 26, exploredCount: 1 },
+      '有理数，完整度40%，已探诊1个知识点，共26个知识点',
+    ],
     ['no figure the service left out', { chapterName: '整式的加减' }, '整式的加减'],
     [
       'a zero as received',
