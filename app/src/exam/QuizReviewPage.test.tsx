@@ -27,7 +27,7 @@ describe('QuizReviewPage', () => {
   it('asks for the quiz it was opened with, and shows an error with "重新加载" until it arrives', async () => {
     open();
     expect(sent[0]?.url.pathname).toBe('/api/business/knowledgeModelReport/doFindExamAnalysis/12');
-    expect(screen.getByLabelText('loading')).toBeInTheDocument();
+    expect(screen.getByLabelText('加载中')).toBeInTheDocument();
     await sent[0]?.fail();
     expect(screen.getByRole('alert')).toHaveTextContent('网络异常，请检查你的网络！');
     await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
