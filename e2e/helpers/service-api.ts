@@ -44,6 +44,20 @@ export async function callApi(
   return (await response.json()) as unknown;
 }
 
+/** Stores 数学 with its first version and stage as the pupil's choice, as an earlier visit would have. */
+export async function chooseFirstCourse(origin: string, token: string): Promise<void> {
+  const courses = await callApi(origin, '', 'GET', '/business/stuCourses/doFindCoursesByEduStageId', {
+    eduStageId: '2',
+  });
+  const chosen = await callApi(origin, token, 'POST', '/user/v1/user/updateUserCouress', {
+    coursesId: textAt(courses, 'data', 0, 'coursesId'),
+    coursesVersionId: textAt(courses, 'data', 0, 'versionList', 0, 'coursesVersionId'),
+    stageId: textAt(courses, 'data', 0, 'versionList', 0, 'stageList', 0, 'stageId'),
+    eduStageId: '2',
+  });
+  expect(textAt(chosen, 'code')).toBe('1000');
+}
+
 /** Five answers (always the first option) and the submission, through the quiz protocol the quiz page speaks. */
 export async function takeQuiz(origin: string, token: string, knowledgeId: string, duration: string): Promise<void> {
   const next = '/business/questionKnowledge/getExamPapeKnowledgeNext';

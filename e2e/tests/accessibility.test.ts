@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectNoSeriousA11yViolations } from '../helpers/a11y.js';
 import { watchErrors } from '../helpers/browser.js';
 import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
-import { at, callApi, takeQuiz, textAt } from '../helpers/service-api.js';
+import { at, callApi, takeQuiz, chooseFirstCourse } from '../helpers/service-api.js';
 import { browserSuite } from '../helpers/suite.js';
 
 /** "用正负数表示相反意义的量", a point of the first chapter "有理数". */
@@ -15,24 +15,10 @@ const suite = browserSuite();
 // Each test walks through many screens and audits each.
 const WALK = 150_000;
 
-/** Stores 数学 with its first version and stage as the pupil's choice. */
-async function chooseFirstCourse(token: string): Promise<void> {
-  const courses = await callApi(suite.service.origin, '', 'GET', '/business/stuCourses/doFindCoursesByEduStageId', {
-    eduStageId: '2',
-  });
-  const chosen = await callApi(suite.service.origin, token, 'POST', '/user/v1/user/updateUserCouress', {
-    coursesId: textAt(courses, 'data', 0, 'coursesId'),
-    coursesVersionId: textAt(courses, 'data', 0, 'versionList', 0, 'coursesVersionId'),
-    stageId: textAt(courses, 'data', 0, 'versionList', 0, 'stageList', 0, 'stageId'),
-    eduStageId: '2',
-  });
-  expect(textAt(chosen, 'code')).toBe('1000');
-}
-
 /** A pupil with one closed quiz on the first chapter, signed in on a fresh phone page. */
 async function signedInPupil(mobile: string): Promise<{ page: Page; errors: string[] }> {
   const token = await phoneUserToken(suite.service.origin, mobile);
-  await chooseFirstCourse(token);
+  await chooseFirstCourse(suite.service.origin, token);
   await takeQuiz(suite.service.origin, token, POINT, '7');
   const user = at(await callApi(suite.service.origin, token, 'GET', '/user/v1/user/getUserByToken'), 'data');
   if (typeof user !== 'object' || user === null) throw new Error('no user record');

@@ -4,6 +4,7 @@ import { watchApiRequests, watchErrors, type ApiRequestLog } from '../helpers/br
 import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
 import { takeScreenshots } from '../helpers/screenshots.js';
 import { browserSuite } from '../helpers/suite.js';
+import { chooseFirstCourse } from '../helpers/service-api.js';
 
 const suite = browserSuite();
 
@@ -17,25 +18,6 @@ async function userOf(token: string): Promise<Record<string, unknown>> {
   return Object.fromEntries(Object.entries(data));
 }
 
-/** Stores 数学 with its first version and stage as the pupil's choice, as an earlier visit would have. */
-async function chooseFirstCourse(token: string): Promise<void> {
-  const courses: unknown = await (
-    await fetch(`${suite.service.origin}/api/business/stuCourses/doFindCoursesByEduStageId?eduStageId=2`)
-  ).json();
-  const params = {
-    coursesId: textAt(courses, 'data', 0, 'coursesId'),
-    coursesVersionId: textAt(courses, 'data', 0, 'versionList', 0, 'coursesVersionId'),
-    stageId: textAt(courses, 'data', 0, 'versionList', 0, 'stageList', 0, 'stageId'),
-    eduStageId: '2',
-  };
-  const response = await fetch(`${suite.service.origin}/api/user/v1/user/updateUserCouress`, {
-    method: 'POST',
-    headers: { authorization: token, 'content-type': 'application/json' },
-    body: JSON.stringify(params),
-  });
-  expect(textAt(await response.json(), 'code')).toBe('1000');
-}
-
 /** A page whose app starts with a stored session of `token`. */
 async function signedInPage(
   token: string,
@@ -44,7 +26,7 @@ async function signedInPage(
   const page = await context.newPage();
   const errors = watchErrors(page);
   const log = watchApiRequests(page);
-  await chooseFirstCourse(token);
+  await chooseFirstCourse(suite.service.origin, token);
   const user = await userOf(token);
   await seedPreferences(page, suite.service.origin, {
     showAgree: true,

@@ -5,6 +5,7 @@ import { startService, type RunningService } from '../helpers/service.js';
 import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
 import { browserSuite } from '../helpers/suite.js';
 import { callApi, listAt, textAt, topPath } from '../helpers/service-api.js';
+import { top, questionShown, answer } from '../helpers/quiz-steps.js';
 
 /** "用正负数表示相反意义的量": every question body has inline TeX. */
 const FORMULA_POINT = '10101-1-1-2';
@@ -35,21 +36,6 @@ async function signedIn(
 function at(envelope: unknown): Record<string, unknown> {
   const data = typeof envelope === 'object' && envelope !== null && 'data' in envelope ? envelope.data : {};
   return typeof data === 'object' && data !== null ? Object.fromEntries(Object.entries(data)) : {};
-}
-
-const top = (page: Page) => page.locator('.page-layer:last-child');
-
-async function questionShown(page: Page, numQu: number): Promise<void> {
-  await top(page)
-    .getByTestId('question-progress')
-    .filter({ hasText: `${numQu}/5` })
-    .waitFor();
-  await top(page).locator('[data-testid=question-frame][data-measured=true]').waitFor();
-}
-
-async function answer(page: Page, option: number): Promise<void> {
-  await top(page).getByTestId(`option-${option}`).click();
-  await top(page).getByTestId('question-next').click();
 }
 
 /** Lets the next request reach the service, then drops its reply: the service has done its work. */

@@ -5,6 +5,7 @@ import { screenshotPath } from '../helpers/screenshots.js';
 import { at, callApi, listAt, numberAt, textAt } from '../helpers/service-api.js';
 import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
 import { browserSuite } from '../helpers/suite.js';
+import { top, questionShown, answer } from '../helpers/quiz-steps.js';
 
 /** "用正负数表示相反意义的量". */
 const POINT = '10101-1-1-2';
@@ -12,7 +13,6 @@ const NAME = '正数和负数';
 const OPEN = '/business/questionKnowledge/getExamPapeKnowledgeOpen';
 
 const suite = browserSuite();
-const top = (page: Page) => page.locator('.page-layer:last-child');
 const quizUrl = () =>
   `${suite.service.origin}/#/quesiont?knowledgeId=${POINT}&knowledgeName=${encodeURIComponent(NAME)}`;
 
@@ -44,19 +44,6 @@ async function pupil(
       .catch(() => undefined);
   });
   return { context, page, token, dealt, errors };
-}
-
-async function questionShown(page: Page, numQu: number): Promise<void> {
-  await top(page)
-    .getByTestId('question-progress')
-    .filter({ hasText: `${numQu}/5` })
-    .waitFor();
-  await top(page).locator('[data-testid=question-frame][data-measured=true]').waitFor();
-}
-
-async function answer(page: Page, option: number): Promise<void> {
-  await top(page).getByTestId(`option-${option}`).click();
-  await top(page).getByTestId('question-next').click();
 }
 
 /** Seconds the countdown of the quiz shows, covered or not. */

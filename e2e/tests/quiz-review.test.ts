@@ -5,6 +5,7 @@ import { at, listAt, textAt } from '../helpers/service-api.js';
 import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
 import { browserSuite } from '../helpers/suite.js';
 import { settleForPicture, takeScreenshots } from '../helpers/screenshots.js';
+import { top, questionShown } from '../helpers/quiz-steps.js';
 
 /** "倒数": each stem names a number, the right option is its reciprocal, and the analyses hold fractions. */
 const RECIPROCAL_POINT = '10101-1-5-2';
@@ -42,16 +43,6 @@ function watchDealt(page: Page): (numQu: number) => Promise<unknown> {
   });
   return (numQu) =>
     dealt.has(numQu) ? Promise.resolve(dealt.get(numQu)) : new Promise((resolve) => waiting.set(numQu, resolve));
-}
-
-const top = (page: Page) => page.locator('.page-layer:last-child');
-
-async function questionShown(page: Page, numQu: number): Promise<void> {
-  await top(page)
-    .getByTestId('question-progress')
-    .filter({ hasText: `${numQu}/5` })
-    .waitFor();
-  await top(page).locator('[data-testid=question-frame][data-measured=true]').waitFor();
 }
 
 describe('the answer review against the service', () => {

@@ -5,6 +5,7 @@ import { startService } from '../helpers/service.js';
 import { phoneUserToken, readPreference, seedPreferences } from '../helpers/session-seed.js';
 import { browserSuite } from '../helpers/suite.js';
 import { settleForPicture, takeScreenshots } from '../helpers/screenshots.js';
+import { questionShown, answer } from '../helpers/quiz-steps.js';
 
 /** "用正负数表示相反意义的量": every question body has inline TeX. */
 const FORMULA_POINT = '10101-1-1-2';
@@ -39,21 +40,6 @@ async function questionFrame(page: Page): Promise<Frame> {
   const frame = await handle?.contentFrame();
   if (!frame) throw new Error('no question frame');
   return frame;
-}
-
-async function questionShown(page: Page, numQu: number): Promise<void> {
-  const top = page.locator('.page-layer:last-child');
-  await top
-    .getByTestId('question-progress')
-    .filter({ hasText: `${numQu}/5` })
-    .waitFor();
-  await top.locator('[data-testid=question-frame][data-measured=true]').waitFor();
-}
-
-async function answer(page: Page, option = 0): Promise<void> {
-  const top = page.locator('.page-layer:last-child');
-  await top.getByTestId(`option-${option}`).click();
-  await top.getByTestId('question-next').click();
 }
 
 async function answerAll(page: Page): Promise<void> {

@@ -3,27 +3,13 @@ import type { Page } from 'playwright-core';
 import { watchErrors } from '../helpers/browser.js';
 import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
 import { takeScreenshots } from '../helpers/screenshots.js';
-import { at, callApi, takeQuiz, textAt, topPath } from '../helpers/service-api.js';
+import { at, callApi, takeQuiz, textAt, topPath, chooseFirstCourse } from '../helpers/service-api.js';
 import { browserSuite } from '../helpers/suite.js';
 
 /** "用正负数表示相反意义的量", a point of the first chapter "有理数". */
 const POINT = '10101-1-1-2';
 
 const suite = browserSuite();
-
-/** Stores 数学 with its first version and stage as the pupil's choice. */
-async function chooseFirstCourse(token: string): Promise<void> {
-  const courses = await callApi(suite.service.origin, '', 'GET', '/business/stuCourses/doFindCoursesByEduStageId', {
-    eduStageId: '2',
-  });
-  const chosen = await callApi(suite.service.origin, token, 'POST', '/user/v1/user/updateUserCouress', {
-    coursesId: textAt(courses, 'data', 0, 'coursesId'),
-    coursesVersionId: textAt(courses, 'data', 0, 'versionList', 0, 'coursesVersionId'),
-    stageId: textAt(courses, 'data', 0, 'versionList', 0, 'stageList', 0, 'stageId'),
-    eduStageId: '2',
-  });
-  expect(textAt(chosen, 'code')).toBe('1000');
-}
 
 /** The app started with the stored session of `token`, on the report tab. */
 async function reportTab(token: string): Promise<{ page: Page; errors: string[] }> {
@@ -48,7 +34,7 @@ async function reportTab(token: string): Promise<{ page: Page; errors: string[] 
 describe('the report tab against the service', () => {
   it('shows a pupil who took a quiz the chapter card with its numbers, and opens its chapter report', async () => {
     const token = await phoneUserToken(suite.service.origin, '13912340001');
-    await chooseFirstCourse(token);
+    await chooseFirstCourse(suite.service.origin, token);
     await takeQuiz(suite.service.origin, token, POINT, '7');
     const report = await callApi(
       suite.service.origin,
