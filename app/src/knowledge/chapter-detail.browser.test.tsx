@@ -1,31 +1,11 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EntryDropDown } from '../widgets/EntryDropDown';
 import { ChapterPointItemWidget } from './ChapterPointItemWidget';
 import type { BaseKnowledgeLists } from './model/chapter-detail';
 import '../styles/global.css';
 import './knowledge.css';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | null = null;
-let host: HTMLDivElement | null = null;
-
-async function mount(element: React.ReactElement): Promise<HTMLDivElement> {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-  await act(async () => root?.render(element));
-  return host;
-}
-
-afterEach(() => {
-  act(() => root?.unmount());
-  host?.remove();
-  root = null;
-  host = null;
-});
+import { mount } from '../../test/browser-mount';
 
 const ENTRIES: BaseKnowledgeLists[] = Array.from({ length: 12 }, (_, i) => ({
   id: `c-${i}`,
