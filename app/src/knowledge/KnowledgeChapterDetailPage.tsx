@@ -27,9 +27,7 @@ import { useReloadAfterExam } from '../util/use-reload-after-exam';
 import { useScreenLoad, type LoadReport } from '../util/use-screen-load';
 import { StateLayout } from '../widgets/StateLayout';
 import './knowledge.css';
-
-export const CHAPTER_COUNT_PATH = '/business/knowledgeModelDetail/doFindChapterDetailCount/';
-export const KNOWLEDGE_LIST_PATH = '/business/knowledgeModelDetail/doFindDetailKnowledgeList';
+import { Endpoints, pathWithId } from '@lumeno/contract/endpoints';
 
 export interface KnowledgeChapterDetailPageProps {
   chapterName: string;
@@ -61,7 +59,7 @@ export function KnowledgeChapterDetailPage({ chapterName, chapterId }: Knowledge
       const call = requests.start(`page ${ticket.page}`);
       void DioUtils.instance.requestNetwork(
         Method.get,
-        KNOWLEDGE_LIST_PATH,
+        Endpoints.knowledgeList.path,
         call.guard((_code: number, message: string) => {
           pager.fail(ticket);
           report?.failed(message);
@@ -93,7 +91,7 @@ export function KnowledgeChapterDetailPage({ chapterName, chapterId }: Knowledge
     };
     void DioUtils.instance.requestNetwork(
       Method.get,
-      `${CHAPTER_COUNT_PATH}/${chapterId}`,
+      pathWithId(Endpoints.chapterCount, chapterId),
       (_code, message) => both.failed(message),
       report.guard((data: ChapterCountData | undefined) => {
         const list: BaseKnowledgeLists[] = [

@@ -15,6 +15,7 @@ import {
   type SdkEventListener,
   type SdkResult,
 } from './one-tap-sdk';
+import { API_PREFIX, Endpoints } from '@lumeno/contract/endpoints';
 
 interface CarrierAnswer {
   readonly code: number;
@@ -24,7 +25,7 @@ interface CarrierAnswer {
 
 async function carrierRequest(path: string, body: Record<string, string>): Promise<CarrierAnswer> {
   try {
-    const response = await fetch(`${BuildSettings.serviceOrigin}/api/dev/carrier/${path}`, {
+    const response = await fetch(`${BuildSettings.serviceOrigin}${API_PREFIX}${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
@@ -72,7 +73,7 @@ export class SimulatedCarrierSdk implements OneTapSdk {
 
   async prefetchNumber(): Promise<SdkResult | null> {
     if (this.businessId === '') return { success: false, errorMsg: 'SDK未初始化' };
-    const answer = await carrierRequest('prefetch', { businessId: this.businessId });
+    const answer = await carrierRequest(Endpoints.devCarrierPrefetch.path, { businessId: this.businessId });
     const token = answer.data.token;
     if (answer.code === SUCCESS && typeof token === 'string') {
       this.prefetchToken = token;
@@ -116,7 +117,7 @@ export class SimulatedCarrierSdk implements OneTapSdk {
   async confirm(): Promise<void> {
     if (this.state.busy || this.pending === null) return;
     this.show({ ...this.state, busy: true });
-    const answer = await carrierRequest('login', { token: this.prefetchToken });
+    const answer = await carrierRequest(Endpoints.devCarrierLogin.path, { token: this.prefetchToken });
     const accessToken = answer.data.accessToken;
     // The view stays open (and busy) until the app closes it: the sign-in request is still to come.
     if (answer.code === SUCCESS && typeof accessToken === 'string') {

@@ -12,8 +12,7 @@ import { MyAppBar } from '../widgets/MyAppBar';
 import { useRequests } from '../util/use-requests';
 import { quizPath } from '../res/route-paths';
 import './video.css';
-
-export const STUDY_KNOWLEDGE_PATH = '/business/knowledgeList/getStudyKnowledge';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 export interface VideoPageProps {
   knowledgeId: string;
@@ -53,7 +52,7 @@ export function VideoPage({ knowledgeId, knowledgeName }: VideoPageProps) {
     const call = requests.start();
     void DioUtils.instance.requestNetwork(
       Method.post,
-      STUDY_KNOWLEDGE_PATH,
+      Endpoints.studyKnowledge.path,
       () => undefined,
       call.guard((data: VideoStudyModelData | undefined) => {
         if (data !== undefined) setRecord(data);

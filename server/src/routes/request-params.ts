@@ -1,6 +1,6 @@
 import { Endpoints, type EndpointName, type ParamKey } from '@lumeno/contract/endpoints';
-import { ApiError, Codes } from './envelope.js';
-import type { EndpointRequest } from './routes/endpoint-route.js';
+import { ApiError, Codes } from '../envelope.js';
+import type { EndpointRequest } from './endpoint-route.js';
 
 /*
  * The client sends GET parameters in the query and POST parameters in a JSON body, and some screens
