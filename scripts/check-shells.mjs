@@ -15,6 +15,7 @@ import { fileURLToPath } from 'node:url';
 
 import {
   backupRules,
+  gradleBlock,
   privacyManifest,
   releaseBuild,
   releasePipeline,
@@ -438,7 +439,8 @@ export function checkShells({
     }
     if (attribute(read(manifestFile), 'application', 'android:debuggable') === 'true')
       problems.push('the manifest sets android:debuggable');
-    const release = /release\s*{([^}]*)}/s.exec(read(path.join(android, 'app', 'build.gradle')))?.[1] ?? '';
+    const gradle = read(path.join(android, 'app', 'build.gradle'));
+    const release = gradleBlock(gradleBlock(gradle, 'buildTypes') ?? '', 'release') ?? '';
     if (/debuggable\s*(=\s*)?true/.test(release)) problems.push('the release build type is debuggable');
     return problems;
   });
@@ -490,11 +492,7 @@ export function checkShells({
   check('the iOS privacy manifest', () => privacyManifest(appDir, xcode.project(pbxprojFile).parseSync()));
   check('nothing left of the template', () => templateLeftovers(appDir, appId));
   check('the release pipeline names what exists', () =>
-    releasePipeline(
-      appDir,
-      { scriptsDir, workflow },
-      targetBuildSettings(xcode.project(pbxprojFile).parseSync()),
-    ),
+    releasePipeline(appDir, { scriptsDir, workflow }, targetBuildSettings(xcode.project(pbxprojFile).parseSync())),
   );
 
   return results;

@@ -12,7 +12,8 @@ export function shellVersion(version) {
   const match = /^(\d+)\.(\d+)\.(\d+)$/.exec(String(version));
   if (match === null) throw new Error(`app/package.json version "${version}" is not x.y.z`);
   const [major, minor, patch] = match.slice(1).map(Number);
-  if (minor > 99 || patch > 99) throw new Error(`app/package.json version "${version}": minor and patch must be below 100`);
+  if (minor > 99 || patch > 99)
+    throw new Error(`app/package.json version "${version}": minor and patch must be below 100`);
   const code = major * 10000 + minor * 100 + patch;
   if (code < 1) throw new Error('the version code must be at least 1');
   return { name: `${major}.${minor}.${patch}`, code };

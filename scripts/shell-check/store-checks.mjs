@@ -76,7 +76,9 @@ const OWN_PATHS = new Set(['cache-path', 'files-path', 'external-cache-path', 'e
 
 export function sharedFiles(appDir) {
   const manifest = manifestOf(appDir);
-  const names = [...manifest.matchAll(/android:name="android\.support\.FILE_PROVIDER_PATHS"\s+android:resource="@xml\/(\w+)"/g)];
+  const names = [
+    ...manifest.matchAll(/android:name="android\.support\.FILE_PROVIDER_PATHS"\s+android:resource="@xml\/(\w+)"/g),
+  ];
   const problems = [];
   for (const [, name] of names) {
     const file = xmlResource(appDir, name);
@@ -86,7 +88,8 @@ export function sharedFiles(appDir) {
     }
     for (const [, kind, attrs] of read(file).matchAll(/<([\w-]+-path)\b([^>]*)\/>/g)) {
       const where = /path="([^"]*)"/.exec(attrs)?.[1];
-      if (!OWN_PATHS.has(kind)) problems.push(`@xml/${name} exposes <${kind} path="${where}">, outside the app's own folders`);
+      if (!OWN_PATHS.has(kind))
+        problems.push(`@xml/${name} exposes <${kind} path="${where}">, outside the app's own folders`);
     }
   }
   return problems;
@@ -115,7 +118,7 @@ export function versions(appDir) {
 }
 
 /** A block `name { … }` with nested braces, from a Gradle file. */
-function gradleBlock(text, name) {
+export function gradleBlock(text, name) {
   const start = new RegExp(`\\b${name}\\s*\\{`).exec(text);
   if (start === null) return undefined;
   let depth = 0;
@@ -132,17 +135,22 @@ export function releaseBuild(appDir) {
   const problems = [];
   const gradle = read(path.join(androidApp(appDir), 'build.gradle'));
   const release = gradleBlock(gradleBlock(gradle, 'buildTypes') ?? '', 'release') ?? '';
-  if (!/minifyEnabled\s*(=\s*)?true/.test(release)) problems.push('the release build type does not run R8 (minifyEnabled true)');
+  if (!/minifyEnabled\s*(=\s*)?true/.test(release))
+    problems.push('the release build type does not run R8 (minifyEnabled true)');
   if (!/signingConfig\s*(=\s*)?signingConfigs\.release/.test(release))
     problems.push('the release build type is not signed with signingConfigs.release');
   const signing = gradleBlock(gradleBlock(gradle, 'signingConfigs') ?? '', 'release');
   if (signing === undefined) problems.push('there is no release signingConfig');
   else if (/^\s*(storePassword|keyPassword|keyAlias|storeFile)\s*(=\s*)?(["']|file\s*\(\s*["'])/m.test(signing))
-    problems.push('the release signingConfig holds a written key setting: read it from the environment or keystore.properties');
+    problems.push(
+      'the release signingConfig holds a written key setting: read it from the environment or keystore.properties',
+    );
   const rules = read(path.join(androidApp(appDir), 'proguard-rules.pro'));
   if (!/-keepclassmembers[^{]*\{[^}]*@android\.webkit\.JavascriptInterface/s.test(rules))
     problems.push("proguard-rules.pro does not keep the bridge's @JavascriptInterface methods");
-  const ignored = read(path.join(appDir, 'android', '.gitignore')).split('\n').map((l) => l.trim());
+  const ignored = read(path.join(appDir, 'android', '.gitignore'))
+    .split('\n')
+    .map((l) => l.trim());
   for (const pattern of ['keystore.properties', '*.jks', '*.keystore']) {
     if (!ignored.includes(pattern)) problems.push(`android/.gitignore does not ignore ${pattern}`);
   }
@@ -165,22 +173,31 @@ export function privacyManifest(appDir, project) {
   const file = path.join(appDir, 'ios', 'App', 'App', 'PrivacyInfo.xcprivacy');
   const problems = [];
   const info = plist.parse(read(path.join(appDir, 'ios', 'App', 'App', 'Info.plist')));
-  if (info.ITSAppUsesNonExemptEncryption !== false) problems.push('Info.plist must set ITSAppUsesNonExemptEncryption to false');
+  if (info.ITSAppUsesNonExemptEncryption !== false)
+    problems.push('Info.plist must set ITSAppUsesNonExemptEncryption to false');
   if (!existsSync(file)) return [...problems, 'ios/App/App/PrivacyInfo.xcprivacy is missing'];
   const manifest = plist.parse(read(file));
   if (manifest.NSPrivacyTracking !== false) problems.push('the privacy manifest must say NSPrivacyTracking false');
-  if ((manifest.NSPrivacyTrackingDomains ?? []).length > 0) problems.push('the privacy manifest lists tracking domains');
-  const declared = new Map((manifest.NSPrivacyAccessedAPITypes ?? []).map((t) => [t.NSPrivacyAccessedAPIType, t.NSPrivacyAccessedAPITypeReasons ?? []]));
+  if ((manifest.NSPrivacyTrackingDomains ?? []).length > 0)
+    problems.push('the privacy manifest lists tracking domains');
+  const declared = new Map(
+    (manifest.NSPrivacyAccessedAPITypes ?? []).map((t) => [
+      t.NSPrivacyAccessedAPIType,
+      t.NSPrivacyAccessedAPITypeReasons ?? [],
+    ]),
+  );
   for (const [category, reasons] of Object.entries(REQUIRED_REASONS)) {
     const given = declared.get(category);
     if (given === undefined) problems.push(`the privacy manifest does not declare ${category}`);
-    else if (!given.some((r) => reasons.includes(r))) problems.push(`${category} gives none of the reasons ${reasons.join(', ')}`);
+    else if (!given.some((r) => reasons.includes(r)))
+      problems.push(`${category} gives none of the reasons ${reasons.join(', ')}`);
   }
   for (const data of manifest.NSPrivacyCollectedDataTypes ?? []) {
-    if (data.NSPrivacyCollectedDataTypeTracking !== false) problems.push(`${data.NSPrivacyCollectedDataType} is marked as tracking`);
+    if (data.NSPrivacyCollectedDataTypeTracking !== false)
+      problems.push(`${data.NSPrivacyCollectedDataType} is marked as tracking`);
   }
   if (!resourcesPhase(project).some((f) => /PrivacyInfo\.xcprivacy/.test(f.comment ?? '')))
-    problems.push('PrivacyInfo.xcprivacy is not in the App target\'s resources');
+    problems.push("PrivacyInfo.xcprivacy is not in the App target's resources");
   return problems;
 }
 
@@ -202,7 +219,8 @@ export function templateLeftovers(appDir, appId) {
       const declared = /^package\s+([\w.]+)/m.exec(read(file))?.[1];
       const folder = path.relative(root, path.dirname(file)).split(path.sep).join('.');
       if (declared !== folder) problems.push(`${where} declares package ${declared} in folder ${folder}`);
-      if (declared !== appId && !declared?.startsWith(`${appId}.`)) problems.push(`${where} is not in the app's package ${appId}`);
+      if (declared !== appId && !declared?.startsWith(`${appId}.`))
+        problems.push(`${where} is not in the app's package ${appId}`);
       if (TEMPLATE.test(read(file))) problems.push(`${where} names the template's package`);
     }
   }
@@ -245,12 +263,17 @@ export function releasePipeline(appDir, { scriptsDir, workflow }, buildSettings)
       problems.push('release-android.sh does not run app/android/gradlew');
     const gradle = read(path.join(androidApp(appDir), 'build.gradle'));
     const buildTypes = [...(gradleBlock(gradle, 'buildTypes') ?? '').matchAll(/^\s*(\w+)\s*\{/gm)].map((m) => m[1]);
-    const tasks = /\.\/gradlew\b([^\n]*)/.exec(android)?.[1].split(/\s+/).filter((t) => t && !t.startsWith('-')) ?? [];
+    const tasks =
+      /\.\/gradlew\b([^\n]*)/
+        .exec(android)?.[1]
+        .split(/\s+/)
+        .filter((t) => t && !t.startsWith('-')) ?? [];
     if (tasks.length === 0) problems.push('release-android.sh runs no Gradle task');
     for (const task of tasks) {
       const verb = GRADLE_VERBS.find((v) => task.startsWith(v));
       const type = verb && task.slice(verb.length);
-      if (!verb || !buildTypes.some((t) => t.toLowerCase() === type.toLowerCase())) problems.push(`release-android.sh: Gradle has no task ${task}`);
+      if (!verb || !buildTypes.some((t) => t.toLowerCase() === type.toLowerCase()))
+        problems.push(`release-android.sh: Gradle has no task ${task}`);
     }
     for (const wanted of ['assembleRelease', 'bundleRelease', 'lintRelease'])
       if (!tasks.includes(wanted)) problems.push(`release-android.sh does not run ${wanted}`);
@@ -265,9 +288,11 @@ export function releasePipeline(appDir, { scriptsDir, workflow }, buildSettings)
     const scheme = argument(ios, '-scheme');
     const schemeFile = projectPath && path.join(inApp(projectPath), 'xcshareddata', 'xcschemes', `${scheme}.xcscheme`);
     if (!schemeFile || !existsSync(schemeFile)) problems.push(`release-ios.sh: the project shares no scheme ${scheme}`);
-    else if (!read(schemeFile).includes(`BlueprintName = "App"`)) problems.push(`the scheme ${scheme} does not build the App target`);
+    else if (!read(schemeFile).includes(`BlueprintName = "App"`))
+      problems.push(`the scheme ${scheme} does not build the App target`);
     const configuration = argument(ios, '-configuration');
-    if (!buildSettings || !(configuration in buildSettings)) problems.push(`release-ios.sh: the App target has no configuration ${configuration}`);
+    if (!buildSettings || !(configuration in buildSettings))
+      problems.push(`release-ios.sh: the App target has no configuration ${configuration}`);
     if (!/xcodebuild archive/.test(ios)) problems.push('release-ios.sh does not archive');
     const options = argument(ios, '-exportOptionsPlist');
     if (!options || !existsSync(inApp(options))) problems.push(`release-ios.sh: no export options at ${options}`);
