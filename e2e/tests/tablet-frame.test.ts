@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { watchErrors } from '../helpers/browser.js';
 import { layoutFaults } from '../helpers/layout-faults.js';
 import { screenshotPath } from '../helpers/screenshots.js';
-import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
-import { at, callApi, chooseFirstCourse } from '../helpers/service-api.js';
+import { signedInPage } from '../helpers/signed-in-page.js';
 import { browserSuite } from '../helpers/suite.js';
 
 const suite = browserSuite();
@@ -38,10 +36,6 @@ async function expectCentredFrame(page: Page, width: number, height: number): Pr
 }
 
 async function signedInTablet(width: number, height: number) {
-  const token = await phoneUserToken(suite.service.origin, `1391235${String(width).padStart(4, '0')}`);
-  await chooseFirstCourse(suite.service.origin, token);
-  const user = at(await callApi(suite.service.origin, token, 'GET', '/user/v1/user/getUserByToken'), 'data');
-  if (typeof user !== 'object' || user === null) throw new Error('no user record');
   const context = await suite.browser.newContext({
     viewport: { width, height },
     deviceScaleFactor: 2,
@@ -50,15 +44,7 @@ async function signedInTablet(width: number, height: number) {
     locale: 'zh-CN',
     userAgent: ANDROID_TABLET,
   });
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await seedPreferences(page, suite.service.origin, {
-    showAgree: true,
-    token,
-    userbean: Object.fromEntries(Object.entries(user)),
-    loginType: 1,
-  });
-  return { page, errors };
+  return signedInPage(context, suite.service.origin, `1391235${String(width).padStart(4, '0')}`);
 }
 
 describe('a tablet, which turns the app whatever the manifest says', () => {
