@@ -33,6 +33,9 @@ export const devRoutes: FastifyPluginAsync<DevRouteOptions> = async (app, { devS
     return ok({ mobile, code });
   });
 
+  // Web builds ask this before offering the simulated carrier's sign-in view.
+  app.get('/carrier', async () => ok({}));
+
   app.post('/carrier/prefetch', { schema: paramSchemas(prefetchFields) }, async (request) => {
     const { businessId } = readParams(request, prefetchFields);
     return ok(await simulator.prefetch(businessId));
