@@ -31,6 +31,9 @@ function bundleText(mode: string | undefined): string {
 describe('the phone build', () => {
   it('contains no call to the development service, which the web build makes for its carrier simulator', () => {
     expect(bundleText(undefined)).toContain('/api/dev/carrier');
-    expect(bundleText('phone')).not.toContain('/api/dev/');
+    const phone = bundleText('phone');
+    expect(phone).not.toContain('/api/dev/');
+    // Nor a development path kept apart from its "/api" prefix, as a table of paths would hold it.
+    expect(phone).not.toMatch(/\/dev\/(carrier|sms-code|session)/);
   }, 120_000);
 });
