@@ -278,6 +278,7 @@ export const Answers = {
   scoreChart: ScoreChart,
   devSession: LoginUser,
   devSmsCode: rec({ mobile: text, code: text }),
+  devCarrier: rec({}),
   devCarrierPrefetch: rec({ token: text, maskedNumber: text }),
   devCarrierLogin: rec({ accessToken: text }),
 } as const satisfies Record<EndpointName, TSchema>;

@@ -218,6 +218,8 @@ export const Endpoints = {
     signedIn: false,
     dev: true,
   },
+  // Asked by web builds before they offer the simulated carrier's sign-in view.
+  devCarrier: { method: 'GET', path: '/dev/carrier', params: {}, signedIn: false, dev: true },
   devCarrierPrefetch: {
     method: 'POST',
     path: '/dev/carrier/prefetch',
