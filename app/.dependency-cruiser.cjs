@@ -97,7 +97,7 @@ module.exports = {
         'which the phone bundle must not carry: screens import them as types only, tests freely.',
       severity: 'error',
       from: { path: '^src/', pathNot: '\\.test\\.tsx?$' },
-      to: { path: 'contract/src/(?!endpoints\\.ts$)', dependencyTypesNot: ['type-only'] },
+      to: { path: 'contract/src/(?!endpoints\\.ts$|dev-endpoints\\.ts$)', dependencyTypesNot: ['type-only'] },
     },
   ],
   options: {

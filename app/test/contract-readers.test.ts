@@ -1,5 +1,5 @@
 import { Answers } from '@lumeno/contract/answers';
-import type { EndpointName } from '@lumeno/contract/endpoints';
+import type { EndpointName } from '@lumeno/contract/dev-endpoints';
 import { readChapterReportEntity } from '../src/chapter-report/chapter-report-records';
 import { readOpenQuiz, readSpentSeconds } from '../src/exam/records/open-quiz';
 import { readQuestionPageModelData } from '../src/exam/records/question-page-model';

@@ -1,5 +1,5 @@
 import { Type, type Static, type TSchema } from 'typebox';
-import type { EndpointName } from './endpoints.js';
+import type { EndpointName } from './dev-endpoints.js';
 
 /*
  * What each endpoint answers in the envelope's "data" on success, by the endpoint's name. TypeBox,
@@ -278,6 +278,7 @@ export const Answers = {
   scoreChart: ScoreChart,
   devSession: LoginUser,
   devSmsCode: rec({ mobile: text, code: text }),
+  devCarrier: rec({}),
   devCarrierPrefetch: rec({ token: text, maskedNumber: text }),
   devCarrierLogin: rec({ accessToken: text }),
 } as const satisfies Record<EndpointName, TSchema>;

@@ -1,7 +1,7 @@
 /**
- * A carrier SDK in the browser. No carrier SDK ships with the web build, so every platform uses this
- * one for now: its own full-screen sign-in view over the app, with tokens from the reference service's
- * carrier simulator.
+ * A carrier SDK in the browser, for web and development builds talking to a development-mode service:
+ * its own full-screen sign-in view over the app, with tokens from the reference service's carrier
+ * simulator. Phone builds leave this module out.
  */
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
@@ -15,7 +15,8 @@ import {
   type SdkEventListener,
   type SdkResult,
 } from './one-tap-sdk';
-import { API_PREFIX, Endpoints } from '@lumeno/contract/endpoints';
+import { DevEndpoints } from '@lumeno/contract/dev-endpoints';
+import { API_PREFIX } from '@lumeno/contract/endpoints';
 
 interface CarrierAnswer {
   readonly code: number;
@@ -43,6 +44,19 @@ async function carrierRequest(path: string, body: Record<string, string>): Promi
 }
 
 const SUCCESS = 1000;
+
+/** Whether the service runs the carrier simulator: only a development-mode service does. */
+export async function carrierSimulatorOffered(serviceOrigin: string): Promise<boolean> {
+  try {
+    const response = await fetch(`${serviceOrigin}${API_PREFIX}${DevEndpoints.devCarrier.path}`, {
+      signal: AbortSignal.timeout(10_000),
+    });
+    const json: unknown = JSON.parse(await response.text());
+    return isJsonObject(json) && json.code === SUCCESS;
+  } catch {
+    return false;
+  }
+}
 // The carrier simulator's code for a business identifier it does not know.
 const REJECTED = 4201;
 
@@ -73,7 +87,7 @@ export class SimulatedCarrierSdk implements OneTapSdk {
 
   async prefetchNumber(): Promise<SdkResult | null> {
     if (this.businessId === '') return { success: false, errorMsg: 'SDK未初始化' };
-    const answer = await carrierRequest(Endpoints.devCarrierPrefetch.path, { businessId: this.businessId });
+    const answer = await carrierRequest(DevEndpoints.devCarrierPrefetch.path, { businessId: this.businessId });
     const token = answer.data.token;
     if (answer.code === SUCCESS && typeof token === 'string') {
       this.prefetchToken = token;
@@ -117,7 +131,7 @@ export class SimulatedCarrierSdk implements OneTapSdk {
   async confirm(): Promise<void> {
     if (this.state.busy || this.pending === null) return;
     this.show({ ...this.state, busy: true });
-    const answer = await carrierRequest(Endpoints.devCarrierLogin.path, { token: this.prefetchToken });
+    const answer = await carrierRequest(DevEndpoints.devCarrierLogin.path, { token: this.prefetchToken });
     const accessToken = answer.data.accessToken;
     // The view stays open (and busy) until the app closes it: the sign-in request is still to come.
     if (answer.code === SUCCESS && typeof accessToken === 'string') {
@@ -204,7 +218,7 @@ function SimulatedLoginView({ sdk }: { sdk: SimulatedCarrierSdk }) {
     >
       <div
         style={{
-          paddingTop: 'env(safe-area-inset-top)',
+          paddingTop: 'var(--inset-top)',
           background: config.navColor,
           color: '#ffffff',
         }}

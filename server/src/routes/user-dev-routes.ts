@@ -28,6 +28,8 @@ export function devRoutes(
     return ok({ mobile, code });
   });
 
+  route(app, 'devCarrier', async () => ok({}));
+
   route(app, 'devCarrierPrefetch', async (request) => {
     const { businessId } = readParams(request, 'devCarrierPrefetch', { businessId: { required: true } });
     return ok(await dev.simulator.prefetch(businessId));
