@@ -27,14 +27,14 @@ async function finishQuiz(page: Page): Promise<void> {
 
 interface Footprint {
   readonly layers: number;
-  /** What the renderers hold of the machine's memory (proportional set size), all frames included. */
+  /** What the renderers hold of the machine's memory for themselves, all frames included. */
   readonly rendererMb: number;
   readonly heapMb: number;
   readonly documents: number;
   readonly nodes: number;
 }
 
-/** Proportional set size of the browser's renderer processes, in MB. */
+/** Memory the browser's renderer processes hold of their own (shared pages left out), in MB. */
 async function rendererMb(browserCdp: CDPSession): Promise<number> {
   const info = (await browserCdp.send('SystemInfo.getProcessInfo')) as {
     processInfo: { type: string; id: number }[];
@@ -43,7 +43,8 @@ async function rendererMb(browserCdp: CDPSession): Promise<number> {
   for (const process of info.processInfo.filter((p) => p.type === 'renderer')) {
     try {
       const rollup = readFileSync(`/proc/${process.id}/smaps_rollup`, 'utf8');
-      kb += Number(/^Pss:\s+(\d+) kB/m.exec(rollup)?.[1] ?? 0);
+      for (const field of ['Private_Clean', 'Private_Dirty'])
+        kb += Number(new RegExp(`^${field}:\\s+(\\d+) kB`, 'm').exec(rollup)?.[1] ?? 0);
     } catch {
       // gone meanwhile
     }

@@ -9,9 +9,9 @@ import { PageStackView } from '../routers/PageStackView';
 import { EventBusManager, ExamClosedEvent } from '../util/event-bus';
 import { PageStack } from '../util/page-stack';
 import { QuestionResultPage } from './QuestionResultPage';
-import { QuizEndpoints } from './quiz-endpoints';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
-const KNOWLEDGE_REPORT_PATH = QuizEndpoints.knowledgeReport;
+const KNOWLEDGE_REPORT_PATH = Endpoints.knowledgeReport.path;
 
 const outer = (grasp: number) => ({
   answerResult: Array.from({ length: 5 }, (_, i) => ({ examId: 'e', isCorrect: 1, questionId: `q${i}` })),

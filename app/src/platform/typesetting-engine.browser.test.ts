@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import mathJaxPath from 'mathjax/es5/tex-mml-svg.js?url';
-import { questionPageHtml } from '../exam/question-html';
 import { TypesettingEngine } from './typesetting-engine';
 
 const mathJax = new URL(mathJaxPath, location.origin).href;
-const page = (fragment: string) => questionPageHtml(fragment, 'http://unused.test/tex-mml-chtml.js');
+const page = (fragment: string) => `<!DOCTYPE html><html><head></head><body>${fragment}</body></html>`;
 const formula = String.raw`<p>求值：\(\frac{\frac{a}{b}}{c}\)</p>`;
 
 let engine: TypesettingEngine | undefined;
