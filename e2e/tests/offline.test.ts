@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { watchErrors } from '../helpers/browser.js';
+import { keptKeys } from '../helpers/kept-on-device.js';
 import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
 import { chooseFirstCourse, topPath } from '../helpers/service-api.js';
 import { browserSuite } from '../helpers/suite.js';
@@ -60,24 +61,6 @@ async function visitEverything(page: Page): Promise<void> {
   await page.getByTestId('chapter-point').first().waitFor();
   await page.goBack();
   await expect.poll(() => topPath(page)).toBe('/home');
-}
-
-/** The kept things of the app in IndexedDB, as keys. */
-function keptKeys(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('lumeno-kept');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('kept')) return resolve([]);
-          const request = db.transaction('kept').objectStore('kept').getAllKeys();
-          request.onsuccess = () => resolve(request.result.map(String));
-          request.onerror = () => reject(request.error);
-        };
-      }),
-  );
 }
 
 describe('without a network', () => {
