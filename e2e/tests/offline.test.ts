@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { watchErrors } from '../helpers/browser.js';
+import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
+import { watchErrors, watchApiRequests } from '../helpers/browser.js';
 import { keptKeys } from '../helpers/kept-on-device.js';
 import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
 import { chooseFirstCourse, topPath } from '../helpers/service-api.js';
+import { answer, questionShown, top } from '../helpers/quiz-steps.js';
 import { browserSuite } from '../helpers/suite.js';
 
 const suite = browserSuite();
@@ -155,6 +156,40 @@ describe('without a network', () => {
     await end(page);
     await page.getByTestId('login-landing').waitFor();
     await expect.poll(() => keptKeys(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('sends an answer whose reply was lost once more by itself when the network is back, and the quiz goes on', async () => {
+    const { context } = await signedInContext('13900002606');
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    const api = watchApiRequests(page);
+    await page.goto(
+      `${suite.service.origin}/#/quesiont?knowledgeId=10101-1-1-2&knowledgeName=${encodeURIComponent('正数和负数')}`,
+    );
+    await questionShown(page, 1);
+    // The answer reaches the service; its reply is lost as the phone drops off the network.
+    let lost = false;
+    await page.route('**/getExamPapeKnowledgeNext**', async (route: Route) => {
+      if (lost) return route.fallback();
+      lost = true;
+      await route.fetch();
+      await context.setOffline(true);
+      await route.abort('internetdisconnected');
+    });
+    await answer(page, 0);
+    const failure = top(page).getByTestId('question-send-error');
+    await failure.getByRole('button', { name: '重新发送' }).waitFor();
+    const answered = () =>
+      api.urls.filter((u) => u.pathname.endsWith('/getExamPapeKnowledgeNext') && u.searchParams.get('answer') !== '');
+
+    await context.setOffline(false);
+    await questionShown(page, 2);
+    await api.idle();
+    expect(answered()).toHaveLength(2);
+    expect(answered()[1]?.search).toBe(answered()[0]?.search);
+    await answer(page, 0);
+    await questionShown(page, 3);
     expect(errors).toEqual([]);
   });
 });
