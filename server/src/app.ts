@@ -6,7 +6,12 @@ import { systemClock, type Clock } from './clock.js';
 import { registerData } from './persistence/data-plugin.js';
 import type { Repositories } from './persistence/repositories.js';
 import { SHELL_ORIGINS, type ServiceConfig } from './config.js';
+import { API_PREFIX, isApiUrl } from '@lumeno/contract/endpoints';
+import { checkEveryAnswer } from './answer-check.js';
+import { signInHook } from './auth/session-guard.js';
+import { registerDomain } from './domain/domain-plugin.js';
 import { ApiError, Codes, fail } from './envelope.js';
+import { validationMessage } from './validation-message.js';
 import { LeanRequestLog } from './logging/request-log.js';
 import { staticRoutes } from './routes/static-routes.js';
 import { userRoutes } from './routes/user-routes.js';
@@ -38,10 +43,6 @@ export interface BuildOptions {
   clock?: Clock;
   /** Hears every statement the data layer runs (tests read the query plans of them). */
   onQuery?: (sql: string, parameters: readonly unknown[]) => void;
-}
-
-function isApiUrl(url: string | undefined): boolean {
-  return url === '/api' || (url ?? '').startsWith('/api/') || (url ?? '').startsWith('/api?');
 }
 
 /** Errors the framework meets before any route: every /api answer is still an envelope. */
@@ -147,7 +148,7 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
       return reply.status(error.httpStatus).send(fail(error.code, error.message));
     }
     if (error.validation) {
-      return reply.status(400).send(fail(Codes.badRequest, `参数错误：${error.message}`));
+      return reply.status(400).send(fail(Codes.badRequest, validationMessage(error.validation)));
     }
     if (error.statusCode === 413 || error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
       return reply.status(413).send(fail(Codes.payloadTooLarge, '请求体过大'));
@@ -174,9 +175,24 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
 
   registerSecurityHeaders(app, app.publicOrigin);
   await registerRateLimits(app, config.limits);
-  await app.register(userRoutes, { prefix: '/api' });
-  await app.register(fileRoutes, { prefix: '/api' });
-  await app.register(learningRoutes, { prefix: '/api' });
+  registerDomain(app);
+  app.decorateRequest('session', null);
+  if (config.checkAnswers) checkEveryAnswer(app);
+  // Each module offers its routes to both groups; each group mounts the endpoints the contract puts
+  // in it, and the signed-in one checks the session once, before anything is parsed.
+  const modules = [userRoutes, fileRoutes, learningRoutes];
+  await app.register(
+    async (api) => {
+      api.decorate('signedInGroup', false);
+      for (const routes of modules) await api.register(routes);
+      await api.register(async (signedIn) => {
+        signedIn.signedInGroup = true;
+        signedIn.addHook('onRequest', signInHook(app.repos.sessions));
+        for (const routes of modules) await signedIn.register(routes);
+      });
+    },
+    { prefix: API_PREFIX },
+  );
   await app.register(staticRoutes);
 
   return app;

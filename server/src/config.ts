@@ -43,6 +43,11 @@ export interface ServiceConfig {
   readonly rateLimitStore: 'database' | 'memory';
   /** An S3-compatible bucket for uploaded pictures; null keeps them in the database. */
   readonly storageS3: S3Settings | null;
+  /**
+   * Checks every answer against the contract before it is serialised; a mismatch fails the request
+   * with 5000 and names itself in the log. Tests turn it on; it costs a check per answer.
+   */
+  readonly checkAnswers: boolean;
 }
 
 /** Ceilings against abuse; a pupil's ordinary use stays far below every one of them. */
@@ -155,6 +160,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     // SQLite serves one instance, so sharing its counts would only cost a write per request.
     rateLimitStore: storeFrom(env.RATE_LIMIT_STORE, env.DATABASE_URL ? 'database' : 'memory'),
     storageS3: s3From(env),
+    checkAnswers: false,
   };
 }
 
@@ -252,6 +258,7 @@ export function testConfig(overrides: Partial<ServiceConfig> = {}): ServiceConfi
     limits: roomyLimits,
     // The shared counts are what several instances rely on, so tests count in the database on either engine.
     rateLimitStore: 'database',
+    checkAnswers: true,
     ...overrides,
   };
 }
