@@ -90,7 +90,7 @@ describe('without a network', () => {
 
     // A chapter never opened has nothing kept: the error state, as without this.
     await mapLabel(page, 1).click();
-    await detail.getByRole('button', { name: '重新加载' }).waitFor();
+    await detail.getByRole('button', { name: '重新加载' }).first().waitFor();
     expect(await page.locator('.page-layer').last().getByTestId('offline-bar').count()).toBe(0);
 
     await context.setOffline(false);
