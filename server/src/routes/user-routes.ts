@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastif
 import { requireUser, tokenOf } from '../auth/session-guard.js';
 import { CarrierSimulator, UnconfiguredCarrierGateway, type CarrierGateway } from '../domain/carrier-simulator.js';
 import { isValidNickName } from '../domain/nickname-rule.js';
-import { uploadNameOf } from '../domain/own-uploads.js';
+import { uploadAddress, uploadNameOf } from '../domain/own-uploads.js';
 import { DevSmsProvider, PHONE_PATTERN, SMS_CODE_PATTERN, SmsCodes, UnconfiguredSmsProvider } from '../domain/sms.js';
 import { loginUserSchema, toUserVo, userVoSchema, type UserRow } from '../domain/user-vo.js';
 import { ApiError, Codes, envelopeSchema, ok } from '../envelope.js';
@@ -151,15 +151,17 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
         throw new ApiError(Codes.nicknameRejected, '请按规范输入昵称');
       }
       // An avatar is a picture this pupil uploaded here; any other address would be shown to the pupil.
+      let avatar: string | undefined;
       if (header !== undefined) {
-        const name = uploadNameOf(header, app.publicOrigin());
+        const name = uploadNameOf(header);
         if (name === null || !(await repos.uploads.isOwnedBy(name, user.id)))
           throw new ApiError(Codes.badRequest, '头像地址无效');
+        avatar = uploadAddress(app.publicOrigin(), name);
       }
       const row = await repos.transaction(async (tx) => {
         let updated = user;
         if (nikeName !== undefined) updated = await tx.users.updateNickName(user.id, nikeName, clock());
-        if (header !== undefined) updated = await tx.users.updateHeader(user.id, header, clock());
+        if (avatar !== undefined) updated = await tx.users.updateHeader(user.id, avatar, clock());
         return updated;
       });
       return ok(toUserVo(row));
