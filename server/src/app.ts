@@ -9,7 +9,7 @@ import cors from '@fastify/cors';
 import type { Duplex } from 'node:stream';
 import path from 'node:path';
 import { systemClock, type Clock } from './clock.js';
-import { registerData } from './persistence/data-plugin.js';
+import { registerData, type Readiness } from './persistence/data-plugin.js';
 import type { Repositories } from './persistence/repositories.js';
 import { SHELL_ORIGINS, type ServiceConfig } from './config.js';
 import { ApiError, Codes, fail } from './envelope.js';
@@ -32,6 +32,8 @@ declare module 'fastify' {
     config: ServiceConfig;
     /** Every repository, built once; routes reach the data only through these. */
     repos: Repositories;
+    /** Whether this instance can serve: database reachable, migrations applied, content seeded. */
+    readiness: () => Promise<Readiness>;
     clock: Clock;
     /** Where uploaded pictures are stored: the database, or the configured S3-compatible bucket. */
     pictures: ObjectStore;

@@ -43,6 +43,7 @@ export async function registerData(
   const repos = new Repositories(opened.db, opened.engine, clock, await ContentRepository.load(opened.db));
   handles.set(app, opened);
   app.decorate('repos', repos);
+  app.decorate('readiness', readinessOf(app, opened));
   app.addHook('onClose', async () => {
     handles.delete(app);
     await opened.close();
@@ -68,11 +69,11 @@ export interface Readiness {
  * Whether this instance can serve: the database answers, every migration it knows is applied and
  * the content is seeded. A failed check is logged once per change, not at every probe.
  */
-export function readinessOf(app: FastifyInstance, timeoutMs = 2000): () => Promise<Readiness> {
+function readinessOf(app: FastifyInstance, opened: OpenDatabase, timeoutMs = 2000): () => Promise<Readiness> {
   let running: Promise<Readiness> | null = null;
   let lastReady = true;
   const check = async (): Promise<Readiness> => {
-    const { db, engine } = databaseOf(app);
+    const { db, engine } = opened;
     try {
       const probe = (async () => {
         await sql`SELECT 1`.execute(db);

@@ -65,12 +65,13 @@ export function sqliteFileOf(dataDir: string): string {
 }
 
 /**
- * The data folder holds phone numbers, session hashes and pictures: it is made for this user alone
- * (0700, the database 0600) whatever the umask, and an existing folder is closed to others too.
+ * The data folder holds phone numbers, session hashes and pictures: a new one is made for this user
+ * alone (0700) whatever the umask, and one an older version left open is closed. A folder that does
+ * not hold the database yet is the operator's (a mounted volume, say) and keeps its mode.
  */
 export function prepareDataDir(dataDir: string): void {
-  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-  fs.chmodSync(dataDir, 0o700);
+  if (!fs.existsSync(dataDir)) fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  else if (fs.existsSync(sqliteFileOf(dataDir))) fs.chmodSync(dataDir, 0o700);
 }
 
 async function openSqlite(settings: DatabaseSettings): Promise<OpenDatabase> {

@@ -1,5 +1,4 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { readinessOf } from '../persistence/data-plugin.js';
 
 /**
  * For supervisors and load balancers, outside /api (no envelope, no rate limit): liveness says the
@@ -7,7 +6,6 @@ import { readinessOf } from '../persistence/data-plugin.js';
  * probes are often configured with either.
  */
 export const healthRoutes: FastifyPluginAsync = async (app) => {
-  const readiness = readinessOf(app);
   const noStore = { 'Cache-Control': 'no-store' };
 
   for (const url of ['/healthz', '/health']) {
@@ -15,7 +13,7 @@ export const healthRoutes: FastifyPluginAsync = async (app) => {
   }
   for (const url of ['/readyz', '/ready']) {
     app.get(url, async (_request, reply) => {
-      const { ready, ...checks } = await readiness();
+      const { ready, ...checks } = await app.readiness();
       return reply
         .status(ready ? 200 : 503)
         .headers(noStore)
