@@ -28,7 +28,9 @@ function startInstance(url: string, dataDir: string): Promise<ServiceProcess> {
 }
 
 interface Answered {
+  /** When it was sent and when its answer came. */
   readonly at: number;
+  readonly done: number;
   readonly code: number;
 }
 
@@ -74,7 +76,7 @@ describe.skipIf(!process.env.LUMENO_TEST_DATABASE_URL)('a database outage under 
       for (;;) {
         const sentAt = Date.now();
         const reply = await send(method, url, params, token);
-        answers.push({ at: sentAt, code: reply.code });
+        answers.push({ at: sentAt, done: Date.now(), code: reply.code });
         if (reply.code === 1000) return reply;
         expect([reply.status, reply.code]).toEqual([503, 5003]);
         await new Promise((resolve) => setTimeout(resolve, 100));
@@ -156,7 +158,8 @@ describe.skipIf(!process.env.LUMENO_TEST_DATABASE_URL)('a database outage under 
     const during = answers.filter((a) => a.at > down + 500 && a.at < back - 1500);
     expect(during.length).toBeGreaterThan(0);
     expect(during.every((a) => a.code === 5003)).toBe(true);
-    const late = answers.filter((a) => (a.at >= back + 2000 && a.at < cutting) || a.at >= cut + 2000);
+    // A request on its way when the connections are cut may fail with them; one sent later may not.
+    const late = answers.filter((a) => (a.at >= back + 2000 && a.done < cutting) || a.at >= cut + 2000);
     expect(late.length).toBeGreaterThan(0);
     expect(
       late.filter((a) => a.code !== 1000).map((a) => ({ afterReturn: a.at - back, afterCut: a.at - cut })),
