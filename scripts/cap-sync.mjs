@@ -64,7 +64,8 @@ function run(cmd, args) {
 
 if (!process.argv.includes('--no-build')) {
   run('node', ['scripts/build-art.mjs']);
-  run('npx', ['vite', 'build', '--outDir', 'dist-shell', '--emptyOutDir']);
+  // The phone mode leaves the development-only carrier simulator out of the bundle.
+  run('npx', ['vite', 'build', '--mode', 'phone', '--outDir', 'dist-shell', '--emptyOutDir']);
   const typesetter = path.join(appDir, 'dist-shell', SHELL_TYPESETTER);
   mkdirSync(path.dirname(typesetter), { recursive: true });
   copyFileSync(typesetterSource, typesetter);

@@ -12,7 +12,12 @@ import { systemClock, type Clock } from './clock.js';
 import { registerData, type Readiness } from './persistence/data-plugin.js';
 import type { Repositories } from './persistence/repositories.js';
 import { SHELL_ORIGINS, type ServiceConfig } from './config.js';
+import { API_PREFIX, isApiUrl } from '@lumeno/contract/endpoints';
+import { checkEveryAnswer } from './answer-check.js';
+import { signInHook } from './auth/session-guard.js';
+import { registerDomain } from './domain/domain-plugin.js';
 import { ApiError, Codes, fail } from './envelope.js';
+import { validationMessage } from './validation-message.js';
 import { LeanRequestLog } from './logging/request-log.js';
 import { staticRoutes } from './routes/static-routes.js';
 import { healthRoutes } from './routes/health-routes.js';
@@ -48,10 +53,6 @@ export interface BuildOptions {
   clock?: Clock;
   /** Hears every statement the data layer runs (tests read the query plans of them). */
   onQuery?: (sql: string, parameters: readonly unknown[]) => void;
-}
-
-function isApiUrl(url: string | undefined): boolean {
-  return url === '/api' || (url ?? '').startsWith('/api/') || (url ?? '').startsWith('/api?');
 }
 
 /** Errors the framework meets before any route: every /api answer is still an envelope. */
@@ -170,7 +171,7 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
       return reply.status(status).header('Retry-After', '1').send(fail(Codes.unavailable, '服务暂不可用，请稍后再试'));
     }
     if (error.validation) {
-      return reply.status(400).send(fail(Codes.badRequest, `参数错误：${error.message}`));
+      return reply.status(400).send(fail(Codes.badRequest, validationMessage(error.validation)));
     }
     if (error.statusCode === 413 || error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
       return reply.status(413).send(fail(Codes.payloadTooLarge, '请求体过大'));
@@ -197,9 +198,24 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
 
   registerSecurityHeaders(app, app.publicOrigin);
   await registerRateLimits(app, config.limits);
-  await app.register(userRoutes, { prefix: '/api' });
-  await app.register(fileRoutes, { prefix: '/api' });
-  await app.register(learningRoutes, { prefix: '/api' });
+  registerDomain(app);
+  app.decorateRequest('session', null);
+  if (config.checkAnswers) checkEveryAnswer(app);
+  // Each module offers its routes to both groups; each group mounts the endpoints the contract puts
+  // in it, and the signed-in one checks the session once, before anything is parsed.
+  const modules = [userRoutes, fileRoutes, learningRoutes];
+  await app.register(
+    async (api) => {
+      api.decorate('signedInGroup', false);
+      for (const routes of modules) await api.register(routes);
+      await api.register(async (signedIn) => {
+        signedIn.signedInGroup = true;
+        signedIn.addHook('onRequest', signInHook(app.repos.sessions));
+        for (const routes of modules) await signedIn.register(routes);
+      });
+    },
+    { prefix: API_PREFIX },
+  );
   await app.register(healthRoutes);
   await app.register(staticRoutes);
   registerMaintenance(app, config);

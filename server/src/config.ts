@@ -57,6 +57,11 @@ export interface ServiceConfig {
   readonly maintenanceEverySeconds: number;
   /** Pino level; "debug" also logs every successful request. */
   readonly logLevel: string;
+  /**
+   * Checks every answer against the contract before it is serialised; a mismatch fails the request
+   * with 5000 and names itself in the log. Tests turn it on; it costs a check per answer.
+   */
+  readonly checkAnswers: boolean;
 }
 
 /** Ceilings against abuse; a pupil's ordinary use stays far below every one of them. */
@@ -191,6 +196,7 @@ export function configFromEnv(env: Env = process.env): ServiceConfig {
     headersTimeoutMs: whole(env, 'REQUEST_HEADERS_TIMEOUT_MS', 15_000, MS),
     maintenanceEverySeconds: whole(env, 'MAINTENANCE_EVERY_SECONDS', 3600, SECONDS),
     logLevel: choice(env, 'LOG_LEVEL', LOG_LEVELS, 'info'),
+    checkAnswers: false,
   };
 }
 
@@ -304,6 +310,7 @@ export function testConfig(overrides: Partial<ServiceConfig> = {}): ServiceConfi
     limits: roomyLimits,
     // The shared counts are what several instances rely on, so tests count in the database on either engine.
     rateLimitStore: 'database',
+    checkAnswers: true,
     ...overrides,
   };
 }

@@ -59,14 +59,13 @@ export class ApiError extends Error {
 /** Response schema of an envelope; data may be null since refusals answer through the same route. */
 export function envelopeSchema(data: Record<string, unknown>): Record<string, unknown> {
   const type = data.type;
-  const nullable = Array.isArray(type) ? [...type, 'null'] : typeof type === 'string' ? [type, 'null'] : undefined;
+  const types = Array.isArray(type) ? type : typeof type === 'string' ? [type] : null;
+  const nullable = types
+    ? { ...data, type: types.includes('null') ? types : [...types, 'null'] }
+    : { anyOf: [data, { type: 'null' }] };
   return {
     type: 'object',
     required: ['code', 'message', 'data'],
-    properties: {
-      code: { type: 'integer' },
-      message: { type: 'string' },
-      data: nullable ? { ...data, type: nullable } : data,
-    },
+    properties: { code: { type: 'integer' }, message: { type: 'string' }, data: nullable },
   };
 }

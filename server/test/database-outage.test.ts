@@ -165,7 +165,7 @@ describe.skipIf(!process.env.LUMENO_TEST_DATABASE_URL)('a database outage under 
       late.filter((a) => a.code !== 1000).map((a) => ({ afterReturn: a.at - back, afterCut: a.at - cut })),
     ).toEqual([]);
     const firstBack = answers.find((a) => a.at >= back && a.code === 1000);
-    const lastFailure = [...answers].reverse().find((a) => a.code !== 1000 && a.at < cutting);
+    const lastFailure = [...answers].reverse().find((a) => a.code !== 1000 && a.done < cutting);
     console.info(
       `outage: first success ${firstBack ? firstBack.at - back : '-'} ms after the database returned; ` +
         `last failure sent ${lastFailure ? lastFailure.at - back : '-'} ms after; ` +

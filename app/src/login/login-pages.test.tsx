@@ -76,6 +76,8 @@ describe('the landing page', () => {
     const sdk = fakeSdk();
     setOneTapSdk(sdk);
     const stack = open(<StrollingAroundCasuallyPage />, '/wanderAround');
+    // The page starts listening once the build's SDK is known.
+    await act(async () => undefined);
     act(() => {
       sdk.emit({ action: 'somethingElse' });
       sdk.emit('_logInToAnotherAccount');
@@ -85,6 +87,21 @@ describe('the landing page', () => {
     expect(sdk.closeLoginView).toHaveBeenCalledOnce();
     expect(stack.entries.map((e) => e.path)).toEqual(['/', '/wanderAround', '/antherAccount']);
     expect(await screen.findByText('请输入正确的手机号')).toBeInTheDocument();
+  });
+
+  it('opens the phone-number entry from "手机登录" where the platform has no carrier SDK', async () => {
+    setOneTapSdk(null);
+    const sent = await fakeService({});
+    const stack = open(<StrollingAroundCasuallyPage />, '/wanderAround');
+    await userEvent.click(screen.getByRole('button', { name: '手机登录' }));
+    expect(Toast.showCenter).toHaveBeenCalledWith('还没同意协议');
+    expect(stack.entries).toHaveLength(2);
+
+    await userEvent.click(screen.getByRole('checkbox'));
+    await userEvent.click(screen.getByRole('button', { name: '手机登录' }));
+    expect(await screen.findByText('请输入正确的手机号')).toBeInTheDocument();
+    expect(stack.entries.map((e) => e.path)).toEqual(['/', '/wanderAround', '/antherAccount']);
+    expect(sent).toEqual([]);
   });
 });
 
