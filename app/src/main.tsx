@@ -75,10 +75,8 @@ function whenFirstScreenUsable(stack: PageStack, container: HTMLElement, then: (
 export async function main(container: HTMLElement): Promise<void> {
   void lockPortrait();
   await handleError(async () => {
-    if (Device.isDesktop) {
-      initDesktopWindow(container, true);
-      if (isAppWindow()) keepAppWindowSize();
-    }
+    initDesktopWindow(container, Device.isDesktop);
+    if (Device.isDesktop && isAppWindow()) keepAppWindowSize();
     setPreferenceReader(await openPreferences());
 
     const themeProvider = new ThemeProvider(platformName());
