@@ -108,6 +108,17 @@ describe('QuestionResultPage answer review', () => {
     return shown;
   }
 
+  it('opens "/home" in place of the result on "完成", keeping the screens beneath', async () => {
+    const { stack } = renderScreen(<div>章节详情</div>, { path: '/chapter' });
+    act(
+      () =>
+        void stack.push(<QuestionResultPage knowledgeId="kp" knowledgeName="正数和负数" />, { path: '/questionRes' }),
+    );
+    await sent[0]?.answer({ outer: withExam });
+    await userEvent.click(screen.getByText('完成'));
+    expect(stack.entries.map((e) => e.path)).toEqual(['/chapter', '/home']);
+  });
+
   it('offers "查看解析" once the service has given the review of the shown quiz, and opens it', async () => {
     const { stack } = await openResult();
     expect(sent[1]?.url.pathname).toBe('/api/business/knowledgeModelReport/doFindExamAnalysis/12');

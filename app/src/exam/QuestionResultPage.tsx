@@ -264,8 +264,7 @@ export function QuestionResultPage({ knowledgeId, knowledgeName }: QuestionResul
   const again = () => {
     void NavigatorUtils.push(context, quizPath(knowledgeId, knowledgeName));
   };
-  // Nothing of the finished quiz is kept running beneath the home shell.
-  const done = () => void NavigatorUtils.pushAndClear(context, RoutePaths.home);
+  const done = () => void NavigatorUtils.push(context, RoutePaths.home, { replace: true });
   const onSelected = useCallback((segment: DoughnutSegment | null) => setSelected(segment), []);
 
   return (
