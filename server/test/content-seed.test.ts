@@ -26,7 +26,7 @@ describe('migrations and content seeding', () => {
     const config = lastingConfig();
     const first = await buildApp(config);
     const migrations = await rowsOf(first, 'SELECT version FROM schema_migrations ORDER BY version');
-    expect(migrations.map((m) => Number(m.version))).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(migrations.map((m) => Number(m.version))).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     const question = await rowOf(first, 'SELECT id, content FROM questions ORDER BY id LIMIT 1');
     // An older edition of the catalogue: a changed question and another version mark.
     await rowsOf(first, "UPDATE questions SET content = 'old text' WHERE id = ?", question?.id);
@@ -36,7 +36,7 @@ describe('migrations and content seeding', () => {
     const second = await buildApp(config);
     expect(await valueOf(second, 'SELECT content FROM questions WHERE id = ?', question?.id)).toBe(question?.content);
     expect(await valueOf(second, "SELECT value FROM content_meta WHERE key = 'version'")).not.toBe('older');
-    expect(Number(await valueOf(second, 'SELECT COUNT(*) FROM schema_migrations'))).toBe(9);
+    expect(Number(await valueOf(second, 'SELECT COUNT(*) FROM schema_migrations'))).toBe(10);
     if (config.databaseSchema) await rowsOf(second, `DROP SCHEMA ${config.databaseSchema} CASCADE`);
     await second.close();
   });
@@ -56,7 +56,7 @@ describe('migrations and content seeding', () => {
         .run();
       legacy.close();
       const app = await buildApp(testConfig({ dataDir, databaseUrl: null }));
-      expect(Number(await valueOf(app, 'SELECT COUNT(*) FROM schema_migrations'))).toBe(9);
+      expect(Number(await valueOf(app, 'SELECT COUNT(*) FROM schema_migrations'))).toBe(10);
       expect(await valueOf(app, 'SELECT phone FROM users')).toBe('13900000001');
       await app.close();
     },

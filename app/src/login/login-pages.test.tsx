@@ -62,6 +62,19 @@ describe('the landing page', () => {
     expect(sent).toEqual([]);
   });
 
+  it('says there is no network instead of asking the carrier or the service', async () => {
+    const sdk = fakeSdk();
+    setOneTapSdk(sdk);
+    const sent = await fakeService({});
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    open(<StrollingAroundCasuallyPage />, '/wanderAround');
+    await userEvent.click(screen.getByRole('checkbox'));
+    await userEvent.click(screen.getByRole('button', { name: '手机登录' }));
+    expect(Toast.showCenter).toHaveBeenCalledExactlyOnceWith('当前无网络，请联网后再试');
+    expect(sdk.prefetchNumber).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
+  });
+
   it('opens the agreement popup from its text without ticking the box', async () => {
     setOneTapSdk(fakeSdk());
     open(<StrollingAroundCasuallyPage />, '/wanderAround');

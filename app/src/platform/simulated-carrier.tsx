@@ -214,7 +214,7 @@ function SimulatedLoginView({ sdk }: { sdk: SimulatedCarrierSdk }) {
     >
       <div
         style={{
-          paddingTop: 'env(safe-area-inset-top)',
+          paddingTop: 'var(--inset-top)',
           background: config.navColor,
           color: '#ffffff',
         }}
