@@ -24,6 +24,10 @@ export interface ReviewQuestionPayload {
   /** Label of the pupil's option; "" when the last question was submitted without one. */
   stuAnswer: string;
   isCorrect: number;
+  /** The sub-skill the question tests, so a wrong answer says what to practise. */
+  subSkillName: string;
+  /** Its level, "1" to "3", as the quiz's difficultyLevel. */
+  difficultyLevel: string;
   questionOptionVoList: ReviewOptionPayload[];
 }
 
@@ -76,6 +80,8 @@ export async function quizReview(deps: ReviewDeps, userId: number, examId: strin
           trueOption: labelOf(question.trueOptionId),
           stuAnswer: labelOf(answer.answerOptionId),
           isCorrect: answer.isCorrect,
+          subSkillName: content.subSkill(question.subSkillId)?.name ?? '',
+          difficultyLevel: String(question.level),
           questionOptionVoList: options.map((o) => ({
             id: o.id,
             optionContent: absolutize(o.content),
@@ -112,6 +118,8 @@ export const reviewSchema = objectOf({
       trueOption: text,
       stuAnswer: text,
       isCorrect: integer,
+      subSkillName: text,
+      difficultyLevel: text,
       questionOptionVoList: {
         type: 'array',
         items: objectOf({
