@@ -39,5 +39,11 @@ if (version !== old.hash && edition <= old.edition) {
 }
 const ledger: Ledger = ledgerOf(content, old, edition, version);
 fs.writeFileSync(path.join(contentDir, 'id-ledger.json'), `${JSON.stringify(ledger, null, 1)}\n`);
-console.log(inventoryTable(report));
+const table = inventoryTable(report);
+console.log(table);
 console.log(`Built in ${Math.round(builtMs)} ms.`);
+const readme = path.join(contentDir, '..', '..', 'README.md');
+fs.writeFileSync(
+  readme,
+  fs.readFileSync(readme, 'utf8').replace(/(<!-- inventory[^>]*-->\n)[\s\S]*?(<!-- \/inventory -->)/, `$1${table}\n$2`),
+);

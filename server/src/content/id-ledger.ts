@@ -69,6 +69,10 @@ export function ledgerProblems(ledger: Ledger, content: Content, opts: { newIdsA
   for (const [kind, ids] of Object.entries(lists)) {
     for (const id of duplicates(ids)) problems.push(`${kind} ${id} is written twice`);
   }
+  // Dots join a point's id to its sub-skills' and questions' ids, so the written ids have none.
+  for (const kind of ['chapter', 'section', 'point'] as const) {
+    for (const id of lists[kind]) if (!/^[a-z0-9-]+$/.test(id)) problems.push(`${kind} id "${id}" is not [a-z0-9-]+`);
+  }
   return problems;
 }
 

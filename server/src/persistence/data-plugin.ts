@@ -27,7 +27,10 @@ export async function registerData(
     onQuery,
   });
   try {
-    await seedContent(opened.db);
+    if ((await seedContent(opened.db)) === 'newer in database') {
+      // Another instance already runs later content: leave it, and serve what the tables hold.
+      app.log.warn('the database holds a newer edition of the content than this instance; it is not reseeded');
+    }
   } catch (error) {
     await opened.close();
     throw error;
