@@ -8,6 +8,7 @@ import { copyFileSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { root } from './ensure-install.mjs';
+import { applyShellVersions } from './shell-versions.mjs';
 
 const appDir = path.join(root, 'app');
 // Reserved by RFC 2606: never resolves, so a build made without the setting cannot reach a stranger.
@@ -64,11 +65,14 @@ function run(cmd, args) {
 
 if (!process.argv.includes('--no-build')) {
   run('node', ['scripts/build-art.mjs']);
-  run('npx', ['vite', 'build', '--outDir', 'dist-shell', '--emptyOutDir']);
+  // The phone mode leaves the development-only carrier simulator out of the bundle.
+  run('npx', ['vite', 'build', '--mode', 'phone', '--outDir', 'dist-shell', '--emptyOutDir']);
   const typesetter = path.join(appDir, 'dist-shell', SHELL_TYPESETTER);
   mkdirSync(path.dirname(typesetter), { recursive: true });
   copyFileSync(typesetterSource, typesetter);
 }
+const version = applyShellVersions(appDir);
+console.log(`> shells at version ${version.name} (${version.code})`);
 // The Capacitor CLI needs Node 22; npx fetches it from the npm registry once and caches it.
 run('npx', [
   '-y',

@@ -16,7 +16,7 @@ const opened = await openDatabase({
   schema: null,
   poolSize: 1,
   statementTimeoutMs: 60000,
-  ssl: false,
+  ssl: 'off',
 });
 const t2 = performance.now();
 await seedContent(opened.db, content);

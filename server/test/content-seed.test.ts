@@ -30,7 +30,7 @@ describe('migrations and content seeding', () => {
     const config = lastingConfig();
     const first = await buildApp(config);
     const migrations = await rowsOf(first, 'SELECT version FROM schema_migrations ORDER BY version');
-    expect(migrations.map((m) => Number(m.version))).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(migrations.map((m) => Number(m.version))).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
     const rename = (app: typeof first, name: string) =>
       rowsOf(app, 'UPDATE knowledge_points SET name = ? WHERE id = ?', name, FIRST_POINT);
     const edition = (app: typeof first) => valueOf(app, "SELECT value FROM content_meta WHERE key = 'edition'");
@@ -53,7 +53,7 @@ describe('migrations and content seeding', () => {
     expect(await valueOf(third, 'SELECT name FROM knowledge_points WHERE id = ?', FIRST_POINT)).toBe('newer name');
     expect(third.repos.content.point(FIRST_POINT)?.name).toBe('newer name');
     expect(await edition(third)).toBe(String(CONTENT_EDITION + 1));
-    expect(Number(await valueOf(third, 'SELECT COUNT(*) FROM schema_migrations'))).toBe(10);
+    expect(Number(await valueOf(third, 'SELECT COUNT(*) FROM schema_migrations'))).toBe(11);
     if (config.databaseSchema) await rowsOf(third, `DROP SCHEMA ${config.databaseSchema} CASCADE`);
     await third.close();
   });
@@ -159,7 +159,7 @@ describe('migrations and content seeding', () => {
         .run();
       legacy.close();
       const app = await buildApp(testConfig({ dataDir, databaseUrl: null }));
-      expect(Number(await valueOf(app, 'SELECT COUNT(*) FROM schema_migrations'))).toBe(10);
+      expect(Number(await valueOf(app, 'SELECT COUNT(*) FROM schema_migrations'))).toBe(11);
       expect(await valueOf(app, 'SELECT phone FROM users')).toBe('13900000001');
       await app.close();
     },

@@ -24,6 +24,7 @@ export function optionPageHtml(option: QuestionOptionVoList, scriptUrl: string):
 export function OptionRow({
   index,
   option,
+  height,
   chosen,
   scriptUrl,
   engineUrl,
@@ -33,6 +34,8 @@ export function OptionRow({
 }: {
   index: number;
   option: QuestionOptionVoList;
+  /** The frame's measured height; the option's own until it is measured. */
+  height: number | undefined;
   chosen: boolean;
   /** The typesetting script a question page names. */
   scriptUrl: string;
@@ -60,7 +63,7 @@ export function OptionRow({
           <QuestionWebView
             html={page}
             scriptUrl={engineUrl}
-            height={option.height}
+            height={height ?? option.height}
             onHeight={(h) => onHeight(index, h)}
             onShown={onShown}
             className="question-frame"

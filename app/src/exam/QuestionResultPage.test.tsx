@@ -8,7 +8,10 @@ import { DioUtils, type Method, type RequestArgs } from '../net/dio-utils';
 import { PageStackView } from '../routers/PageStackView';
 import { EventBusManager, ExamClosedEvent } from '../util/event-bus';
 import { PageStack } from '../util/page-stack';
-import { KNOWLEDGE_REPORT_PATH, QuestionResultPage } from './QuestionResultPage';
+import { QuestionResultPage } from './QuestionResultPage';
+import { QuizEndpoints } from './quiz-endpoints';
+
+const KNOWLEDGE_REPORT_PATH = QuizEndpoints.knowledgeReport;
 
 const outer = (grasp: number) => ({
   answerResult: Array.from({ length: 5 }, (_, i) => ({ examId: 'e', isCorrect: 1, questionId: `q${i}` })),

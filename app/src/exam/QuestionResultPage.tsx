@@ -23,12 +23,11 @@ import {
 } from './result-view';
 import './exam.css';
 import './quiz-review.css';
-import { QUIZ_REVIEW_PATH, readQuizReview } from './records/quiz-review';
+import { readQuizReview } from './records/quiz-review';
+import { QuizEndpoints } from './quiz-endpoints';
 import { useElementWidth } from '../util/use-element-width';
 import { useReloadAfterExam } from '../util/use-reload-after-exam';
 import { useRequests } from '../util/use-requests';
-
-export const KNOWLEDGE_REPORT_PATH = '/business/knowledgeModelReport/doFindKnowledgeReport/';
 
 export interface QuestionResultPageProps {
   knowledgeId: string;
@@ -219,7 +218,7 @@ export function QuestionResultPage({ knowledgeId, knowledgeName }: QuestionResul
     const call = requests.start();
     void DioUtils.instance.requestNetwork(
       Method.get,
-      KNOWLEDGE_REPORT_PATH + knowledgeId,
+      QuizEndpoints.knowledgeReport + knowledgeId,
       () => {
         // Stays in its loading state.
       },
@@ -247,7 +246,7 @@ export function QuestionResultPage({ knowledgeId, knowledgeName }: QuestionResul
     const call = requests.start('review');
     void DioUtils.instance.requestNetwork(
       Method.get,
-      QUIZ_REVIEW_PATH + encodeURIComponent(examId),
+      QuizEndpoints.review + encodeURIComponent(examId),
       () => {
         // No review: no button.
       },

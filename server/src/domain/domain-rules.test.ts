@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { cappedSeconds } from './answer-duration.js';
 import { dealQuiz } from './quiz-deal.js';
 import {
   GRADE_A,
@@ -12,6 +11,7 @@ import {
   graspOf,
   scoreOf,
 } from './grading.js';
+import { cappedSeconds } from './quiz-session.js';
 
 describe('grading', () => {
   it.each([
@@ -65,18 +65,17 @@ describe('durations', () => {
   });
 
   it.each([
-    ['7', 10_000, '7'],
-    ['7', 5_999, '5'],
-    ['59', 59_999, '59'],
-    ['9999999', 3_000, '3'],
-    ['', 3_000, ''],
-    ['abc', 3_000, 'abc'],
-  ])('a claimed %s s with %i ms measured is kept as %s', (claimed, measured, kept) => {
+    ['7', 10_000, 7],
+    ['7', 5_999, 5],
+    ['59', 59_999, 59],
+    ['9999999', 3_000, 3],
+    ['', 3_000, 0],
+  ])('a claimed %s s with %i ms measured is kept as %i', (claimed, measured, kept) => {
     expect(cappedSeconds(claimed, 1_000_000, 1_000_000 + measured)).toBe(kept);
   });
 
-  it('caps at 0 for an unknown record', () => {
-    expect(cappedSeconds('12', null, 5_000)).toBe('0');
+  it('refuses a figure that is no whole number of seconds', () => {
+    expect(() => cappedSeconds('abc', 0, 5_000)).toThrow('duration');
   });
 });
 

@@ -18,6 +18,8 @@ export interface ReportDeps {
   readonly content: ContentRepository;
   readonly quizzes: QuizRepository;
   readonly progress: ProgressRepository;
+  /** Turns stored relative addresses into ones the client can load. */
+  readonly absolutize: (url: string) => string;
 }
 
 const standingOf = (r: PointResult | undefined): PointStanding =>
@@ -286,7 +288,7 @@ export class LearningReports {
     };
   }
 
-  async studyKnowledge(userId: number, pointId: string, absolutize: (url: string) => string) {
+  async studyKnowledge(userId: number, pointId: string) {
     const point = this.deps.content.point(pointId);
     if (!point) throw new ApiError(Codes.notFound, '知识点不存在');
     const r = await this.deps.progress.result(userId, point.id);
@@ -294,7 +296,7 @@ export class LearningReports {
       outer: {
         id: point.id,
         knowledgeId: point.id,
-        videoUrl: absolutize(point.videoUrl),
+        videoUrl: this.deps.absolutize(point.videoUrl),
         master: r ? `${r.lastScore}%` : '0%',
         stage: r ? `${gradeLetter(r.grade)}等级` : '未探诊',
         cardList: point.cardList,

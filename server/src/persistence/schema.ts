@@ -106,7 +106,16 @@ export interface Schema {
     updated_at: number;
   };
   weak_points: { user_id: number; knowledge_id: string; found_at: number; cleared_at: number | null };
-  uploads: { name: string; user_id: number; kind: number; mime: string; size: number; created_at: number };
+  uploads: {
+    name: string;
+    user_id: number;
+    kind: number;
+    mime: string;
+    size: number;
+    created_at: number;
+    /** SHA-256 of the picture, so a repeated upload keeps its one address; null for older uploads. */
+    content_hash: string | null;
+  };
   feedback: {
     id: Generated<number>;
     user_id: number;

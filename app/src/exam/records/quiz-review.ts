@@ -3,9 +3,6 @@ import { StrictFields } from '../../generated/json/base/field-readers';
 import type { QuestionOptionVoList } from './question-page-model';
 import { UNMEASURED_HEIGHT } from './question-page-model';
 
-/** The review of a closed quiz, named by the "examId" of its result's answer card. */
-export const QUIZ_REVIEW_PATH = '/business/knowledgeModelReport/doFindExamAnalysis/';
-
 /** One question of a closed quiz as the review shows it. */
 export interface ReviewQuestion {
   readonly numQu: number;
