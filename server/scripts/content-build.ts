@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import * as prettier from 'prettier';
 import { buildContent } from '../src/content/build-content.js';
 import { CONTENT_EDITION } from '../src/content/edition.js';
 import { checkContent, inventoryTable } from '../src/content/inventory.js';
@@ -38,12 +39,19 @@ if (version !== old.hash && edition <= old.edition) {
   console.log(`Content changed: edition raised to ${edition}.`);
 }
 const ledger: Ledger = ledgerOf(content, old, edition, version);
-fs.writeFileSync(path.join(contentDir, 'id-ledger.json'), `${JSON.stringify(ledger, null, 1)}\n`);
+/** Written as the repository's formatter would, so the check before a merge passes as it is. */
+async function writeFormatted(file: string, text: string): Promise<void> {
+  const options = await prettier.resolveConfig(file);
+  fs.writeFileSync(file, await prettier.format(text, { ...options, filepath: file }));
+}
+await writeFormatted(path.join(contentDir, 'id-ledger.json'), JSON.stringify(ledger));
 const table = inventoryTable(report);
 console.log(table);
 console.log(`Built in ${Math.round(builtMs)} ms.`);
 const readme = path.join(contentDir, '..', '..', 'README.md');
-fs.writeFileSync(
+await writeFormatted(
   readme,
-  fs.readFileSync(readme, 'utf8').replace(/(<!-- inventory[^>]*-->\n)[\s\S]*?(<!-- \/inventory -->)/, `$1${table}\n$2`),
+  fs
+    .readFileSync(readme, 'utf8')
+    .replace(/(<!-- inventory[^>]*-->\n)[\s\S]*?(<!-- \/inventory -->)/, `$1\n${table}\n\n$2`),
 );
