@@ -24,7 +24,7 @@ import {
 import './exam.css';
 import './quiz-review.css';
 import { readQuizReview } from './records/quiz-review';
-import { QuizEndpoints } from './quiz-endpoints';
+import { Endpoints } from '@lumeno/contract/endpoints';
 import { useElementWidth } from '../util/use-element-width';
 import { useReloadAfterExam } from '../util/use-reload-after-exam';
 import { useRequests } from '../util/use-requests';
@@ -218,7 +218,7 @@ export function QuestionResultPage({ knowledgeId, knowledgeName }: QuestionResul
     const call = requests.start();
     void DioUtils.instance.requestNetwork(
       Method.get,
-      QuizEndpoints.knowledgeReport + knowledgeId,
+      Endpoints.knowledgeReport.path + knowledgeId,
       () => {
         // Stays in its loading state.
       },
@@ -246,7 +246,7 @@ export function QuestionResultPage({ knowledgeId, knowledgeName }: QuestionResul
     const call = requests.start('review');
     void DioUtils.instance.requestNetwork(
       Method.get,
-      QuizEndpoints.review + encodeURIComponent(examId),
+      Endpoints.quizReview.path + encodeURIComponent(examId),
       () => {
         // No review: no button.
       },
@@ -264,8 +264,7 @@ export function QuestionResultPage({ knowledgeId, knowledgeName }: QuestionResul
   const again = () => {
     void NavigatorUtils.push(context, quizPath(knowledgeId, knowledgeName));
   };
-  // Nothing of the finished quiz is kept running beneath the home shell.
-  const done = () => void NavigatorUtils.pushAndClear(context, RoutePaths.home);
+  const done = () => void NavigatorUtils.push(context, RoutePaths.home, { replace: true });
   const onSelected = useCallback((segment: DoughnutSegment | null) => setSelected(segment), []);
 
   return (
