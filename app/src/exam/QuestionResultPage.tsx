@@ -58,16 +58,15 @@ function Tile({ tile, index }: { tile: ListAllData; index: number }) {
 }
 
 function Overview({ outer, tiles }: { outer: ShownResult; tiles: readonly ListAllData[] }) {
+  const medal = medalPicture(outer.grade);
   return (
     <section className="result-overview">
-      <img
-        className="result-medal"
-        src={medalPicture(outer.grade)}
-        alt=""
-        width={154}
-        height={108}
-        data-testid="result-medal"
-      />
+      {medal === null ? (
+        // No medal for a grade outside A–C; its place is kept so nothing below moves.
+        <div className="result-medal" style={{ width: 154, height: 108 }} data-testid="result-no-medal" />
+      ) : (
+        <img className="result-medal" src={medal} alt="" width={154} height={108} data-testid="result-medal" />
+      )}
       <div className="result-label">{outer.label}</div>
       <div className="result-grasp">{`掌握程度超过${outer.grasp}%的同学`}</div>
       <div className="result-panel">

@@ -191,6 +191,9 @@ function ReviewBody({
         </span>
         <span className="review-progress">{`${index + 1}/${questions.length}`}</span>
       </div>
+      {question.subSkillName !== '' && (
+        <p className="review-sub-skill" data-testid="review-sub-skill">{`考查：${question.subSkillName}`}</p>
+      )}
       {/* Until every frame shows this question, it stays invisible in place, as in the quiz. */}
       <div className="review-question" style={{ visibility: allShown ? undefined : 'hidden' }}>
         <Frame frames={frames} name="stem" testId="review-stem-frame" />

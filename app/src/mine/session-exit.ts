@@ -42,7 +42,10 @@ export function deleteAccount(dialog: NavContext): Promise<void> {
     Method.post,
     Endpoints.logOff.path,
     (_code, message) => Toast.showCenter(message),
-    () => enterToLoginPage(dialog),
+    () => {
+      Prefs.forgetCourseChoices(Prefs.userbean());
+      enterToLoginPage(dialog);
+    },
     { payload: Payload.any, buildContext: dialog },
   );
 }

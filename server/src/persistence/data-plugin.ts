@@ -33,7 +33,10 @@ export async function registerData(
     onQuery,
   });
   try {
-    await seedContent(opened.db);
+    if ((await seedContent(opened.db)) === 'newer in database') {
+      // Another instance already runs later content: leave it, and serve what the tables hold.
+      app.log.warn('the database holds a newer edition of the content than this instance; it is not reseeded');
+    }
     // The seed's own ANALYZE saw the growing tables nearly empty; statistics follow them from here on.
     refreshStatistics(opened.native);
   } catch (error) {
