@@ -3,7 +3,8 @@ import type { Clock } from '../clock.js';
 import type { ServiceConfig } from '../config.js';
 import { ContentRepository, seedContent } from '../repositories/content-repository.js';
 import { sql } from 'kysely';
-import { openDatabase, pendingMigrations, type OpenDatabase } from './database.js';
+import { openDatabase, type OpenDatabase } from './database.js';
+import { pendingMigrations } from './migrate.js';
 import { faultOf } from './database-faults.js';
 import { refreshStatistics } from './statistics.js';
 import { Repositories } from './repositories.js';
@@ -76,11 +77,11 @@ function readinessOf(app: FastifyInstance, opened: OpenDatabase, timeoutMs = 200
   let running: Promise<Readiness> | null = null;
   let lastReady = true;
   const check = async (): Promise<Readiness> => {
-    const { db, engine } = opened;
+    const { db } = opened;
     try {
       const probe = (async () => {
         await sql`SELECT 1`.execute(db);
-        const migrations = (await pendingMigrations(db, engine)) === 0;
+        const migrations = (await pendingMigrations(db)) === 0;
         const seeded = await db
           .selectFrom('content_meta')
           .select('value')
