@@ -9,7 +9,7 @@ import { faultOf, isDatabaseUnavailable } from './database-faults.js';
 import { migrateToLatest } from './migrate.js';
 import { OwnSchemaPostgresDialect } from './schema-introspector.js';
 
-export type Engine = 'sqlite' | 'postgres';
+import type { Engine } from './engine.js';
 export type Db = Kysely<Schema>;
 
 export interface DatabaseSettings {

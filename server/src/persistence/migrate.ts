@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Migrator, sql, type Kysely, type Migration, type MigrationProvider } from 'kysely';
-import type { Engine } from './database.js';
+import type { Engine } from './engine.js';
 
 /*
  * One series of migrations, in TypeScript, each written once for both engines (see migration-kit.ts),

@@ -1,5 +1,5 @@
 import { PostgresAdapter, sql, type Kysely } from 'kysely';
-import type { Engine } from './database.js';
+import type { Engine } from './engine.js';
 
 /*
  * What a migration needs to be written once for both engines: the engine it runs on, the column
