@@ -17,6 +17,7 @@ import { openLaunchLink, type LaunchSession } from '../routers/launch-link';
 import { LoadAssetImage } from '../widgets/LoadAssetImage';
 import { PillButton } from '../widgets/MyButton';
 import './home.css';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 // The splash picture's hold before the next screen.
 const SPLASH_DELAY_MS = 1000;
@@ -53,7 +54,7 @@ export function SplashPage() {
     const call = requests.start('token');
     void DioUtils.instance.requestNetwork(
       Method.get,
-      '/user/v1/user/getUserByToken',
+      Endpoints.getUserByToken.path,
       call.guard((_code: number, message: string) => setState({ kind: 'checkFailed', message })),
       call.guard((user: JsonObject | undefined) => {
         if (user === undefined) {

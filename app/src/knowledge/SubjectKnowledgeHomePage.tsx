@@ -15,8 +15,7 @@ import { useRequests } from '../util/use-requests';
 import { useReloadAfterExam } from '../util/use-reload-after-exam';
 import type { LoadState } from '../util/use-screen-load';
 import { StateLayout } from '../widgets/StateLayout';
-
-export const CHAPTER_LIST_PATH = '/business/knowledgeModel/doFindChapterList';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 export interface SubjectKnowledgeHomePageProps {
   eduStageId: string;
@@ -73,7 +72,7 @@ export function SubjectKnowledgeHomePage(props: SubjectKnowledgeHomePageProps) {
     requested.current = JSON.stringify(query.current);
     void DioUtils.instance.requestNetwork(
       Method.get,
-      CHAPTER_LIST_PATH,
+      Endpoints.chapterList.path,
       call.guard((_code: number, message: string) => {
         setState((s) => (s.kind === 'loaded' ? s : { kind: 'failed', message }));
       }),

@@ -13,8 +13,7 @@ import { useRequests } from '../util/use-requests';
 import { quizPath } from '../res/route-paths';
 import { refusedForNoNetwork } from '../util/network-needed';
 import './video.css';
-
-export const STUDY_KNOWLEDGE_PATH = '/business/knowledgeList/getStudyKnowledge';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 export interface VideoPageProps {
   knowledgeId: string;
@@ -54,7 +53,7 @@ export function VideoPage({ knowledgeId, knowledgeName }: VideoPageProps) {
     const call = requests.start();
     void DioUtils.instance.requestNetwork(
       Method.post,
-      STUDY_KNOWLEDGE_PATH,
+      Endpoints.studyKnowledge.path,
       () => undefined,
       call.guard((data: VideoStudyModelData | undefined) => {
         if (data !== undefined) setRecord(data);
