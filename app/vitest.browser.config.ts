@@ -45,8 +45,7 @@ export default defineConfig({
   optimizeDeps: { include: PREBUNDLED },
   test: {
     include: ['src/**/*.browser.test.{ts,tsx}'],
-    // React's act() is used by every browser test, whether or not it mounts through the shared helper.
-    setupFiles: ['./test/browser-setup.ts'],
+    setupFiles: ['./test/act-environment.ts'],
     browser: {
       enabled: true,
       headless: true,
