@@ -5,7 +5,6 @@ import { initDesktopWindow, isAppWindow, keepAppWindowSize } from './platform/de
 import { isNativeShell } from './platform/device-info';
 import { hideSystemAccessoryBar } from './platform/keyboard-bar';
 import { lockPortrait } from './platform/orientation';
-import { typesettingEngine } from './platform/typesetting-engine';
 import { showOnlyNavigationBar } from './platform/system-bars';
 import { LocaleProvider } from './setting/provider/locale-provider';
 import { ThemeProvider } from './setting/provider/theme-provider';
@@ -24,7 +23,7 @@ import { captureLaunchLink } from './routers/launch-link';
 import { RoutePaths } from './res/route-paths';
 import { Prefs } from './net/pref-keys';
 import { MyApp, configLoading } from './MyApp';
-import { typesetterUrl } from './exam/question-html';
+import { warmTypesetterSoon } from './exam/typesetter-warm-up';
 import { installSessionExpiredHandler } from './startup-wiring';
 import { configDio } from './net/dio-utils';
 import { LoginUtil } from './net/login-util';
@@ -41,11 +40,6 @@ function platformName(): string {
   if (Device.isIOS) return 'ios';
   if (Device.isMacOS) return 'macos';
   return 'web';
-}
-
-function requestIdleCallbackOr(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 });
-  else setTimeout(run, 200);
 }
 
 /**
@@ -121,12 +115,9 @@ export async function main(container: HTMLElement): Promise<void> {
     // first), the screen it hands over to loads meanwhile. A stored sign-in opens home.
     const first = Prefs.token() !== '' && Prefs.loginType() !== 0 ? 'home' : 'landing';
     requestAnimationFrame(() => preloadFirstScreen(first));
-    // Last, and only when idle: the typesetter, so the first quiz opening does not wait for it.
-    whenFirstScreenUsable(
-      stack,
-      container,
-      () => void preloadScreens().then(() => requestIdleCallbackOr(() => typesettingEngine(typesetterUrl()))),
-    );
+    whenFirstScreenUsable(stack, container, () => void preloadScreens());
+    // A shell carries the typesetting script itself: it costs no network, so it is started at once.
+    if (isNativeShell()) warmTypesetterSoon();
   });
   void showOnlyNavigationBar();
 }

@@ -16,10 +16,8 @@ import { RoutePaths } from '../res/route-paths';
 import { openLaunchLink } from '../routers/launch-link';
 import { LoadAssetImage } from '../widgets/LoadAssetImage';
 import { PillButton } from '../widgets/MyButton';
+import { BuildSettings } from '../setting/build-settings';
 import './home.css';
-
-// The splash picture's hold before the next screen.
-const SPLASH_DELAY_MS = 1000;
 
 type SplashState = { kind: 'waiting' } | { kind: 'checkFailed'; message: string } | { kind: 'closed' };
 
@@ -44,7 +42,7 @@ export function SplashPage() {
   const toHome = () => handOver(() => void NavigatorUtils.pushAndClear(context, RoutePaths.home));
   const later = (open: () => void) => {
     clearTimeout(timer.current);
-    timer.current = setTimeout(open, SPLASH_DELAY_MS);
+    timer.current = setTimeout(open, BuildSettings.splashHoldMs);
   };
 
   const checkToken = () => {

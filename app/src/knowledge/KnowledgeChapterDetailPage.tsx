@@ -26,6 +26,7 @@ import { useRequests } from '../util/use-requests';
 import { useReloadAfterExam } from '../util/use-reload-after-exam';
 import { useScreenLoad, type LoadReport } from '../util/use-screen-load';
 import { StateLayout } from '../widgets/StateLayout';
+import { warmTypesetterSoon } from '../exam/typesetter-warm-up';
 import './knowledge.css';
 
 export const CHAPTER_COUNT_PATH = '/business/knowledgeModelDetail/doFindChapterDetailCount/';
@@ -113,6 +114,9 @@ export function KnowledgeChapterDetailPage({ chapterName, chapterId }: Knowledge
   useEffect(() => {
     requestId.current = chapterId;
   }, [chapterId]);
+
+  // A quiz is one tap away from here: the engine is made ready while the pupil reads.
+  useEffect(() => warmTypesetterSoon(), []);
 
   // After a quiz the grades and scores are new; the chosen chapter or section stays.
   useReloadAfterExam(load.retry);

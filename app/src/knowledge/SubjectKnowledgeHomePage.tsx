@@ -15,6 +15,7 @@ import { useRequests } from '../util/use-requests';
 import { useReloadAfterExam } from '../util/use-reload-after-exam';
 import type { LoadState } from '../util/use-screen-load';
 import { StateLayout } from '../widgets/StateLayout';
+import { warmTypesetterSoon } from '../exam/typesetter-warm-up';
 
 export const CHAPTER_LIST_PATH = '/business/knowledgeModel/doFindChapterList';
 
@@ -76,6 +77,8 @@ export function SubjectKnowledgeHomePage(props: SubjectKnowledgeHomePageProps) {
       call.guard((chapters: ChapterListBean[] | undefined) => {
         setNodes((chapters ?? []).map((c) => createConnectCircleBean(c)));
         setState({ kind: 'loaded' });
+        // The map is the way into a quiz: the engine starts once it is drawn and the page is idle.
+        warmTypesetterSoon();
       }),
       {
         payload: Payload.reader(readChapterList),

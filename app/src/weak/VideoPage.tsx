@@ -11,6 +11,7 @@ import { LoadAssetImage } from '../widgets/LoadAssetImage';
 import { MyAppBar } from '../widgets/MyAppBar';
 import { useRequests } from '../util/use-requests';
 import { quizPath } from '../res/route-paths';
+import { warmTypesetterSoon } from '../exam/typesetter-warm-up';
 import './video.css';
 
 export const STUDY_KNOWLEDGE_PATH = '/business/knowledgeList/getStudyKnowledge';
@@ -47,6 +48,9 @@ export function VideoPage({ knowledgeId, knowledgeName }: VideoPageProps) {
   const [player, setPlayer] = useState<VideoPlayerController | undefined>(undefined);
   const [ready, setReady] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  // "开启探诊" is on this page: the engine is made ready while the pupil reads.
+  useEffect(() => warmTypesetterSoon(), []);
 
   useEffect(() => {
     const params = { pointsId: knowledgeId };
