@@ -15,16 +15,16 @@ import { setPreferenceReader } from './util/preference-source';
 import { bindBrowserHistory } from './routers/browser-history';
 import { NavigatorUtils } from './routers/navigator-utils';
 import { Routes } from './routers/routes';
-import { preloadFirstScreen, preloadScreens } from './routers/lazy-screen';
+import { preloadScreens } from './routers/lazy-screen';
 import { SplashPage } from './home/SplashPage';
 import { installRootBackGuard } from './home/DoubleTapBackExitApp';
 import { installPrivacyDialog } from './home/PrivacyPolicyDialog';
 import { captureLaunchLink } from './routers/launch-link';
 import { RoutePaths } from './res/route-paths';
-import { Prefs } from './net/pref-keys';
 import { MyApp, configLoading } from './MyApp';
-import { warmTypesetterSoon } from './exam/typesetter-warm-up';
+import { warmTypesetterSoon } from './platform/typesetter-warm-up';
 import { installSessionExpiredHandler } from './startup-wiring';
+import { sendFirstScreenEarly } from './first-screen-early';
 import { configDio } from './net/dio-utils';
 import { LoginUtil } from './net/login-util';
 import { openPreferences } from './platform/preferences';
@@ -43,13 +43,13 @@ function platformName(): string {
 }
 
 /**
- * Runs `then` once the splash has handed over and the new screen's code is on screen (no lazy
- * placeholder left), so preloading never competes with the first screen's own requests.
+ * Runs `then` once the splash has handed over and the new screen is drawn with what it asked for (no
+ * lazy placeholder or loading state left), so preloading never competes with its own requests.
  */
 function whenFirstScreenUsable(stack: PageStack, container: HTMLElement, then: () => void): void {
   const check = () => {
-    if (container.querySelector('.lazy-screen-placeholder') === null) then();
-    else requestAnimationFrame(check);
+    if (container.querySelector('.lazy-screen-placeholder, .state-layout[data-state=loading]') === null) then();
+    else setTimeout(() => requestAnimationFrame(check), 100);
   };
   const stop = stack.subscribe(() => {
     const top = stack.top();
@@ -79,6 +79,7 @@ export async function main(container: HTMLElement): Promise<void> {
     NavigatorUtils.setPageTransition(transition === 'slide' ? 'slide' : 'zoom');
 
     configDio({ interceptors: [] });
+    sendFirstScreenEarly();
     // Every end of a session shows the landing page over a cleared stack: no screen of the ended
     // session stays behind it for back to return to. Asked twice (expiry, then the sign-out), it opens once.
     const openLanding = () => {
@@ -111,10 +112,6 @@ export async function main(container: HTMLElement): Promise<void> {
       onRecoverableError: reportError,
     }).render(<MyApp stack={stack} themeProvider={themeProvider} localeProvider={localeProvider} />);
     configLoading();
-    // The splash is held for a second anyway: after its first frame (its picture is asked for
-    // first), the screen it hands over to loads meanwhile. A stored sign-in opens home.
-    const first = Prefs.token() !== '' && Prefs.loginType() !== 0 ? 'home' : 'landing';
-    requestAnimationFrame(() => preloadFirstScreen(first));
     whenFirstScreenUsable(stack, container, () => void preloadScreens());
     // A shell carries the typesetting script itself: it costs no network, so it is started at once.
     if (isNativeShell()) warmTypesetterSoon();

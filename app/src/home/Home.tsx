@@ -3,7 +3,7 @@ import { showBothBars } from '../platform/system-bars';
 import { cssColor } from '../res/colours';
 import { useTheme } from '../setting/provider/theme-provider';
 import { LoadAssetImage } from '../widgets/LoadAssetImage';
-import { warmTypesetterSoon } from '../exam/typesetter-warm-up';
+import { warmTypesetterSoon } from '../platform/typesetter-warm-up';
 import { DoubleTapBackExitApp } from './DoubleTapBackExitApp';
 import { HomeProvider } from './home-provider';
 import { HOME_TABS, type HomeTab } from './HomeTabs';

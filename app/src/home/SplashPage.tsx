@@ -17,6 +17,7 @@ import { openLaunchLink } from '../routers/launch-link';
 import { LoadAssetImage } from '../widgets/LoadAssetImage';
 import { PillButton } from '../widgets/MyButton';
 import { BuildSettings } from '../setting/build-settings';
+import { startsSignedIn, USER_BY_TOKEN_PATH } from './splash-route';
 import './home.css';
 
 type SplashState = { kind: 'waiting' } | { kind: 'checkFailed'; message: string } | { kind: 'closed' };
@@ -50,7 +51,7 @@ export function SplashPage() {
     const call = requests.start('token');
     void DioUtils.instance.requestNetwork(
       Method.get,
-      '/user/v1/user/getUserByToken',
+      USER_BY_TOKEN_PATH,
       call.guard((_code: number, message: string) => setState({ kind: 'checkFailed', message })),
       call.guard((user: JsonObject | undefined) => {
         if (user === undefined) {
@@ -66,7 +67,7 @@ export function SplashPage() {
   };
 
   const goLogin = () => {
-    if (Prefs.token() !== '' && Prefs.loginType() !== 0) checkToken();
+    if (startsSignedIn()) checkToken();
     else later(toLanding);
     void initOneTapLogin();
   };

@@ -26,7 +26,7 @@ import { useRequests } from '../util/use-requests';
 import { useReloadAfterExam } from '../util/use-reload-after-exam';
 import { useScreenLoad, type LoadReport } from '../util/use-screen-load';
 import { StateLayout } from '../widgets/StateLayout';
-import { warmTypesetterSoon } from '../exam/typesetter-warm-up';
+import { warmTypesetterSoon } from '../platform/typesetter-warm-up';
 import './knowledge.css';
 
 export const CHAPTER_COUNT_PATH = '/business/knowledgeModelDetail/doFindChapterDetailCount/';

@@ -18,7 +18,8 @@ import {
   type CourseInfo,
   type CourseTabData,
 } from './model/course-info';
-import { COURSE_VERSIONS_PATH, showStartLearningPopup } from './StartLearningPopup';
+import { showStartLearningPopup } from './StartLearningPopup';
+import { COURSE_VERSIONS_PATH, COURSES_PATH, EDU_STAGE_ID, INDEX_INFO_PATH } from './knowledge-paths';
 import type { StartLearningChoice } from './start-learning-selection';
 import { SubjectKnowledgeHomePage } from './SubjectKnowledgeHomePage';
 import { useRequests } from '../util/use-requests';
@@ -26,11 +27,7 @@ import { useScreenLoad } from '../util/use-screen-load';
 import { StateLayout } from '../widgets/StateLayout';
 import './knowledge.css';
 
-export const COURSES_PATH = '/business/stuCourses/doFindCoursesByEduStageId';
-export const INDEX_INFO_PATH = '/business/index/indexInfo';
 export const UPDATE_COURSE_PATH = '/user/v1/user/updateUserCouress';
-/** This tab serves the junior-middle-school stage only. */
-export const EDU_STAGE_ID = '2';
 
 function storedText(user: StoredRecord | null, key: string): string {
   const value = user?.[key];

@@ -16,9 +16,8 @@ import {
 } from './start-learning-selection';
 import { useScreenLoad } from '../util/use-screen-load';
 import { StateLayout } from '../widgets/StateLayout';
+import { COURSE_VERSIONS_PATH } from './knowledge-paths';
 import './knowledge.css';
-
-export const COURSE_VERSIONS_PATH = '/business/stuCourses/doFindCvsInfoByCourseId';
 
 export interface StartLearningPopupProps {
   /** The course whose versions are offered. */

@@ -7,6 +7,7 @@ import { NavigatorUtils } from '../routers/navigator-utils';
 import { EventBusManager, EventDic } from '../util/event-bus';
 import { useNavigator } from '../util/page-stack';
 import { keptChoiceOf } from './course-choice';
+import { CHAPTER_LIST_PATH } from './knowledge-paths';
 import { readChapterList, type ChapterListBean } from './model/chapter-list';
 import { RoutePaths } from '../res/route-paths';
 import { chapterDetailArgumentsOf, createConnectCircleBean, type ConnectCircleBean } from './snake/connect-circle-bean';
@@ -15,9 +16,7 @@ import { useRequests } from '../util/use-requests';
 import { useReloadAfterExam } from '../util/use-reload-after-exam';
 import type { LoadState } from '../util/use-screen-load';
 import { StateLayout } from '../widgets/StateLayout';
-import { warmTypesetterSoon } from '../exam/typesetter-warm-up';
-
-export const CHAPTER_LIST_PATH = '/business/knowledgeModel/doFindChapterList';
+import { warmTypesetterSoon } from '../platform/typesetter-warm-up';
 
 export interface SubjectKnowledgeHomePageProps {
   eduStageId: string;
@@ -120,7 +119,8 @@ export function SubjectKnowledgeHomePage(props: SubjectKnowledgeHomePageProps) {
       return;
     }
     const observer = new IntersectionObserver((seen) => {
-      if (!seen.some((e) => e.isIntersecting)) return;
+      // A page beside the one on screen touches the viewport's edge, which counts as intersecting.
+      if (!seen.some((e) => e.isIntersecting && e.intersectionRatio > 0)) return;
       observer.disconnect();
       firstLoad();
     });

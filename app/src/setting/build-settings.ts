@@ -41,3 +41,13 @@ export function absoluteUrl(address: string, origin = ''): string {
   const base = origin || pageOrigin();
   return base + (address.startsWith('/') ? address : `/${address}`);
 }
+
+/** The typesetting engine's script, absolute (the engine's frame has no origin to resolve it against). */
+export function typesetterAddress(): string {
+  try {
+    // Resolved against the page itself: a shell's page (https://localhost, capacitor://localhost) carries the script.
+    return new URL(BuildSettings.typesetterUrl, location.href).href;
+  } catch {
+    return absoluteUrl(BuildSettings.typesetterUrl);
+  }
+}

@@ -11,7 +11,7 @@ import { LoadAssetImage } from '../widgets/LoadAssetImage';
 import { MyAppBar } from '../widgets/MyAppBar';
 import { useRequests } from '../util/use-requests';
 import { quizPath } from '../res/route-paths';
-import { warmTypesetterSoon } from '../exam/typesetter-warm-up';
+import { warmTypesetterSoon } from '../platform/typesetter-warm-up';
 import './video.css';
 
 export const STUDY_KNOWLEDGE_PATH = '/business/knowledgeList/getStudyKnowledge';

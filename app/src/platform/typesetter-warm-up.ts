@@ -1,5 +1,5 @@
-import { typesettingEngine } from '../platform/typesetting-engine';
-import { typesetterUrl } from './question-html';
+import { typesetterAddress } from '../setting/build-settings';
+import { typesettingEngine } from './typesetting-engine';
 
 let started = false;
 
@@ -19,7 +19,7 @@ export function warmTypesetterSoon(delayMs = 0): void {
     whenIdle(() => {
       if (started) return;
       started = true;
-      typesettingEngine(typesetterUrl());
+      typesettingEngine(typesetterAddress());
     });
   if (delayMs > 0) setTimeout(start, delayMs);
   else start();
