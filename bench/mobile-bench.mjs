@@ -352,6 +352,40 @@ async function startCase(browser, origin, selector, seedValues) {
   }
 }
 
+/**
+ * A first visit: when the landing button is usable, when the app registered its service worker (page
+ * time), and how many requests the worker made before and after the button was usable.
+ */
+async function workerCase(browser, origin) {
+  const { context, page } = await phone(browser, FAST_3G);
+  try {
+    await seed(page, { showAgree: 'true' });
+    await page.addInitScript(usableRecorder, { selector: LANDING_BUTTON });
+    await page.addInitScript(() => {
+      const register = ServiceWorkerContainer.prototype.register;
+      ServiceWorkerContainer.prototype.register = function (...args) {
+        window.__workerAt ??= performance.now();
+        return register.apply(this, args);
+      };
+    });
+    const byWorker = [];
+    context.on('request', (request) => {
+      if (request.serviceWorker() !== null) byWorker.push(Date.now());
+    });
+    const navigated = Date.now();
+    await page.goto(origin + '/', { waitUntil: 'commit' });
+    const usable = await usableAt(page);
+    await page.waitForFunction(() => typeof window.__workerAt === 'number', null, { timeout: 120_000 });
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    const workerAt = await page.evaluate(() => window.__workerAt);
+    // Wall-clock times of the worker's requests against page time: both count from about the navigation.
+    const before = byWorker.filter((t) => t - navigated < usable).length;
+    return { usable, workerAt, before };
+  } finally {
+    await context.close();
+  }
+}
+
 /** A signed-in start: document → home with the chapter map of the selected course painted. */
 async function homeCase(browser, origin) {
   const { token, user } = await signIn(origin);
@@ -568,6 +602,7 @@ try {
       [k, 'startBare', () => startCase(browser, bareOrigin, BARE_BUTTON)],
       [k, 'home', () => homeCase(browser, origin)],
       [k, 'homeNoHold', () => homeCase(browser, noHoldOrigin)],
+      [k, 'worker', () => workerCase(browser, noHoldOrigin)],
       [k, 'quizSlow', () => quizFigures(browser, origin, TEXT_POINT, FAST_3G)],
       [k, 'plainSlow', () => plainCase(browser, bareOrigin, FAST_3G)],
       [k, 'quizFast', () => quizFigures(browser, origin, TEXT_POINT, NO_THROTTLE)],

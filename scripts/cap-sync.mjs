@@ -8,6 +8,7 @@ import { copyFileSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { root } from './ensure-install.mjs';
+import { applyShellVersions } from './shell-versions.mjs';
 
 const appDir = path.join(root, 'app');
 // Reserved by RFC 2606: never resolves, so a build made without the setting cannot reach a stranger.
@@ -54,6 +55,8 @@ const env = {
   ),
   // The typesetting engine's script travels inside the shells: a phone typesets without the network.
   VITE_TYPESETTER_URL: SHELL_TYPESETTER,
+  // Leaves the development-only carrier simulator out of the bundle.
+  VITE_PHONE_BUILD: '1',
 };
 
 function run(cmd, args) {
@@ -69,6 +72,8 @@ if (!process.argv.includes('--no-build')) {
   mkdirSync(path.dirname(typesetter), { recursive: true });
   copyFileSync(typesetterSource, typesetter);
 }
+const version = applyShellVersions(appDir);
+console.log(`> shells at version ${version.name} (${version.code})`);
 // The Capacitor CLI needs Node 22; npx fetches it from the npm registry once and caches it.
 run('npx', [
   '-y',

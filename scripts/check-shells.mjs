@@ -13,6 +13,17 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import {
+  backupRules,
+  gradleBlock,
+  privacyManifest,
+  releaseBuild,
+  releasePipeline,
+  sharedFiles,
+  templateLeftovers,
+  versions,
+} from './shell-check/store-checks.mjs';
+
 const require = createRequire(import.meta.url);
 const plist = require('plist');
 const xcode = require('xcode');
@@ -24,7 +35,8 @@ export const FRAMEWORK_RES = '/usr/share/android-framework-res/framework-res.apk
 const LIBRARY_STUBS = path.join(here, 'shell-check', 'library-res');
 
 /** What the app asks of the system; anything more in the manifest is a permission the app does not use. */
-export const EXPECTED_PERMISSIONS = ['android.permission.INTERNET'];
+// The network status plugin reads whether the phone is connected: a normal permission, never asked for.
+export const EXPECTED_PERMISSIONS = ['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET'];
 const USAGE_TEXTS = ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription'];
 const PORTRAIT = ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown'];
 const BOTH_PORTRAITS_ANDROID = ['sensorPortrait', 'userPortrait'];
@@ -123,14 +135,22 @@ function mergedManifest(appDir, nodeModules, plugins) {
     read(path.join(appDir, 'android', 'app', 'build.gradle')),
   )?.[1];
   let xml = read(path.join(appDir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'));
+  const extraMeta = [];
   xml = xml.replaceAll('${applicationId}', applicationId ?? 'missing.application.id');
   xml = xml.replace(/<manifest\b/, `<manifest package="${applicationId}"`);
+  // Debian's framework resources predate Android 12's extraction rules: the attribute is checked by
+  // the backup check, and its resource still goes through the link as a meta-data reference.
+  xml = xml.replace(/\sandroid:dataExtractionRules="(@xml\/\w+)"/, (_, ref) => {
+    extraMeta.push(`<meta-data android:name="dataExtractionRules" android:resource="${ref}" />`);
+    return '';
+  });
   const extra = [];
   for (const plugin of plugins) {
     const file = path.join(nodeModules, plugin, 'android', 'src', 'main', 'AndroidManifest.xml');
     if (!existsSync(file)) continue;
     for (const match of read(file).matchAll(/<uses-permission\b[^>]*\/>/g)) extra.push(match[0]);
   }
+  xml = xml.replace('</application>', `${extraMeta.join('\n')}\n</application>`);
   return xml.replace('</manifest>', `${extra.join('\n')}\n</manifest>`);
 }
 
@@ -213,6 +233,8 @@ export function checkShells({
   nodeModules = path.join(repoRoot, 'node_modules'),
   aapt2 = 'aapt2',
   frameworkRes = FRAMEWORK_RES,
+  scriptsDir = here,
+  workflow = path.join(repoRoot, '.github', 'workflows', 'release.yml'),
 } = {}) {
   const results = [];
   const check = (name, body) => {
@@ -418,7 +440,8 @@ export function checkShells({
     }
     if (attribute(read(manifestFile), 'application', 'android:debuggable') === 'true')
       problems.push('the manifest sets android:debuggable');
-    const release = /release\s*{([^}]*)}/s.exec(read(path.join(android, 'app', 'build.gradle')))?.[1] ?? '';
+    const gradle = read(path.join(android, 'app', 'build.gradle'));
+    const release = gradleBlock(gradleBlock(gradle, 'buildTypes') ?? '', 'release') ?? '';
     if (/debuggable\s*(=\s*)?true/.test(release)) problems.push('the release build type is debuggable');
     return problems;
   });
@@ -461,6 +484,17 @@ export function checkShells({
     }
     return problems;
   });
+
+  const appId = /appId:\s*'([^']+)'/.exec(configSource)?.[1];
+  check('no backup and no device-to-device transfer', () => backupRules(appDir));
+  check("the file provider shares only the app's own folders", () => sharedFiles(appDir));
+  check('versions come from app/package.json', () => versions(appDir));
+  check('release builds are signed from settings and shrunk by R8', () => releaseBuild(appDir));
+  check('the iOS privacy manifest', () => privacyManifest(appDir, xcode.project(pbxprojFile).parseSync()));
+  check('nothing left of the template', () => templateLeftovers(appDir, appId));
+  check('the release pipeline names what exists', () =>
+    releasePipeline(appDir, { scriptsDir, workflow }, targetBuildSettings(xcode.project(pbxprojFile).parseSync())),
+  );
 
   return results;
 }

@@ -1,7 +1,7 @@
 // Draws the shells' launcher icons and launch screens from app/art/shell/mark.svg (the book and star
 // of the splash picture) on the splash picture's blue, and the web app manifest's icons. Run it after changing the mark:
 // `npm run shell-art -w app`; its outputs are committed with the shells.
-import { readFile } from 'node:fs/promises';
+import { mkdir, readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
@@ -26,6 +26,7 @@ function scene(w, h, { markShare, background = true, round = false }) {
 }
 
 async function draw(file, w, h, options) {
+  await mkdir(dirname(join(appDir, file)), { recursive: true });
   const image = sharp(Buffer.from(scene(w, h, options)));
   // App Store icons and launch images must be opaque.
   const output = options.background !== false && !options.round ? image.flatten({ background: BOTTOM }) : image;
@@ -43,21 +44,10 @@ for (const [name, k] of Object.entries(densities)) {
     background: false,
   });
 }
-const splashes = {
-  drawable: [480, 320],
-  'drawable-port-mdpi': [320, 480],
-  'drawable-port-hdpi': [480, 800],
-  'drawable-port-xhdpi': [720, 1280],
-  'drawable-port-xxhdpi': [960, 1600],
-  'drawable-port-xxxhdpi': [1280, 1920],
-  'drawable-land-mdpi': [480, 320],
-  'drawable-land-hdpi': [800, 480],
-  'drawable-land-xhdpi': [1280, 720],
-  'drawable-land-xxhdpi': [1600, 960],
-  'drawable-land-xxxhdpi': [1920, 1280],
-};
-for (const [folder, [w, h]] of Object.entries(splashes)) {
-  await draw(`${res}/${folder}/splash.png`, w, h, { markShare: 0.35 });
+// The launch background is one drawable for every orientation (a wide tablet turns the app): the
+// gradient drawn by res/drawable/splash.xml with this mark centred on it, 112 dp at each density.
+for (const [name, k] of Object.entries(densities)) {
+  await draw(`${res}/drawable-${name}/splash_mark.png`, 112 * k, 112 * k, { markShare: 1, background: false });
 }
 
 const assets = 'ios/App/App/Assets.xcassets';

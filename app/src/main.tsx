@@ -5,6 +5,7 @@ import { initDesktopWindow, isAppWindow, keepAppWindowSize } from './platform/de
 import { isNativeShell } from './platform/device-info';
 import { hideSystemAccessoryBar } from './platform/keyboard-bar';
 import { lockPortrait } from './platform/orientation';
+import { registerAppShellWorker } from './platform/app-shell-worker';
 import { showOnlyNavigationBar } from './platform/system-bars';
 import { LocaleProvider } from './setting/provider/locale-provider';
 import { ThemeProvider } from './setting/provider/theme-provider';
@@ -26,6 +27,8 @@ import { warmTypesetterSoon } from './platform/typesetter-warm-up';
 import { installSessionExpiredHandler } from './startup-wiring';
 import { sendFirstScreenEarly } from './first-screen-early';
 import { configDio } from './net/dio-utils';
+import { setKeptReadObserver } from './net/kept-reads';
+import { noteKeptRead } from './util/offline-scope';
 import { LoginUtil } from './net/login-util';
 import { openPreferences } from './platform/preferences';
 import './styles/global.css';
@@ -40,6 +43,11 @@ function platformName(): string {
   if (Device.isIOS) return 'ios';
   if (Device.isMacOS) return 'macos';
   return 'web';
+}
+
+function requestIdleCallbackOr(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 });
+  else setTimeout(run, 200);
 }
 
 /**
@@ -66,10 +74,8 @@ function whenFirstScreenUsable(stack: PageStack, container: HTMLElement, then: (
 export async function main(container: HTMLElement): Promise<void> {
   void lockPortrait();
   await handleError(async () => {
-    if (Device.isDesktop) {
-      initDesktopWindow(container, true);
-      if (isAppWindow()) keepAppWindowSize();
-    }
+    initDesktopWindow(container, Device.isDesktop);
+    if (Device.isDesktop && isAppWindow()) keepAppWindowSize();
     setPreferenceReader(await openPreferences());
 
     const themeProvider = new ThemeProvider(platformName());
@@ -79,6 +85,7 @@ export async function main(container: HTMLElement): Promise<void> {
     NavigatorUtils.setPageTransition(transition === 'slide' ? 'slide' : 'zoom');
 
     configDio({ interceptors: [] });
+    setKeptReadObserver(noteKeptRead);
     sendFirstScreenEarly();
     // Every end of a session shows the landing page over a cleared stack: no screen of the ended
     // session stays behind it for back to return to. Asked twice (expiry, then the sign-out), it opens once.
@@ -112,7 +119,12 @@ export async function main(container: HTMLElement): Promise<void> {
       onRecoverableError: reportError,
     }).render(<MyApp stack={stack} themeProvider={themeProvider} localeProvider={localeProvider} />);
     configLoading();
-    whenFirstScreenUsable(stack, container, () => void preloadScreens());
+    // Last, and only when idle: the service worker, whose precache downloads the whole app.
+    whenFirstScreenUsable(
+      stack,
+      container,
+      () => void preloadScreens().then(() => requestIdleCallbackOr(() => registerAppShellWorker())),
+    );
     // A shell carries the typesetting script itself: it costs no network, so it is started at once.
     if (isNativeShell()) warmTypesetterSoon();
   });

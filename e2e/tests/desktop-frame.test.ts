@@ -35,6 +35,8 @@ describe('a desktop browser', () => {
     await seedPreferences(page, suite.service.origin, { showAgree: true });
     await page.goto(suite.service.origin);
     await page.getByTestId('login-landing').waitFor();
+    // The page enters with a zoom; measure it once the entrance has settled.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
     expect(await frameBox(page)).toMatchObject({ x: 440, y: 50, width: 400, height: 800 });
     const landing = await page.getByTestId('login-landing').boundingBox();

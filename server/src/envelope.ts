@@ -13,6 +13,7 @@ export const Codes = {
   forbidden: 4003,
   conflict: 4009,
   tooMany: 4029,
+  requestTimeout: 4008,
   payloadTooLarge: 4013,
   unsupportedMedia: 4015,
   smsCodeWrong: 4101,
@@ -31,6 +32,8 @@ export const Codes = {
   quizSubmitLast: 4404,
   quizGone: 4405,
   internal: 5000,
+  /** The database cannot be reached right now (restart, failover); trying again soon may succeed. */
+  unavailable: 5003,
 } as const;
 
 export function ok<T>(data: T, message = '成功'): Envelope<T> {
@@ -56,14 +59,13 @@ export class ApiError extends Error {
 /** Response schema of an envelope; data may be null since refusals answer through the same route. */
 export function envelopeSchema(data: Record<string, unknown>): Record<string, unknown> {
   const type = data.type;
-  const nullable = Array.isArray(type) ? [...type, 'null'] : typeof type === 'string' ? [type, 'null'] : undefined;
+  const types = Array.isArray(type) ? type : typeof type === 'string' ? [type] : null;
+  const nullable = types
+    ? { ...data, type: types.includes('null') ? types : [...types, 'null'] }
+    : { anyOf: [data, { type: 'null' }] };
   return {
     type: 'object',
     required: ['code', 'message', 'data'],
-    properties: {
-      code: { type: 'integer' },
-      message: { type: 'string' },
-      data: nullable ? { ...data, type: nullable } : data,
-    },
+    properties: { code: { type: 'integer' }, message: { type: 'string' }, data: nullable },
   };
 }

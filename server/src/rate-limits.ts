@@ -1,5 +1,6 @@
 import fastifyRateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { API_PREFIX, Endpoints, isApiUrl } from '@lumeno/contract/endpoints';
 import type { Clock } from './clock.js';
 import type { ServiceLimits } from './config.js';
 import type { RateLimitRepository } from './repositories/rate-limit-repository.js';
@@ -7,7 +8,7 @@ import { ApiError, Codes } from './envelope.js';
 
 const HOUR_MS = 60 * 60 * 1000;
 // The upload client counts only 2xx answers; every other /api refusal carries its HTTP status.
-const UPLOAD_PATH = '/api/business/file/v1/file/upload';
+export const UPLOAD_PATH = `${API_PREFIX}${Endpoints.upload.path}`;
 
 function waitText(ms: number): string {
   const seconds = Math.max(1, Math.ceil(ms / 1000));
@@ -15,8 +16,7 @@ function waitText(ms: number): string {
 }
 
 function isApi(request: FastifyRequest): boolean {
-  const url = request.url;
-  return url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
+  return isApiUrl(request.url);
 }
 
 const SWEEP_EVERY_MS = 60_000;

@@ -1,13 +1,10 @@
 import crypto from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import helmet from 'helmet';
+import { isApiUrl } from '@lumeno/contract/endpoints';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 const nonces = new WeakMap<ServerResponse, string>();
-
-function isApiUrl(url: string): boolean {
-  return url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
-}
 
 /** The script nonce of this response's policy, for the page that has to hand it to its question frames. */
 export function cspNonceOf(reply: FastifyReply): string | undefined {

@@ -182,6 +182,9 @@ describe('SMS sign-in', () => {
       expect((await post(production, SEND, { mobile: MOBILE })).code).toBe(4105);
       expect((await get(production, `/api/dev/sms-code?mobile=${MOBILE}`)).code).toBe(4004);
       expect((await post(production, '/api/dev/carrier/prefetch', { businessId: 'x' })).code).toBe(4004);
+      // The web build's question whether to offer the simulated carrier.
+      expect((await get(production, '/api/dev/carrier')).code).toBe(4004);
+      expect((await get(app, '/api/dev/carrier')).code).toBe(1000);
       expect((await post(production, '/api/dev/session', { mobile: MOBILE })).code).toBe(4004);
       // A refused delivery does not hold the number for a minute.
       expect((await post(production, SEND, { mobile: MOBILE })).code).toBe(4105);

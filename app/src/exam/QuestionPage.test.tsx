@@ -4,14 +4,14 @@ import { PageStackView } from '../routers/PageStackView';
 import { NavigatorUtils } from '../routers/navigator-utils';
 import { PageStack } from '../util/page-stack';
 import { Toast } from '../util/toast';
-import {
-  CLOSE_QUIZ_PATH,
-  NEXT_QUESTION_PATH,
-  OPEN_QUIZ_PATH,
-  PAUSE_QUIZ_PATH,
-  QuestionPage,
-  RESUME_QUIZ_PATH,
-} from './QuestionPage';
+import { QuestionPage } from './QuestionPage';
+import { Endpoints } from '@lumeno/contract/endpoints';
+
+const NEXT_QUESTION_PATH = Endpoints.nextQuestion.path;
+const CLOSE_QUIZ_PATH = Endpoints.closeQuiz.path;
+const OPEN_QUIZ_PATH = Endpoints.openQuiz.path;
+const PAUSE_QUIZ_PATH = Endpoints.pauseQuiz.path;
+const RESUME_QUIZ_PATH = Endpoints.resumeQuiz.path;
 
 interface Sent {
   method: Method;
@@ -28,7 +28,8 @@ let replies: Reply[];
 /** The requests about a quiz left open: the look-up, continuing, and the seconds of a question left. */
 let aside: Sent[];
 let asideReplies: Reply[];
-let release: (() => void) | undefined;
+/** Ends the request held, with the reply given (none: it ends as a page gone would). */
+let release: ((reply?: Reply) => void) | undefined;
 
 function option(index: string, content = `选项${index}`) {
   return {
@@ -91,10 +92,20 @@ beforeEach(() => {
         : path === OPEN_QUIZ_PATH || path === RESUME_QUIZ_PATH
           ? (asideReplies.shift() ?? oldService)
           : undefined;
+      const deliver = (answer: Reply) => {
+        if (answer === 'hold') return;
+        if ('error' in answer) onError(...answer.error);
+        else onSuccess?.(answer.data);
+      };
       if (reply === undefined) return Promise.resolve();
-      if (reply === 'hold') return new Promise<void>((resolve) => (release = resolve));
-      if ('error' in reply) onError(...reply.error);
-      else onSuccess?.(reply.data);
+      if (reply === 'hold')
+        return new Promise<void>((resolve) => {
+          release = (later) => {
+            if (later !== undefined) deliver(later);
+            resolve();
+          };
+        });
+      deliver(reply);
       return Promise.resolve();
     },
   );
@@ -195,7 +206,7 @@ describe('QuestionPage', async () => {
     await press(next());
     expect(sent).toHaveLength(2);
     expect(next()).toBeDisabled();
-    await act(async () => release?.());
+    await act(async () => release?.({ data: question(2) }));
     expect(next()).toBeEnabled();
   });
 
@@ -397,27 +408,22 @@ describe('QuestionPage, a quiz left open', () => {
   });
 
   it.each([
-    [
-      'the look-up',
-      [{ error: [1002, '网络异常，请检查你的网络！'] }, { data: null }] as Reply[],
-      [OPEN_QUIZ_PATH, OPEN_QUIZ_PATH],
-      '1/5',
-    ],
-    [
-      'continuing',
-      [open, { error: [1004, '连接超时！'] }, { data: question(3) }] as Reply[],
-      [OPEN_QUIZ_PATH, RESUME_QUIZ_PATH, RESUME_QUIZ_PATH],
-      '3/5',
-    ],
-  ])('shows the error when %s fails, and "重新加载" repeats that step', async (_case, answers, paths, shown) => {
+    ['the look-up answers with a network error', [{ error: [1002, '网络异常，请检查你的网络！'] }] as Reply[], false],
+    ['the look-up answers with an unreadable body', [{ error: [1001, '数据解析错误！'] }] as Reply[], false],
+    ['the look-up answers with an HTTP error page', [{ error: [1003, '服务器异常，请稍后重试！'] }] as Reply[], false],
+    ['the look-up runs past its deadline', [{ error: [1007, '取消请求'] }] as Reply[], false],
+    ['continuing fails', [open, { error: [1004, '连接超时！'] }] as Reply[], true],
+    ['continuing deals no question', [open, { data: { numQu: 3 } }] as Reply[], true],
+  ])('starts the quiz afresh with request 1 when %s', async (_case, answers, continues) => {
     asideReplies.push(...answers);
     replies.push({ data: question(1) });
     await openQuiz();
-    if (paths.includes(RESUME_QUIZ_PATH)) await press(dialogButton('继续上次探诊'));
-    expect(screen.getByTestId('question-load-error').textContent).toMatch(/网络异常|连接超时/);
-    await press(screen.getByRole('button', { name: '重新加载' }));
-    expect(aside.map((r) => r.path)).toEqual(paths);
-    expect(progress()).toBe(shown);
+    if (continues) await press(dialogButton('继续上次探诊'));
+    expect(screen.queryByTestId('question-load-error')).toBeNull();
+    expect(sent).toEqual([
+      { method: 'GET', path: NEXT_QUESTION_PATH, query: expect.objectContaining({ examStuQuAnsId: '' }) },
+    ]);
+    expect(progress()).toBe('1/5');
   });
 
   it('starts afresh when the quiz left open has gone by the time the pupil continues', async () => {

@@ -14,7 +14,8 @@ import { cleanOptionText } from './exam-text';
 import { optionPageHtml } from './QuestionOptionRow';
 import { questionPageHtml, typesetterUrl, typesettingScriptUrl } from './question-html';
 import { UNMEASURED_HEIGHT, type QuestionOptionVoList } from './records/question-page-model';
-import { QUIZ_REVIEW_PATH, readQuizReview, type QuizReview, type ReviewQuestion } from './records/quiz-review';
+import { readQuizReview, type QuizReview, type ReviewQuestion } from './records/quiz-review';
+import { Endpoints } from '@lumeno/contract/endpoints';
 import { RIGHT_LOOK, WRONG_LOOK, answerLine, optionLook, pageAfterSwipe } from './review-view';
 import './exam.css';
 import './quiz-review.css';
@@ -190,6 +191,9 @@ function ReviewBody({
         </span>
         <span className="review-progress">{`${index + 1}/${questions.length}`}</span>
       </div>
+      {question.subSkillName !== '' && (
+        <p className="review-sub-skill" data-testid="review-sub-skill">{`考查：${question.subSkillName}`}</p>
+      )}
       {/* Until every frame shows this question, it stays invisible in place, as in the quiz. */}
       <div className="review-question" style={{ visibility: allShown ? undefined : 'hidden' }}>
         <Frame frames={frames} name="stem" testId="review-stem-frame" />
@@ -231,7 +235,7 @@ export function QuizReviewPage({ examId, knowledgeId, knowledgeName }: QuizRevie
     typesettingEngine(engineUrl);
     void DioUtils.instance.requestNetwork(
       Method.get,
-      QUIZ_REVIEW_PATH + encodeURIComponent(examId),
+      Endpoints.quizReview.path + encodeURIComponent(examId),
       (_code, message) => report.failed(message),
       report.guard((data: QuizReview | undefined) => {
         if (data === undefined) {

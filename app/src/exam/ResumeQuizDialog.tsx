@@ -1,8 +1,7 @@
 import { useRef } from 'react';
 import { useNavigator } from '../util/page-stack';
 import { BaseDialog } from '../widgets/BaseDialog';
-
-export type ResumeChoice = 'continue' | 'restart';
+import type { ResumeChoice } from './quiz-flow';
 
 export interface ResumeQuizDialogProps {
   /** Questions already answered in the quiz left open. */

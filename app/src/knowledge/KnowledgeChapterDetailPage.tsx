@@ -24,7 +24,8 @@ import {
 } from './model/chapter-detail';
 import { useRequests } from '../util/use-requests';
 import { useReloadAfterExam } from '../util/use-reload-after-exam';
-import { useScreenLoad, type LoadReport } from '../util/use-screen-load';
+import { useScreenLoad, type LoadReport, type ScreenLoad } from '../util/use-screen-load';
+import { MoreWidget } from '../widgets/MoreWidget';
 import { StateLayout } from '../widgets/StateLayout';
 import { warmTypesetterSoon } from '../platform/typesetter-warm-up';
 import './knowledge.css';
@@ -56,15 +57,21 @@ export function KnowledgeChapterDetailPage({ chapterName, chapterId }: Knowledge
   const [entries, setEntries] = useState<readonly BaseKnowledgeLists[]>([]);
   const [selected, setSelected] = useState<BaseKnowledgeLists | undefined>(undefined);
 
+  // A further page that failed: the footer offers it again instead of claiming the end.
+  const [moreFailed, setMoreFailed] = useState(false);
+  const scroller = useRef<HTMLDivElement>(null);
+
   const requestPage = useCallback(
     (ticket: PageTicket, report?: Pick<LoadReport, 'loaded' | 'failed'>) => {
       // The pager tells a stale page from the latest; a page's own ticket only ends with the screen.
       const call = requests.start(`page ${ticket.page}`);
+      if (ticket.page > 1) setMoreFailed(false);
       void DioUtils.instance.requestNetwork(
         Method.get,
         KNOWLEDGE_LIST_PATH,
         call.guard((_code: number, message: string) => {
           pager.fail(ticket);
+          if (ticket.page > 1) setMoreFailed(true);
           report?.failed(message);
         }),
         call.guard((data: SectionKnowledgePage | undefined) => {
@@ -82,20 +89,13 @@ export function KnowledgeChapterDetailPage({ chapterName, chapterId }: Knowledge
     [requests, context, pager],
   );
 
-  // The first load is the chapter's counts and the first page of its points: both must arrive.
-  const load = useScreenLoad((report) => {
-    let waiting = 2;
-    const both: Pick<LoadReport, 'loaded' | 'failed'> = {
-      loaded: () => {
-        waiting -= 1;
-        if (waiting === 0) report.loaded();
-      },
-      failed: (message) => report.failed(message),
-    };
+  // The counts and the point list load, fail and retry each on their own: one failing hides nothing
+  // that the other brought.
+  const counts = useScreenLoad((report) => {
     void DioUtils.instance.requestNetwork(
       Method.get,
       `${CHAPTER_COUNT_PATH}/${chapterId}`,
-      (_code, message) => both.failed(message),
+      (_code, message) => report.failed(message),
       report.guard((data: ChapterCountData | undefined) => {
         const list: BaseKnowledgeLists[] = [
           { id: data?.chapterId ?? '', knowledgeName: data?.chapterName ?? '' },
@@ -104,12 +104,12 @@ export function KnowledgeChapterDetailPage({ chapterName, chapterId }: Knowledge
         setBars(data?.detailCountVoList ?? []);
         setEntries(list);
         setSelected(entryFor(list, requestId.current));
-        both.loaded();
+        report.loaded();
       }),
       { payload: Payload.reader(readChapterCount), buildContext: context, options: { signal: report.signal } },
     );
-    requestPage(pager.restart(), both);
   });
+  const firstPage = useScreenLoad((report) => requestPage(pager.restart(), report));
 
   useEffect(() => {
     requestId.current = chapterId;
@@ -119,13 +119,15 @@ export function KnowledgeChapterDetailPage({ chapterName, chapterId }: Knowledge
   useEffect(() => warmTypesetterSoon(), []);
 
   // After a quiz the grades and scores are new; the chosen chapter or section stays.
-  useReloadAfterExam(load.retry);
+  useReloadAfterExam(() => {
+    counts.retry();
+    firstPage.retry();
+  });
 
   const select = (entry: BaseKnowledgeLists) => {
     setSelected(entry);
     requestId.current = entry.id ?? '';
-    requestPage(pager.restart());
-    redraw();
+    firstPage.retry();
   };
 
   const selectById = (id: string) => {
@@ -133,12 +135,24 @@ export function KnowledgeChapterDetailPage({ chapterName, chapterId }: Knowledge
     if (entry !== undefined) select(entry);
   };
 
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const el = event.currentTarget;
-    if (el.scrollHeight - el.clientHeight - el.scrollTop > END_TOLERANCE) return;
+  const askNextPage = () => {
     const ticket = pager.nextPage();
     if (ticket !== null) requestPage(ticket);
   };
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const el = event.currentTarget;
+    if (el.scrollHeight - el.clientHeight - el.scrollTop > END_TOLERANCE) return;
+    askNextPage();
+  };
+
+  const hasMore = pager.items.length < pager.totalCount;
+  // A page too short to scroll has its end in view already: nothing else would ask for the rest.
+  useEffect(() => {
+    const el = scroller.current;
+    if (el === null || !hasMore || moreFailed || firstPage.state.kind !== 'loaded') return;
+    if (el.scrollHeight - el.clientHeight - el.scrollTop <= END_TOLERANCE) askNextPage();
+  });
 
   const legend = useMemo(() => LEGEND_ORDER.map((key) => GRADE_LEVELS[key]), []);
   const open = (path: string) => void NavigatorUtils.push(context, path);
@@ -146,68 +160,101 @@ export function KnowledgeChapterDetailPage({ chapterName, chapterId }: Knowledge
   return (
     <div className="page chapter-detail" data-testid="chapter-detail">
       <MyAppBar title={chapterName} backgroundColor={BRAND_COLOUR} backImg="assets/images/white_left.png" />
-      {load.state.kind === 'failed' ? (
-        <div className="chapter-detail__state">
-          <StateLayout type="error" hintText={load.state.message} onRetry={load.retry} />
-        </div>
-      ) : (
-        <div className="chapter-detail__scroll" data-testid="chapter-detail-scroll" onScroll={onScroll}>
-          <section className="chapter-detail__card" aria-label="章节统计">
-            <ChapterBarGraphWidget
-              bars={bars}
-              selectedId={selected?.id}
-              onSelected={selectById}
-              label={barGraphText(bars, (id) => entries.find((e) => e.id === id)?.knowledgeName ?? '')}
-            />
-            <div className="chapter-detail__legend">
-              {legend.map((level) => (
-                <span key={level.key} className="chapter-detail__legend-item">
-                  <span className="chapter-detail__swatch" style={{ background: cssColor(level.countingColor) }} />
-                  {level.legendText}
-                </span>
-              ))}
+      <div className="chapter-detail__scroll" data-testid="chapter-detail-scroll" onScroll={onScroll} ref={scroller}>
+        <section className="chapter-detail__card" aria-label="章节统计">
+          {counts.state.kind === 'failed' && (
+            <div className="chapter-detail__card-state">
+              <StateLayout type="error" hintText={counts.state.message} onRetry={counts.retry} />
             </div>
-            <div className="chapter-detail__line-legend">
-              <BarGraphLineIndicator />
-              <span>知识模型完整度</span>
-            </div>
-          </section>
-          <EntryDropDown
-            className="entry-selector"
-            faceLabel="选择章节"
-            listLabel="章节列表"
-            entries={entries}
-            selectedIndex={selected === undefined ? -1 : entries.indexOf(selected)}
-            label={(entry) => entry.knowledgeName ?? ''}
-            onChoose={select}
-          />
-          <button
-            type="button"
-            className="chapter-detail__report"
-            onClick={() => open(chapterReportPath(chapterName, chapterId))}
-          >
-            查看本章的个性量化数据报告
-          </button>
-          <ul className="chapter-detail__points">
-            {pager.items.map((point, i) => (
-              <ChapterPointItemWidget
-                // Points of one listing keep their place; a new listing replaces them all.
-                key={i}
-                point={point}
-                position={i + 1}
-                onStudy={() => open(videoPath(point.knowledgeId ?? '', point.knowledgeName ?? '', 'chapter'))}
-                onQuiz={() => open(quizPath(point.knowledgeId ?? '', point.knowledgeName ?? ''))}
-                onReport={() => open(quizResultPath(point.knowledgeId ?? '', point.knowledgeName ?? ''))}
-              />
-            ))}
-          </ul>
-          {load.state.kind === 'loading' && pager.items.length === 0 ? (
-            <StateLayout type="loading" />
-          ) : (
-            <div className="chapter-detail__footer">-已经到底啦-</div>
           )}
-        </div>
-      )}
+          <ChapterBarGraphWidget
+            bars={bars}
+            selectedId={selected?.id}
+            onSelected={selectById}
+            label={barGraphText(bars, (id) => entries.find((e) => e.id === id)?.knowledgeName ?? '')}
+          />
+          <div className="chapter-detail__legend">
+            {legend.map((level) => (
+              <span key={level.key} className="chapter-detail__legend-item">
+                <span className="chapter-detail__swatch" style={{ background: cssColor(level.countingColor) }} />
+                {level.legendText}
+              </span>
+            ))}
+          </div>
+          <div className="chapter-detail__line-legend">
+            <BarGraphLineIndicator />
+            <span>知识模型完整度</span>
+          </div>
+        </section>
+        <EntryDropDown
+          className="entry-selector"
+          faceLabel="选择章节"
+          listLabel="章节列表"
+          entries={entries}
+          selectedIndex={selected === undefined ? -1 : entries.indexOf(selected)}
+          label={(entry) => entry.knowledgeName ?? ''}
+          onChoose={select}
+        />
+        <button
+          type="button"
+          className="chapter-detail__report"
+          onClick={() => open(chapterReportPath(chapterName, chapterId))}
+        >
+          查看本章的个性量化数据报告
+        </button>
+        <ul className="chapter-detail__points">
+          {pager.items.map((point, i) => (
+            <ChapterPointItemWidget
+              // Points of one listing keep their place; a new listing replaces them all.
+              key={i}
+              point={point}
+              position={i + 1}
+              onStudy={() => open(videoPath(point.knowledgeId ?? '', point.knowledgeName ?? '', 'chapter'))}
+              onQuiz={() => open(quizPath(point.knowledgeId ?? '', point.knowledgeName ?? ''))}
+              onReport={() => open(quizResultPath(point.knowledgeId ?? '', point.knowledgeName ?? ''))}
+            />
+          ))}
+        </ul>
+        <PointListFooter
+          list={firstPage}
+          empty={pager.items.length === 0}
+          hasMore={hasMore}
+          moreFailed={moreFailed}
+          onMore={askNextPage}
+        />
+      </div>
     </div>
   );
+}
+
+interface PointListFooterProps {
+  list: ScreenLoad;
+  empty: boolean;
+  hasMore: boolean;
+  moreFailed: boolean;
+  onMore: () => void;
+}
+
+/** Under the points: the first page's loading or failure, the next page coming, or the end. */
+function PointListFooter({ list, empty, hasMore, moreFailed, onMore }: PointListFooterProps) {
+  if (list.state.kind === 'failed')
+    return <StateLayout type="error" hintText={list.state.message} onRetry={list.retry} />;
+  if (list.state.kind === 'loading' && empty) return <StateLayout type="loading" />;
+  if (hasMore && moreFailed) {
+    return (
+      <div className="chapter-detail__footer">
+        <button type="button" className="chapter-detail__more-retry" onClick={onMore}>
+          加载失败，点击重新加载
+        </button>
+      </div>
+    );
+  }
+  if (hasMore) {
+    return (
+      <div className="chapter-detail__footer" role="status" aria-label="加载中">
+        <MoreWidget itemCount={0} hasMore />
+      </div>
+    );
+  }
+  return <div className="chapter-detail__footer">-已经到底啦-</div>;
 }

@@ -8,7 +8,9 @@ import { NavContextScope, PageStack } from '../util/page-stack';
 import { KnowledgeModelingHomePage } from './KnowledgeModelingHomePage';
 
 const answers: Record<string, unknown> = {
-  doFindCoursesByEduStageId: [],
+  // A new account has no course yet: the first course listed is the one whose versions are asked for.
+  doFindCoursesByEduStageId: [{ coursesId: 'c1', coursesName: '数学' }],
+  doFindChapterList: { outer: [] },
   indexInfo: { images: 'banner.png' },
   updateUserCouress: { userType: 1, currentStage: 'stored by the service' },
 };

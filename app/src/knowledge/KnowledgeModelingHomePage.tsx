@@ -15,6 +15,7 @@ import {
   readBannerImages,
   readCourseInfo,
   readCourseTabs,
+  storedHeaderLabel,
   type CourseInfo,
   type CourseTabData,
 } from './model/course-info';
@@ -54,7 +55,7 @@ export function KnowledgeModelingHomePage() {
   const movingTo = useRef<number | null>(null);
   // The stored course's page, to be moved to once the pages are on screen.
   const initialPage = useRef<number | null>(null);
-  const [label, setLabel] = useState(() => storedText(Prefs.userbean(), 'currentStage'));
+  const [label, setLabel] = useState(() => storedHeaderLabel(storedText(Prefs.userbean(), 'currentStage')));
   const selection = useRef<Selection>({
     courseId: storedText(Prefs.userbean(), 'coursesId'),
     courseName: '',
@@ -94,13 +95,17 @@ export function KnowledgeModelingHomePage() {
     setLabel(headerLabelOf(versionName, stageName));
   }, []);
 
+  // Why the latest version look-up failed: a course page waiting for a version shows it, with a retry.
+  const [versionFailure, setVersionFailure] = useState<string | null>(null);
+
   const resolveVersion = useCallback(() => {
     // Quick swipes overlap; only the latest course's versions may set the choice.
     const call = requests.start('versions');
+    setVersionFailure(null);
     void DioUtils.instance.requestNetwork(
       Method.get,
       COURSE_VERSIONS_PATH,
-      () => undefined,
+      call.guard((_code: number, message: string) => setVersionFailure(message)),
       call.guard((info: CourseInfo | undefined) => {
         // The pupil's last choice for this course, while the course still offers it.
         const chosen = resolveChoice(info, keptChoiceOf(selection.current.courseId));
@@ -136,7 +141,12 @@ export function KnowledgeModelingHomePage() {
         setCourses(list);
         report.loaded();
         const found = list.findIndex((c) => (c.coursesId ?? '') === selection.current.courseId);
-        if (found >= 0) {
+        if (selection.current.courseId === '' && list.length > 0) {
+          // No course chosen yet (a new account): the first course is the one shown, so it is the one
+          // whose versions are looked up; there are no versions of "no course" to ask for.
+          selection.current = { ...selection.current, courseId: list[0].coursesId ?? '', courseName: '' };
+          resolveVersion();
+        } else if (found >= 0) {
           selection.current = { ...selection.current, courseName: list[found].coursesName ?? '' };
           indexRef.current = found;
           setIndex(found);
@@ -157,7 +167,7 @@ export function KnowledgeModelingHomePage() {
       report.guard((images: string[] | undefined) => setBanner(images ?? [])),
       { payload: Payload.reader(readBannerImages), buildContext: context, options: { signal: report.signal } },
     );
-    resolveVersion();
+    if (selection.current.courseId !== '') resolveVersion();
   });
 
   // The pages exist only once the courses are drawn.
@@ -264,6 +274,8 @@ export function KnowledgeModelingHomePage() {
                 coursesId={course.coursesId ?? ''}
                 coursesVersionStageId={selection.current.stageId}
                 coursesVersionId={selection.current.versionId}
+                versionFailure={versionFailure}
+                onRetryVersion={resolveVersion}
               />
             </div>
           ))}

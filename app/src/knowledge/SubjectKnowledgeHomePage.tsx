@@ -23,6 +23,10 @@ export interface SubjectKnowledgeHomePageProps {
   coursesId: string;
   coursesVersionStageId: string;
   coursesVersionId: string;
+  /** Why the home's version look-up failed, while it is the latest word; null otherwise. */
+  versionFailure?: string | null;
+  /** "重新加载" of a page still waiting for a version: the home looks the version up again. */
+  onRetryVersion?: () => void;
 }
 
 interface ChapterQuery {
@@ -128,9 +132,15 @@ export function SubjectKnowledgeHomePage(props: SubjectKnowledgeHomePageProps) {
     return () => observer.disconnect();
   }, [firstLoad]);
 
+  // Without a version of its own the page waits for the home's look-up; when that failed, it says so.
+  const waitingForVersion = requested.current === null && query.current.coursesVersionId === '';
+  const versionFailure = waitingForVersion ? (props.versionFailure ?? null) : null;
+
   return (
     <div ref={holder} className="subject-page" data-testid={`subject-page-${props.coursesId}`}>
-      {state.kind === 'loaded' ? (
+      {versionFailure !== null ? (
+        <StateLayout type="error" hintText={versionFailure} onRetry={props.onRetryVersion} />
+      ) : state.kind === 'loaded' ? (
         <SnakeProgressWidget
           nodes={nodes}
           userType={userType}

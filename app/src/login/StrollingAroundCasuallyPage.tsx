@@ -9,6 +9,7 @@ import { useBusyGuard } from '../util/busy-guard';
 import { Device } from '../util/device';
 import { ImageUtils } from '../util/image-utils';
 import { useNavigator, type NavContext } from '../util/page-stack';
+import { refusedForNoNetwork } from '../util/network-needed';
 import { Toast } from '../util/toast';
 import { PillButton } from '../widgets/MyButton';
 import { openAgreementPopup } from './agreement-links';
@@ -26,7 +27,7 @@ function isMap(value: unknown): value is Record<string, unknown> {
 
 function closeSdkView(): void {
   void oneTapSdk()
-    .closeLoginView()
+    .then((sdk) => sdk?.closeLoginView())
     .catch(() => undefined);
 }
 
@@ -57,18 +58,25 @@ export function StrollingAroundCasuallyPage() {
   // One-tap and guest sign-in are one action at a time: a second tap would sign in twice.
   const guard = useBusyGuard();
 
-  useEffect(
-    () =>
-      oneTapSdk().listen(
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let live = true;
+    void oneTapSdk().then((sdk) => {
+      if (!live || sdk === null) return;
+      stop = sdk.listen(
         (event) => {
           if (!isMap(event) || event.action !== ANOTHER_ACCOUNT_ACTION) return;
-          closeSdkView();
+          void sdk.closeLoginView().catch(() => undefined);
           void NavigatorUtils.push(context, RoutePaths.anotherAccount);
         },
         () => undefined,
-      ),
-    [context],
-  );
+      );
+    });
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, [context]);
 
   const agreed = () => agreement.current?.checked === true;
 
@@ -77,8 +85,15 @@ export function StrollingAroundCasuallyPage() {
       Toast.showCenter('还没同意协议');
       return;
     }
-    const sdk = oneTapSdk();
+    if (refusedForNoNetwork()) return;
     showLoading('...');
+    const sdk = await oneTapSdk();
+    if (sdk === null) {
+      // No carrier SDK on this platform: the number is typed in and checked by SMS instead.
+      dismissLoading();
+      void NavigatorUtils.push(context, RoutePaths.anotherAccount);
+      return;
+    }
     const prefetch: SdkResult | null = await sdk.prefetchNumber().catch(() => null);
     dismissLoading();
     if (prefetch === null) return;

@@ -9,13 +9,16 @@ function phoneSized(): boolean {
 }
 
 /**
- * Shows the app in a centred 400 × 800 frame on a desktop browser; the frame keeps its size when the
- * window is smaller (the page scrolls instead). Re-evaluated on resize so phone emulation fills the screen.
+ * Shows the app in a centred 400 × 800 frame on any screen wider than a phone: a desktop browser, and
+ * a tablet, which turns the app whatever the manifest asks. On a desktop the frame keeps its size when
+ * the window is smaller (the page scrolls); on a tablet it fits the screen between the system bars.
+ * Re-evaluated on every resize and turn, so phone emulation and a folded phone fill the screen.
  */
 export function initDesktopWindow(root: HTMLElement, isDesktop: boolean): () => void {
   const apply = () => {
-    const framed = isDesktop && !phoneSized();
+    const framed = !phoneSized();
     document.documentElement.classList.toggle('desktop-framed', framed);
+    document.documentElement.classList.toggle('frame-fits', framed && !isDesktop);
     root.classList.toggle('desktop-frame', framed);
   };
   apply();

@@ -1,5 +1,12 @@
+/**
+ * What the app asks of a one-tap carrier sign-in SDK, and the sign-in view's configuration asset.
+ *
+ * This is the seam for the vendor's native SDK: wrap its Capacitor plugin in an `OneTapSdk` (every
+ * answer a key–value map; the login view's "other number" control emits ANOTHER_ACCOUNT_ACTION on the
+ * event stream) and hand it to `setOneTapSdk` in `one-tap-login.tsx` before the splash runs. Until
+ * then a phone build has no SDK and "手机登录" leads to the SMS sign-in.
+ */
 import { BRAND_CSS } from '../res/colours';
-/** What the app asks of a one-tap carrier sign-in SDK, and the sign-in view's configuration asset. */
 
 /** Every SDK answer is a key–value map, or none. */
 export type SdkResult = Readonly<Record<string, unknown>>;

@@ -1,7 +1,7 @@
 /**
- * A carrier SDK in the browser. No carrier SDK ships with the web build, so every platform uses this
- * one for now: its own full-screen sign-in view over the app, with tokens from the reference service's
- * carrier simulator.
+ * A carrier SDK in the browser, for web and development builds talking to a development-mode service:
+ * its own full-screen sign-in view over the app, with tokens from the reference service's carrier
+ * simulator. Phone builds leave this module out.
  */
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
@@ -42,6 +42,17 @@ async function carrierRequest(path: string, body: Record<string, string>): Promi
 }
 
 const SUCCESS = 1000;
+
+/** Whether the service runs the carrier simulator: only a development-mode service does. */
+export async function carrierSimulatorOffered(serviceOrigin: string): Promise<boolean> {
+  try {
+    const response = await fetch(`${serviceOrigin}/api/dev/carrier`, { signal: AbortSignal.timeout(10_000) });
+    const json: unknown = JSON.parse(await response.text());
+    return isJsonObject(json) && json.code === SUCCESS;
+  } catch {
+    return false;
+  }
+}
 // The carrier simulator's code for a business identifier it does not know.
 const REJECTED = 4201;
 
@@ -203,7 +214,7 @@ function SimulatedLoginView({ sdk }: { sdk: SimulatedCarrierSdk }) {
     >
       <div
         style={{
-          paddingTop: 'env(safe-area-inset-top)',
+          paddingTop: 'var(--inset-top)',
           background: config.navColor,
           color: '#ffffff',
         }}

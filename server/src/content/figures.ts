@@ -1,7 +1,8 @@
+import { API_PREFIX, FIGURE_PATH } from '@lumeno/contract/endpoints';
 /** Pictures used as answer options, drawn on request so that nothing binary is committed. */
 export const SHAPE_NAMES = ['triangle', 'square', 'circle', 'pentagon', 'hexagon'] as const;
 
-const FIGURE_BASE = '/api/content/figure/';
+const FIGURE_BASE = `${API_PREFIX}${FIGURE_PATH}`;
 const NUMBER_LINE_RANGE = 5;
 
 export function figureImg(name: string, alt: string): string {

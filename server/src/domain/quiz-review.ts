@@ -1,38 +1,11 @@
+import type { AnswerOf } from '@lumeno/contract/answers';
 import { carriesFormula } from '../content/question-draft.js';
 import { ApiError, Codes } from '../envelope.js';
 import type { ContentRepository } from '../repositories/content-repository.js';
 import type { QuizRepository } from '../repositories/quiz-repository.js';
 
-export interface ReviewOptionPayload {
-  id: string;
-  optionContent: string;
-  optionIndex: string;
-  optionSort: number;
-  /** 1 when the option holds TeX that must be typeset, as the quiz marks it. */
-  isFormula: number;
-  questionId: string;
-}
-
-/** One question of a closed quiz, with what the pupil chose and what was right. */
-export interface ReviewQuestionPayload {
-  numQu: number;
-  questionId: string;
-  quContent: string;
-  analysis: string;
-  /** Label of the right option. */
-  trueOption: string;
-  /** Label of the pupil's option; "" when the last question was submitted without one. */
-  stuAnswer: string;
-  isCorrect: number;
-  questionOptionVoList: ReviewOptionPayload[];
-}
-
-export interface ReviewPayload {
-  examId: string;
-  knowledgeId: string;
-  knowledgeName: string;
-  questionList: ReviewQuestionPayload[];
-}
+/** A closed quiz with what the pupil chose and what was right, as the contract spells it. */
+export type ReviewPayload = AnswerOf<'quizReview'>;
 
 export interface ReviewDeps {
   readonly content: ContentRepository;
@@ -76,6 +49,8 @@ export async function quizReview(deps: ReviewDeps, userId: number, examId: strin
           trueOption: labelOf(question.trueOptionId),
           stuAnswer: labelOf(answer.answerOptionId),
           isCorrect: answer.isCorrect,
+          subSkillName: content.subSkill(question.subSkillId)?.name ?? '',
+          difficultyLevel: String(question.level),
           questionOptionVoList: options.map((o) => ({
             id: o.id,
             optionContent: absolutize(o.content),
@@ -89,40 +64,3 @@ export async function quizReview(deps: ReviewDeps, userId: number, examId: strin
     }),
   };
 }
-
-const text = { type: 'string' } as const;
-const integer = { type: 'integer' } as const;
-
-function objectOf(properties: Record<string, unknown>): Record<string, unknown> {
-  return { type: 'object', required: Object.keys(properties), additionalProperties: false, properties };
-}
-
-/** The answer's schema: nothing beyond these keys leaves the service. */
-export const reviewSchema = objectOf({
-  examId: text,
-  knowledgeId: text,
-  knowledgeName: text,
-  questionList: {
-    type: 'array',
-    items: objectOf({
-      numQu: integer,
-      questionId: text,
-      quContent: text,
-      analysis: text,
-      trueOption: text,
-      stuAnswer: text,
-      isCorrect: integer,
-      questionOptionVoList: {
-        type: 'array',
-        items: objectOf({
-          id: text,
-          optionContent: text,
-          optionIndex: text,
-          optionSort: integer,
-          isFormula: integer,
-          questionId: text,
-        }),
-      },
-    }),
-  },
-});

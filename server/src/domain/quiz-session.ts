@@ -1,4 +1,4 @@
-import crypto from 'node:crypto';
+import type { AnswerOf } from '@lumeno/contract/answers';
 import { QUESTION_SECONDS } from '../content/build-content.js';
 import { carriesFormula } from '../content/question-draft.js';
 import { ApiError, Codes } from '../envelope.js';
@@ -6,6 +6,7 @@ import type { Repositories } from '../persistence/repositories.js';
 import type { OptionRecord } from '../repositories/content-repository.js';
 import type { AnswerSlot } from '../repositories/quiz-repository.js';
 import { GRADE_C, QUIZ_LENGTH, gradeOf, scoreOf } from './grading.js';
+import { dealQuiz } from './quiz-deal.js';
 
 export interface QuizRequest {
   readonly examStuQuAnsId: string;
@@ -14,62 +15,17 @@ export interface QuizRequest {
   readonly duration: string;
 }
 
-export interface QuestionOptionPayload {
-  analysis: string;
-  id: string;
-  image: string;
-  optionContent: string;
-  optionIndex: string;
-  optionSort: number;
-  /** 1 when the option holds TeX that must be typeset; its text alone would show the TeX source. */
-  isFormula: number;
-  questionId: string;
-}
-
 /** The question as the client's strict reader wants it; the answer and the analysis stay empty. */
-export interface QuestionPayload {
-  analysis: string;
-  analysisImage: string;
-  difficultyLevel: string;
-  duration: number;
-  examId: string;
-  id: string;
-  isLastQu: number;
-  numQu: number;
-  quAllocate: string;
-  quContent: string;
-  quTotalNum: number;
-  quType: number;
-  questionId: string;
-  questionImage: string;
-  trueOption: string;
-  questionOptionVoList: QuestionOptionPayload[];
-}
+export type QuestionPayload = AnswerOf<'nextQuestion'>;
 
 /** A quiz left before its closing answer can be continued for this long after it was last worked on. */
 export const OPEN_QUIZ_KEPT_MS = 24 * 60 * 60 * 1000;
 
 /** Where the pupil stands in a quiz left open: what the client asks before it continues. */
-export interface OpenQuizPayload {
-  examId: string;
-  knowledgeId: string;
-  /** Questions answered so far; only they count anywhere once the quiz closes. */
-  answeredCount: number;
-  /** The number of the question the quiz goes on with. */
-  numQu: number;
-  quTotalNum: number;
-  /** What is left of that question's countdown. */
-  remainingSeconds: number;
-  /** Seconds already counted on that question. */
-  spentSeconds: number;
-  /** When the quiz was last worked on (ms). */
-  leftAt: number;
-}
+export type OpenQuizPayload = NonNullable<AnswerOf<'openQuiz'>>;
 
 /** The question a continued quiz goes on with: `duration` is what is left of its countdown. */
-export interface ResumedQuestionPayload extends QuestionPayload {
-  spentSeconds: number;
-}
+export type ResumedQuestionPayload = AnswerOf<'resumeQuiz'>;
 
 export interface QuizDeps {
   readonly repos: Repositories;
@@ -83,14 +39,15 @@ function secondsOf(text: string): number {
   return Number(text.trim());
 }
 
-/** Deals a quiz: QUIZ_LENGTH distinct questions of the point in random order (all of them when fewer). */
-export function dealQuestions(ids: readonly string[]): string[] {
-  const pool = [...ids];
-  for (let i = pool.length - 1; i > 0; i--) {
-    const j = crypto.randomInt(i + 1);
-    [pool[i], pool[j]] = [pool[j], pool[i]];
-  }
-  return pool.slice(0, QUIZ_LENGTH);
+/**
+ * The seconds to record for an answer: the pupil's own figure, but never more than the service
+ * measured between dealing the question and receiving the answer, so a forged figure cannot move
+ * anyone's averages. The client counts whole seconds from showing the question, which comes after the
+ * service dealt it, so an honest figure never exceeds the service's whole seconds.
+ */
+export function cappedSeconds(claimed: string, dealtAt: number, now: number): number {
+  const measured = Math.max(0, Math.floor((now - dealtAt) / 1000));
+  return Math.min(secondsOf(claimed), measured);
 }
 
 /** Finds the option an answer names: its label ("A"–"D") or its id. */
@@ -125,7 +82,7 @@ export class QuizSession {
     return {
       analysis: '',
       analysisImage: '',
-      difficultyLevel: '1',
+      difficultyLevel: String(question.level),
       duration: QUESTION_SECONDS,
       examId: String(slot.quizId),
       id: slot.id,
@@ -156,8 +113,9 @@ export class QuizSession {
     const { repos } = this.deps;
     const { content, quizzes } = repos;
     if (request.examStuQuAnsId === '') {
-      if (!content.point(request.knowledgeId)) throw new ApiError(Codes.notFound, '知识点不存在');
-      const ids = dealQuestions(content.questionIdsOfPoint(request.knowledgeId));
+      if (!content.isListedPoint(request.knowledgeId)) throw new ApiError(Codes.notFound, '知识点不存在');
+      const previous = new Set(await quizzes.lastDealt(userId, request.knowledgeId));
+      const ids = dealQuiz(content.dealPool(request.knowledgeId), previous, QUIZ_LENGTH);
       if (ids.length === 0) throw new ApiError(Codes.notFound, '该知识点暂无题目');
       // A new quiz of the point gives up the one left open, in the same transaction.
       const first = await repos.transaction(async (tx) => {
@@ -177,7 +135,7 @@ export class QuizSession {
     const question = content.question(slot.questionId);
     const option = optionNamed(content.optionsOf(slot.questionId), request.answer);
     if (!question || !option) throw new ApiError(Codes.badRequest, '参数错误：请选择一个选项');
-    const seconds = secondsOf(request.duration);
+    const seconds = cappedSeconds(request.duration, slot.dealtAt, now);
     if (slot.answeredAt !== null) {
       // The same answer again means its reply was lost on the way: deal the question dealt then.
       // Any other answer would change what is stored.
@@ -215,7 +173,7 @@ export class QuizSession {
     if (answer !== '' && !option && !options.some((o) => o.optionIndex === answer)) {
       throw new ApiError(Codes.badRequest, '参数错误：答案无效');
     }
-    const seconds = secondsOf(request.duration);
+    const seconds = cappedSeconds(request.duration, slot.dealtAt, now);
     const chosen = option?.id ?? null;
     if (slot.finishedAt === null) this.assertOpen(slot, now);
     if (slot.answeredAt !== null || slot.finishedAt !== null) {
@@ -297,7 +255,7 @@ export class QuizSession {
   async pause(userId: number, request: QuizRequest, now: number): Promise<null> {
     if (request.examStuQuAnsId === '') throw new ApiError(Codes.badRequest, '参数错误：缺少 examStuQuAnsId');
     const slot = await this.ownSlot(userId, request.examStuQuAnsId);
-    const seconds = secondsOf(request.duration);
+    const seconds = cappedSeconds(request.duration, slot.dealtAt, now);
     // Left after its answer went in (the reply may still be on its way): the answer's time stands.
     if (slot.finishedAt !== null || slot.answeredAt !== null) return null;
     this.assertOpen(slot, now);

@@ -19,6 +19,8 @@ export interface AnswerSlot {
   readonly touchedAt: number;
   /** Seconds already counted on this question when the pupil left it unanswered. */
   readonly spent: number;
+  /** When the question was dealt: the quiz's start for the first, else the answer before it. */
+  readonly dealtAt: number;
 }
 
 /** A quiz neither closed nor given up: where the pupil stands in it. */
@@ -68,24 +70,31 @@ export class QuizRepository {
   constructor(private readonly db: Db) {}
 
   private slots() {
-    return this.db
-      .selectFrom('quiz_answers as a')
-      .innerJoin('quizzes as q', 'q.id', 'a.quiz_id')
-      .select([
-        'a.id',
-        'a.quiz_id as quizId',
-        'q.user_id as userId',
-        'q.knowledge_id as knowledgeId',
-        'a.num_qu as numQu',
-        'q.total',
-        'a.question_id as questionId',
-        'a.answered_at as answeredAt',
-        'a.answer_option_id as answerOptionId',
-        'q.finished_at as finishedAt',
-        'q.abandoned_at as abandonedAt',
-        'q.touched_at as touchedAt',
-        'a.spent',
-      ]);
+    return (
+      this.db
+        .selectFrom('quiz_answers as a')
+        .innerJoin('quizzes as q', 'q.id', 'a.quiz_id')
+        // A question is dealt when the quiz starts (the first) or when the one before it is answered.
+        .leftJoin('quiz_answers as p', (join) =>
+          join.onRef('p.quiz_id', '=', 'a.quiz_id').on((eb) => eb('p.num_qu', '=', eb('a.num_qu', '-', 1))),
+        )
+        .select((eb) => [
+          eb.fn.coalesce('p.answered_at', 'q.started_at').as('dealtAt'),
+          'a.id',
+          'a.quiz_id as quizId',
+          'q.user_id as userId',
+          'q.knowledge_id as knowledgeId',
+          'a.num_qu as numQu',
+          'q.total',
+          'a.question_id as questionId',
+          'a.answered_at as answeredAt',
+          'a.answer_option_id as answerOptionId',
+          'q.finished_at as finishedAt',
+          'q.abandoned_at as abandonedAt',
+          'q.touched_at as touchedAt',
+          'a.spent',
+        ])
+    );
   }
 
   private finished() {
@@ -104,6 +113,22 @@ export class QuizRepository {
       ])
       .where('finished_at', 'is not', null)
       .$narrowType<{ correctCount: number; score: number; grade: number; duration: number; finishedAt: number }>();
+  }
+
+  /** The questions dealt in the pupil's latest quiz of the point (none before the first quiz). */
+  async lastDealt(userId: number, knowledgeId: string): Promise<string[]> {
+    const rows = await this.db
+      .selectFrom('quiz_answers')
+      .select('question_id')
+      .where('quiz_id', '=', (eb) =>
+        eb
+          .selectFrom('quizzes')
+          .select((q) => q.fn.max<number>('id').as('id'))
+          .where('user_id', '=', userId)
+          .where('knowledge_id', '=', knowledgeId),
+      )
+      .execute();
+    return rows.map((r) => r.question_id);
   }
 
   /** Deals a new quiz: the quiz row and one answer record per question, all at once. */
@@ -261,20 +286,6 @@ export class QuizRepository {
   }
 
   /** When the answer record's question was dealt (ms), or null for an unknown record. */
-  async dealtAt(answerId: string): Promise<number | null> {
-    // A question is dealt when the quiz starts (the first) or when the one before it is answered.
-    const row = await this.db
-      .selectFrom('quiz_answers as a')
-      .innerJoin('quizzes as q', 'q.id', 'a.quiz_id')
-      .leftJoin('quiz_answers as p', (join) =>
-        join.onRef('p.quiz_id', '=', 'a.quiz_id').on((eb) => eb('p.num_qu', '=', eb('a.num_qu', '-', 1))),
-      )
-      .select((eb) => eb.fn.coalesce('p.answered_at', 'q.started_at').as('dealtAt'))
-      .where('a.id', '=', answerId)
-      .executeTakeFirst();
-    return row ? Number(row.dealtAt) : null;
-  }
-
   /** The pupil's latest quiz of the point that is neither closed nor given up and was worked on since `since`. */
   async openQuiz(userId: number, knowledgeId: string, since: number): Promise<OpenQuiz | undefined> {
     const row = await this.db

@@ -1,67 +1,39 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { requireUser } from '../auth/session-guard.js';
-import { withMeasuredDuration } from '../domain/answer-duration.js';
+import { pupilOf } from '../auth/session-guard.js';
 import { ok } from '../envelope.js';
-import { absolutizer } from './learning-params.js';
-import { textParams, textQuerySchema } from '../request-params.js';
-import type { LearningContext } from './learning-context.js';
-import { Shapes, answerOf, resumedQuestionShape } from '../response-shapes.js';
-
-const quizKeys = ['examStuQuAnsId', 'knowledgeId', 'answer', 'duration'] as const;
-const pointKeys = ['knowledgeId'] as const;
+import { readParams } from '../request-params.js';
+import { route } from './endpoint-route.js';
 
 /** The quiz: one question dealt per answer, then the closing submission that grades it. */
-export const learningQuizRoutes: FastifyPluginAsync<{ ctx: LearningContext }> = async (app, { ctx }) => {
-  app.get(
-    '/business/questionKnowledge/getExamPapeKnowledgeNext',
-    { schema: { ...textQuerySchema(quizKeys), ...answerOf(Shapes.question) } },
-    async (request) => {
-      const { userId } = await requireUser(app.repos.sessions, request);
-      const now = app.clock();
-      const params = await withMeasuredDuration(ctx.repos.quizzes, textParams(request, quizKeys), now);
-      return ok(await ctx.quizFor(absolutizer(request)).next(userId, params, now));
-    },
+export const learningQuizRoutes: FastifyPluginAsync = async (app) => {
+  const { quiz } = app.domain;
+
+  route(app, 'nextQuestion', async (request) =>
+    ok(await quiz.next(pupilOf(request).userId, readParams(request, 'nextQuestion'), app.clock())),
   );
 
-  const closeSchema = { ...textQuerySchema(quizKeys), ...answerOf(Shapes.quizClosed) };
-  app.post('/business/questionKnowledge/examClosedLoop', { schema: closeSchema }, async (request) => {
-    const { userId } = await requireUser(app.repos.sessions, request);
-    const now = app.clock();
-    const params = await withMeasuredDuration(ctx.repos.quizzes, textParams(request, quizKeys), now);
-    return ok(await ctx.quizFor(absolutizer(request)).close(userId, params, now));
-  });
+  route(app, 'closeQuiz', async (request) =>
+    ok(await quiz.close(pupilOf(request).userId, readParams(request, 'closeQuiz'), app.clock())),
+  );
 
   // A quiz left before its closing answer: where it stands, going on with it, giving it up, and keeping
   // the time counted on a question the pupil leaves unanswered.
-  app.get(
-    '/business/questionKnowledge/getExamPapeKnowledgeOpen',
-    { schema: { ...textQuerySchema(pointKeys), ...answerOf(Shapes.openQuiz) } },
-    async (request) => {
-      const { userId } = await requireUser(app.repos.sessions, request);
-      const { knowledgeId } = textParams(request, pointKeys);
-      return ok(await ctx.quizFor(absolutizer(request)).open(userId, knowledgeId, app.clock()));
-    },
+  route(app, 'openQuiz', async (request) => {
+    const { knowledgeId } = readParams(request, 'openQuiz');
+    return ok(await quiz.open(pupilOf(request).userId, knowledgeId, app.clock()));
+  });
+
+  route(app, 'resumeQuiz', async (request) => {
+    const { knowledgeId } = readParams(request, 'resumeQuiz');
+    return ok(await quiz.resume(pupilOf(request).userId, knowledgeId, app.clock()));
+  });
+
+  route(app, 'abandonQuiz', async (request) => {
+    const { knowledgeId } = readParams(request, 'abandonQuiz');
+    return ok(await quiz.abandon(pupilOf(request).userId, knowledgeId, app.clock()));
+  });
+
+  route(app, 'pauseQuiz', async (request) =>
+    ok(await quiz.pause(pupilOf(request).userId, readParams(request, 'pauseQuiz'), app.clock())),
   );
-
-  const resumeSchema = { ...textQuerySchema(pointKeys), ...answerOf(resumedQuestionShape) };
-  app.post('/business/questionKnowledge/examResume', { schema: resumeSchema }, async (request) => {
-    const { userId } = await requireUser(app.repos.sessions, request);
-    const { knowledgeId } = textParams(request, pointKeys);
-    return ok(await ctx.quizFor(absolutizer(request)).resume(userId, knowledgeId, app.clock()));
-  });
-
-  const abandonSchema = { ...textQuerySchema(pointKeys), ...answerOf(Shapes.quizAbandoned) };
-  app.post('/business/questionKnowledge/examAbandon', { schema: abandonSchema }, async (request) => {
-    const { userId } = await requireUser(app.repos.sessions, request);
-    const { knowledgeId } = textParams(request, pointKeys);
-    return ok(await ctx.quizFor(absolutizer(request)).abandon(userId, knowledgeId, app.clock()));
-  });
-
-  const pauseSchema = { ...textQuerySchema(quizKeys), ...answerOf(Shapes.none) };
-  app.post('/business/questionKnowledge/examPause', { schema: pauseSchema }, async (request) => {
-    const { userId } = await requireUser(app.repos.sessions, request);
-    const now = app.clock();
-    const params = await withMeasuredDuration(ctx.repos.quizzes, textParams(request, quizKeys), now);
-    return ok(await ctx.quizFor(absolutizer(request)).pause(userId, params, now));
-  });
 };

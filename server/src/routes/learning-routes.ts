@@ -1,21 +1,19 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { requireUser } from '../auth/session-guard.js';
+import type { AnswerOf } from '@lumeno/contract/answers';
+import { FIGURE_PATH } from '@lumeno/contract/endpoints';
+import { pupilOf } from '../auth/session-guard.js';
 import { BANNER_URL } from '../content/build-content.js';
 import { figureSvg } from '../content/figures.js';
 import { JUNIOR_STAGE, given } from '../domain/stage-resolver.js';
 import { toUserVo } from '../domain/user-vo.js';
 import { ApiError, Codes, ok } from '../envelope.js';
-import { absolutizer } from './learning-params.js';
-import { textParams, textQuerySchema } from '../request-params.js';
+import { readParams } from '../request-params.js';
 import type { ContentRepository } from '../repositories/content-repository.js';
-import { learningContext } from './learning-context.js';
+import { route } from './endpoint-route.js';
 import { learningQuizRoutes } from './learning-quiz-routes.js';
 import { learningReportRoutes } from './learning-report-routes.js';
-import { Shapes, answerOf } from '../response-shapes.js';
-import { envelopeSchema } from '../envelope.js';
-import { userVoSchema } from '../domain/user-vo.js';
 
-function courseInfo(content: ContentRepository, courseId: number): unknown {
+function courseInfo(content: ContentRepository, courseId: number): AnswerOf<'courseInfo'> {
   const course = content.course(courseId);
   if (!course) throw new ApiError(Codes.notFound, '课程不存在');
   return {
@@ -43,53 +41,44 @@ function courseIdOf(text: string): number {
 
 /** Courses, versions, stages, the index banner and the pupil's course choice; quiz and report routes nest here. */
 export const learningRoutes: FastifyPluginAsync = async (app) => {
-  const ctx = learningContext(app.repos);
   const { content } = app.repos;
 
-  app.get(
-    '/content/figure/:name',
-    { schema: { params: { type: 'object', properties: { name: { type: 'string', maxLength: 64 } } } } },
-    async (request, reply) => {
-      const { name } = request.params as { name: string };
-      const svg = name.endsWith('.svg') ? figureSvg(name.slice(0, -4)) : null;
-      if (svg === null) throw new ApiError(Codes.notFound, '图片不存在', 404);
-      return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
-    },
-  );
+  // Pictures of the generated questions, named in their HTML: no envelope, and open to all.
+  if (!app.signedInGroup) {
+    app.get<{ Params: { name: string } }>(
+      `${FIGURE_PATH}:name`,
+      { schema: { params: { type: 'object', properties: { name: { type: 'string', maxLength: 64 } } } } },
+      async (request, reply) => {
+        const { name } = request.params;
+        const svg = name.endsWith('.svg') ? figureSvg(name.slice(0, -4)) : null;
+        if (svg === null) throw new ApiError(Codes.notFound, '图片不存在', 404);
+        return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
+      },
+    );
+  }
 
-  app.get(
-    '/business/stuCourses/doFindCoursesByEduStageId',
-    { schema: { ...textQuerySchema(['eduStageId']), ...answerOf(Shapes.coursesOfStage) } },
-    async (request) => {
-      const { eduStageId } = textParams(request, ['eduStageId']);
-      const stage = given(eduStageId) || JUNIOR_STAGE;
-      return ok(
-        content.coursesOfStage(stage).map((c) => {
-          const info = courseInfo(content, c.id) as { versionList: unknown[] };
-          return { coursesId: String(c.id), coursesName: c.name, versionList: info.versionList };
-        }),
-      );
-    },
-  );
+  route(app, 'coursesByStage', async (request) => {
+    const { eduStageId } = readParams(request, 'coursesByStage');
+    const stage = given(eduStageId) || JUNIOR_STAGE;
+    return ok(
+      content.coursesOfStage(stage).map((c) => ({
+        coursesId: String(c.id),
+        coursesName: c.name,
+        versionList: courseInfo(content, c.id).versionList,
+      })),
+    );
+  });
 
-  app.get(
-    '/business/stuCourses/doFindCvsInfoByCourseId',
-    { schema: { ...textQuerySchema(['courseId']), ...answerOf(Shapes.courseInfo) } },
-    async (request) => {
-      const { courseId } = textParams(request, ['courseId']);
-      return ok(courseInfo(content, courseIdOf(courseId)));
-    },
-  );
+  route(app, 'courseInfo', async (request) => {
+    const { courseId } = readParams(request, 'courseInfo');
+    return ok(courseInfo(content, courseIdOf(courseId)));
+  });
 
-  app.get('/business/index/indexInfo', { schema: answerOf(Shapes.index) }, async (request) =>
-    ok({ images: absolutizer(request)(BANNER_URL) }),
-  );
+  route(app, 'indexInfo', async () => ok({ images: app.domain.absolutize(BANNER_URL) }));
 
-  const choiceKeys = ['coursesId', 'coursesVersionId', 'stageId', 'eduStageId'] as const;
-  const choiceSchema = { ...textQuerySchema(choiceKeys), response: { 200: envelopeSchema(userVoSchema) } };
-  app.post('/user/v1/user/updateUserCouress', { schema: choiceSchema }, async (request) => {
-    const { userId } = await requireUser(app.repos.sessions, request);
-    const p = textParams(request, choiceKeys);
+  route(app, 'updateCourse', async (request) => {
+    const { userId } = pupilOf(request);
+    const p = readParams(request, 'updateCourse');
     const coursesId = given(p.coursesId);
     const versionId = given(p.coursesVersionId);
     const stageId = given(p.stageId);
@@ -121,6 +110,6 @@ export const learningRoutes: FastifyPluginAsync = async (app) => {
     return ok(toUserVo(row));
   });
 
-  await app.register(learningQuizRoutes, { ctx });
-  await app.register(learningReportRoutes, { ctx });
+  await app.register(learningQuizRoutes);
+  await app.register(learningReportRoutes);
 };

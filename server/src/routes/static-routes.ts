@@ -1,3 +1,4 @@
+import { isApiUrl } from '@lumeno/contract/endpoints';
 import { createRequire } from 'node:module';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -116,7 +117,7 @@ export const staticRoutes: FastifyPluginAsync = async (app) => {
 
   app.setNotFoundHandler((request, reply) => {
     const url = request.raw.url ?? '/';
-    if (url.startsWith('/api/') || url === '/api' || url.startsWith('/api?')) {
+    if (isApiUrl(url)) {
       return reply.status(404).send(fail(Codes.notFound, '接口不存在'));
     }
     if (hasApp && (request.method === 'GET' || request.method === 'HEAD') && !path.extname(url.split('?')[0] ?? '')) {

@@ -96,5 +96,16 @@ export function firstVersionAndStage(info: CourseInfo | undefined): VersionStage
 
 /** The header label: always "初中 - " then version and stage with one blank between. */
 export function headerLabelOf(versionName: string, stageName: string): string {
-  return `初中 - ${versionName} ${stageName}`;
+  return `${LABEL_PREFIX}${versionName} ${stageName}`;
+}
+
+const LABEL_PREFIX = '初中 - ';
+
+/**
+ * The stored user's "currentStage" as the header shows it before the versions arrive (or when they
+ * cannot): the service keeps the version and stage alone, the header always names the school level.
+ */
+export function storedHeaderLabel(currentStage: string): string {
+  if (currentStage === '' || currentStage.startsWith('初中')) return currentStage;
+  return LABEL_PREFIX + currentStage;
 }
