@@ -3,7 +3,8 @@ import { Prefs } from './net/pref-keys';
 import { sendKnowledgeHomeRequestsEarly } from './knowledge/home-first-requests';
 import { preloadFirstScreen } from './routers/lazy-screen';
 import { HomeProvider } from './home/home-provider';
-import { startsSignedIn, USER_BY_TOKEN_PATH } from './home/splash-route';
+import { startsSignedIn } from './home/splash-route';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 /**
  * Sends for the screen the splash will open, before anything is drawn (the splash picture's bytes
@@ -17,7 +18,7 @@ export function sendFirstScreenEarly(): void {
     preloadFirstScreen('landing');
     return;
   }
-  DioUtils.instance.sendEarly(USER_BY_TOKEN_PATH);
+  DioUtils.instance.sendEarly(Endpoints.getUserByToken.path);
   // The home's code next, ahead of its data: it is the larger part, and the line to the service is short.
   preloadFirstScreen('home');
   // The first tab is the knowledge home unless the system restored another.

@@ -17,8 +17,9 @@ import { openLaunchLink, type LaunchSession } from '../routers/launch-link';
 import { LoadAssetImage } from '../widgets/LoadAssetImage';
 import { PillButton } from '../widgets/MyButton';
 import { BuildSettings } from '../setting/build-settings';
-import { startsSignedIn, USER_BY_TOKEN_PATH } from './splash-route';
+import { startsSignedIn } from './splash-route';
 import './home.css';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 type SplashState = { kind: 'waiting' } | { kind: 'checkFailed'; message: string } | { kind: 'closed' };
 
@@ -52,7 +53,7 @@ export function SplashPage() {
     const call = requests.start('token');
     void DioUtils.instance.requestNetwork(
       Method.get,
-      USER_BY_TOKEN_PATH,
+      Endpoints.getUserByToken.path,
       call.guard((_code: number, message: string) => setState({ kind: 'checkFailed', message })),
       call.guard((user: JsonObject | undefined) => {
         if (user === undefined) {

@@ -29,9 +29,7 @@ import { MoreWidget } from '../widgets/MoreWidget';
 import { StateLayout } from '../widgets/StateLayout';
 import { warmTypesetterSoon } from '../platform/typesetter-warm-up';
 import './knowledge.css';
-
-export const CHAPTER_COUNT_PATH = '/business/knowledgeModelDetail/doFindChapterDetailCount/';
-export const KNOWLEDGE_LIST_PATH = '/business/knowledgeModelDetail/doFindDetailKnowledgeList';
+import { Endpoints, pathWithId } from '@lumeno/contract/endpoints';
 
 export interface KnowledgeChapterDetailPageProps {
   chapterName: string;
@@ -68,7 +66,7 @@ export function KnowledgeChapterDetailPage({ chapterName, chapterId }: Knowledge
       if (ticket.page > 1) setMoreFailed(false);
       void DioUtils.instance.requestNetwork(
         Method.get,
-        KNOWLEDGE_LIST_PATH,
+        Endpoints.knowledgeList.path,
         call.guard((_code: number, message: string) => {
           pager.fail(ticket);
           if (ticket.page > 1) setMoreFailed(true);
@@ -94,7 +92,7 @@ export function KnowledgeChapterDetailPage({ chapterName, chapterId }: Knowledge
   const counts = useScreenLoad((report) => {
     void DioUtils.instance.requestNetwork(
       Method.get,
-      `${CHAPTER_COUNT_PATH}/${chapterId}`,
+      pathWithId(Endpoints.chapterCount, chapterId),
       (_code, message) => report.failed(message),
       report.guard((data: ChapterCountData | undefined) => {
         const list: BaseKnowledgeLists[] = [

@@ -20,15 +20,16 @@ import {
   type CourseTabData,
 } from './model/course-info';
 import { showStartLearningPopup } from './StartLearningPopup';
-import { COURSE_VERSIONS_PATH, COURSES_PATH, EDU_STAGE_ID, INDEX_INFO_PATH } from './knowledge-paths';
 import type { StartLearningChoice } from './start-learning-selection';
 import { SubjectKnowledgeHomePage } from './SubjectKnowledgeHomePage';
 import { useRequests } from '../util/use-requests';
 import { useScreenLoad } from '../util/use-screen-load';
 import { StateLayout } from '../widgets/StateLayout';
 import './knowledge.css';
+import { Endpoints } from '@lumeno/contract/endpoints';
+import { EDU_STAGE_ID } from './edu-stage';
 
-export const UPDATE_COURSE_PATH = '/user/v1/user/updateUserCouress';
+export { EDU_STAGE_ID };
 
 function storedText(user: StoredRecord | null, key: string): string {
   const value = user?.[key];
@@ -69,7 +70,7 @@ export function KnowledgeModelingHomePage() {
       const call = requests.start('store choice');
       void DioUtils.instance.requestNetwork(
         Method.post,
-        UPDATE_COURSE_PATH,
+        Endpoints.updateCourse.path,
         () => undefined,
         call.guard((user: JsonObject | undefined) => {
           if (user !== undefined) Prefs.setUserbean(user);
@@ -104,7 +105,7 @@ export function KnowledgeModelingHomePage() {
     setVersionFailure(null);
     void DioUtils.instance.requestNetwork(
       Method.get,
-      COURSE_VERSIONS_PATH,
+      Endpoints.courseInfo.path,
       call.guard((_code: number, message: string) => setVersionFailure(message)),
       call.guard((info: CourseInfo | undefined) => {
         // The pupil's last choice for this course, while the course still offers it.
@@ -134,7 +135,7 @@ export function KnowledgeModelingHomePage() {
   const load = useScreenLoad((report) => {
     void DioUtils.instance.requestNetwork(
       Method.get,
-      COURSES_PATH,
+      Endpoints.coursesByStage.path,
       (_code, message) => report.failed(message),
       report.guard((tabs: CourseTabData[] | undefined) => {
         const list = tabs ?? [];
@@ -162,7 +163,7 @@ export function KnowledgeModelingHomePage() {
     );
     void DioUtils.instance.requestNetwork(
       Method.get,
-      INDEX_INFO_PATH,
+      Endpoints.indexInfo.path,
       () => undefined,
       report.guard((images: string[] | undefined) => setBanner(images ?? [])),
       { payload: Payload.reader(readBannerImages), buildContext: context, options: { signal: report.signal } },

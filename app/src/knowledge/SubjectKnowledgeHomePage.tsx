@@ -7,7 +7,6 @@ import { NavigatorUtils } from '../routers/navigator-utils';
 import { EventBusManager, EventDic } from '../util/event-bus';
 import { useNavigator } from '../util/page-stack';
 import { keptChoiceOf } from './course-choice';
-import { CHAPTER_LIST_PATH } from './knowledge-paths';
 import { readChapterList, type ChapterListBean } from './model/chapter-list';
 import { RoutePaths } from '../res/route-paths';
 import { chapterDetailArgumentsOf, createConnectCircleBean, type ConnectCircleBean } from './snake/connect-circle-bean';
@@ -17,6 +16,7 @@ import { useReloadAfterExam } from '../util/use-reload-after-exam';
 import type { LoadState } from '../util/use-screen-load';
 import { StateLayout } from '../widgets/StateLayout';
 import { warmTypesetterSoon } from '../platform/typesetter-warm-up';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 export interface SubjectKnowledgeHomePageProps {
   eduStageId: string;
@@ -73,7 +73,7 @@ export function SubjectKnowledgeHomePage(props: SubjectKnowledgeHomePageProps) {
     requested.current = JSON.stringify(query.current);
     void DioUtils.instance.requestNetwork(
       Method.get,
-      CHAPTER_LIST_PATH,
+      Endpoints.chapterList.path,
       call.guard((_code: number, message: string) => {
         setState((s) => (s.kind === 'loaded' ? s : { kind: 'failed', message }));
       }),

@@ -1,7 +1,8 @@
 import { DioUtils } from '../net/dio-utils';
 import { Prefs } from '../net/pref-keys';
 import { keptChoiceOf } from './course-choice';
-import { CHAPTER_LIST_PATH, COURSE_VERSIONS_PATH, COURSES_PATH, EDU_STAGE_ID } from './knowledge-paths';
+import { Endpoints } from '@lumeno/contract/endpoints';
+import { EDU_STAGE_ID } from './edu-stage';
 
 function idText(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
@@ -19,13 +20,13 @@ export function sendKnowledgeHomeRequestsEarly(): void {
   const gateway = DioUtils.instance;
   const kept = keptChoiceOf(courseId, user);
   if (courseId !== '' && kept !== null) {
-    gateway.sendEarly(CHAPTER_LIST_PATH, {
+    gateway.sendEarly(Endpoints.chapterList.path, {
       coursesId: courseId,
       coursesVersionId: kept.versionId,
       coursesVersionStageId: kept.stageId,
       eduStageId: EDU_STAGE_ID,
     });
   }
-  gateway.sendEarly(COURSES_PATH, { eduStageId: EDU_STAGE_ID });
-  gateway.sendEarly(COURSE_VERSIONS_PATH, { courseId });
+  gateway.sendEarly(Endpoints.coursesByStage.path, { eduStageId: EDU_STAGE_ID });
+  gateway.sendEarly(Endpoints.courseInfo.path, { courseId });
 }

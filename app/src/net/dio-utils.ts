@@ -6,6 +6,7 @@ import { LoginUtil, type BuildContext } from './login-util';
 import { ErrorCodes, ExceptionHandle, TransportFailure, type TransportFailureKind } from './net-error';
 import { Payload } from './payload';
 import { Prefs } from './pref-keys';
+import { API_PREFIX } from '@lumeno/contract/endpoints';
 
 export const Method = {
   get: 'GET',
@@ -51,7 +52,7 @@ const defaultConfig: DioConfig = {
   connectTimeoutMs: 15_000,
   receiveTimeoutMs: 15_000,
   sendTimeoutMs: 10_000,
-  baseUrl: `${BuildSettings.serviceOrigin}/api`,
+  baseUrl: `${BuildSettings.serviceOrigin}${API_PREFIX}`,
   interceptors: [],
 };
 

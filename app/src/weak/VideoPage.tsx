@@ -14,8 +14,7 @@ import { quizPath } from '../res/route-paths';
 import { warmTypesetterSoon } from '../platform/typesetter-warm-up';
 import { refusedForNoNetwork } from '../util/network-needed';
 import './video.css';
-
-export const STUDY_KNOWLEDGE_PATH = '/business/knowledgeList/getStudyKnowledge';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 export interface VideoPageProps {
   knowledgeId: string;
@@ -58,7 +57,7 @@ export function VideoPage({ knowledgeId, knowledgeName }: VideoPageProps) {
     const call = requests.start();
     void DioUtils.instance.requestNetwork(
       Method.post,
-      STUDY_KNOWLEDGE_PATH,
+      Endpoints.studyKnowledge.path,
       () => undefined,
       call.guard((data: VideoStudyModelData | undefined) => {
         if (data !== undefined) setRecord(data);
