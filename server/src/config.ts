@@ -1,4 +1,6 @@
 import path from 'node:path';
+import os from 'node:os';
+import type { LessonMode } from './lessons/lesson-library.js';
 import type { S3Settings } from './storage/s3-store.js';
 
 export interface ServiceConfig {
@@ -48,6 +50,15 @@ export interface ServiceConfig {
    * with 5000 and names itself in the log. Tests turn it on; it costs a check per answer.
    */
   readonly checkAnswers: boolean;
+  /**
+   * Study lessons: 'background' makes every point's lesson after start, 'on-request' each one when it
+   * is first asked for, 'off' never (the study page plays the placeholder clip).
+   */
+  readonly lessons: LessonMode;
+  /** Lessons made at once in the background. */
+  readonly lessonWorkers: number;
+  /** How long after start the background making begins, so the first pages are served first. */
+  readonly lessonStartDelayMs: number;
 }
 
 /** Ceilings against abuse; a pupil's ordinary use stays far below every one of them. */
@@ -161,7 +172,16 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     rateLimitStore: storeFrom(env.RATE_LIMIT_STORE, env.DATABASE_URL ? 'database' : 'memory'),
     storageS3: s3From(env),
     checkAnswers: false,
+    lessons: lessonModeFrom(env.LESSONS),
+    lessonWorkers: intFrom(env.LESSON_WORKERS, Math.max(1, Math.floor(os.availableParallelism() / 4))),
+    lessonStartDelayMs: intFrom(env.LESSON_START_DELAY_MS, 5000, 0),
   };
+}
+
+function lessonModeFrom(value: string | undefined): LessonMode {
+  if (value === undefined || value === '') return 'background';
+  if (value === 'background' || value === 'on-request' || value === 'off') return value;
+  throw new Error(`LESSONS must be background, on-request or off, not "${value}"`);
 }
 
 function storeFrom(value: string | undefined, fallback: 'database' | 'memory'): 'database' | 'memory' {
@@ -259,6 +279,9 @@ export function testConfig(overrides: Partial<ServiceConfig> = {}): ServiceConfi
     // The shared counts are what several instances rely on, so tests count in the database on either engine.
     rateLimitStore: 'database',
     checkAnswers: true,
+    // A test that wants a lesson asks for it; none is made behind the tests' backs.
+    lessons: 'on-request',
+    lessonStartDelayMs: 0,
     ...overrides,
   };
 }
