@@ -25,6 +25,13 @@ export interface LessonLibraryDeps {
   readonly onBuilt?: (pointId: string, lesson: BuiltLesson, ms: number) => void;
 }
 
+export interface MadeLesson {
+  readonly pointId: string;
+  readonly seconds: number;
+  readonly bytes: number;
+  readonly ms: number;
+}
+
 export type LessonLookup =
   { readonly kind: 'ready'; readonly bytes: Buffer } | { readonly kind: 'pending' } | { readonly kind: 'unknown' };
 
@@ -41,6 +48,8 @@ export class LessonLibrary {
   private available: boolean;
   private closed = false;
   private idleWaiters: (() => void)[] = [];
+  /** The lessons this instance made, in order, for the logs and the benchmark. */
+  readonly made: MadeLesson[] = [];
 
   constructor(private readonly deps: LessonLibraryDeps) {
     this.available = deps.mode !== 'off';
@@ -151,7 +160,9 @@ export class LessonLibrary {
       const lesson = await buildLesson(point, this.deps.tools, { background: true });
       if (this.closed) return;
       if (!(await this.deps.store.get(key))) await this.deps.store.put(key, lesson.bytes, CONTENT_TYPE);
-      this.deps.onBuilt?.(point.id, lesson, Date.now() - started);
+      const ms = Date.now() - started;
+      this.made.push({ pointId: point.id, seconds: lesson.seconds, bytes: lesson.bytes.length, ms });
+      this.deps.onBuilt?.(point.id, lesson, ms);
     } catch (error) {
       this.deps.log.warn(
         `lessons: ${point.id} could not be made: ${error instanceof Error ? error.message : String(error)}`,
