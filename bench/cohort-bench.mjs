@@ -1,7 +1,8 @@
 // Requests/s and p99 of the chapter list, next-question (a new quiz), the chapter report and the
 // knowledge report, against the real service with a seeded cohort of 1,000 and of 100,000 pupils, on
 // SQLite and on a throwaway PostgreSQL cluster (when PostgreSQL is installed). Prints figures; asserts
-// nothing. BENCH_SECONDS (default 5) per endpoint; BENCH_SIZES (default "1000,100000").
+// nothing. BENCH_SECONDS (default 5) per endpoint; BENCH_SIZES (default "1000,100000"); the measured
+// pupil has BENCH_GIVEN_UP (default 10,000) given-up quizzes of the point it starts quizzes of.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -15,6 +16,7 @@ const require = createRequire(path.join(serverDir, 'package.json'));
 const autocannon = require('autocannon');
 const seconds = Number(process.env.BENCH_SECONDS || 5);
 const sizes = (process.env.BENCH_SIZES || '1000,100000').split(',').map(Number);
+const givenUp = Number(process.env.BENCH_GIVEN_UP ?? 10_000);
 
 const ENDPOINTS = [
   [
@@ -32,7 +34,7 @@ function seed(env, pupils) {
   const started = Date.now();
   const result = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/seed-cohort.ts'], {
     cwd: serverDir,
-    env: { ...env, PUPILS: String(pupils) },
+    env: { ...env, PUPILS: String(pupils), GIVEN_UP: String(givenUp) },
     encoding: 'utf8',
     maxBuffer: 1 << 20,
   });
@@ -83,7 +85,9 @@ async function bench(engine, envFor) {
     const { env, done } = envFor(pupils);
     try {
       const seeded = seed(env, pupils);
-      console.log(`${engine}, ${pupils} pupils (seeded in ${seeded.seconds.toFixed(1)} s):`);
+      console.log(
+        `${engine}, ${pupils} pupils, ${givenUp} given-up quizzes (seeded in ${seeded.seconds.toFixed(1)} s):`,
+      );
       const service = await startService(env);
       try {
         for (const [title, url] of ENDPOINTS) {

@@ -277,6 +277,40 @@ async function knowledgeHome(origin) {
   });
 }
 
+/**
+ * A first visit on Fast 3G: when the landing buttons are usable, when the app registered its service
+ * worker (page time), and how many requests the worker made before and after the buttons were usable.
+ */
+async function serviceWorkerStart(origin, landing) {
+  return repeat(runs, async () => {
+    const { context, page } = await phone({ cpu: 4, network: FAST_3G });
+    await seed(page, { showAgree: 'true' });
+    await page.addInitScript(appearanceRecorder, landing);
+    await page.addInitScript(() => {
+      const register = ServiceWorkerContainer.prototype.register;
+      ServiceWorkerContainer.prototype.register = function (...args) {
+        window.__workerAt ??= performance.now();
+        return register.apply(this, args);
+      };
+    });
+    const byWorker = [];
+    context.on('request', (request) => {
+      if (request.serviceWorker() !== null) byWorker.push(Date.now());
+    });
+    const navigated = Date.now();
+    await page.goto(origin + '/', { waitUntil: 'commit' });
+    const usable = await appearedAt(page, landing);
+    await page.waitForFunction(() => typeof window.__workerAt === 'number', null, { timeout: 120_000 });
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.waitForLoadState('networkidle').catch(() => undefined);
+    const workerAt = await page.evaluate(() => window.__workerAt);
+    await context.close();
+    // Wall-clock times of the worker's requests against page time: both count from about the navigation.
+    const before = byWorker.filter((t) => t - navigated < usable).length;
+    return { usable, workerAt, before, after: byWorker.length - before };
+  });
+}
+
 /** Opens the point's video page, taps "开启探诊" and times the first question; then "下一题" four times. */
 async function quizFromTap(origin, point, network, { answerAll = false } = {}) {
   const { token, user } = await signIn(origin);
@@ -397,6 +431,7 @@ try {
   const bareFast = await coldAndWarm(bareOrigin, bareButton, NO_THROTTLE);
   const slow = await coldAndWarm(origin, landing, FAST_3G, agreed);
   const bareSlow = await coldAndWarm(bareOrigin, bareButton, FAST_3G);
+  const worker = await serviceWorkerStart(origin, landing);
   const home = await knowledgeHome(origin);
   const homeAt = median(home.map((h) => h.at));
 
@@ -448,6 +483,12 @@ try {
       `${f0(slow.warm)} (${f0(slow.warm - SPLASH_HOLD_MS)} without the hold)`,
       f0(bareSlow.warm),
       `${ratio(slow.warm, bareSlow.warm)} (${ratio(slow.warm - SPLASH_HOLD_MS, bareSlow.warm)})`,
+    ],
+    [
+      'First visit, Fast 3G: service worker registered after the landing buttons are usable',
+      `+${f0(median(worker.map((w) => w.workerAt - w.usable)))} (${Math.max(...worker.map((w) => w.before))} worker requests before usable, ${median(worker.map((w) => w.after))} after)`,
+      '',
+      '',
     ],
     [
       'Signed in → knowledge home, Fast 3G',

@@ -27,7 +27,10 @@ function runAs(user, file, args) {
   if (result.status !== 0) throw new Error(`${path.basename(file)} failed: ${result.stderr || result.stdout}`);
 }
 
-/** Starts a cluster; answers its connection address and a stop() that removes every trace. */
+/**
+ * Starts a cluster; answers its connection address, a stop() that removes every trace, and pause()
+ * and resume() that stop and start the server on the same data.
+ */
 export function startPostgres() {
   const bin = findPostgresBin();
   if (!bin) throw new Error('PostgreSQL is not installed: apt-get install postgresql (or set PG_BIN).');
@@ -48,7 +51,11 @@ export function startPostgres() {
     '-c synchronous_commit=off',
     '-c full_page_writes=off',
   ].join(' ');
-  runAs(user, path.join(bin, 'pg_ctl'), ['-D', data, '-o', options, '-l', path.join(dir, 'log'), '-w', 'start']);
+  const start = () =>
+    runAs(user, path.join(bin, 'pg_ctl'), ['-D', data, '-o', options, '-l', path.join(dir, 'log'), '-w', 'start']);
+  start();
+  // An outage as a restart or failover makes it: "fast" ends every session at once.
+  const pause = () => runAs(user, path.join(bin, 'pg_ctl'), ['-D', data, '-m', 'fast', '-w', 'stop']);
   const stop = () => {
     try {
       runAs(user, path.join(bin, 'pg_ctl'), ['-D', data, '-m', 'immediate', '-w', 'stop']);
@@ -56,7 +63,7 @@ export function startPostgres() {
       rmSync(dir, { recursive: true, force: true });
     }
   };
-  return { url: `postgres://lumeno@localhost/postgres?host=${encodeURIComponent(dir)}`, stop };
+  return { url: `postgres://lumeno@localhost/postgres?host=${encodeURIComponent(dir)}`, stop, pause, resume: start };
 }
 
 // `node scripts/postgres-cluster.mjs cmd args…` runs the command with LUMENO_TEST_DATABASE_URL set.

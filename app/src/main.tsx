@@ -6,6 +6,7 @@ import { isNativeShell } from './platform/device-info';
 import { hideSystemAccessoryBar } from './platform/keyboard-bar';
 import { lockPortrait } from './platform/orientation';
 import { typesettingEngine } from './platform/typesetting-engine';
+import { registerAppShellWorker } from './platform/app-shell-worker';
 import { showOnlyNavigationBar } from './platform/system-bars';
 import { LocaleProvider } from './setting/provider/locale-provider';
 import { ThemeProvider } from './setting/provider/theme-provider';
@@ -27,6 +28,8 @@ import { MyApp, configLoading } from './MyApp';
 import { typesetterUrl } from './exam/question-html';
 import { installSessionExpiredHandler } from './startup-wiring';
 import { configDio } from './net/dio-utils';
+import { setKeptReadObserver } from './net/kept-reads';
+import { noteKeptRead } from './util/offline-scope';
 import { LoginUtil } from './net/login-util';
 import { openPreferences } from './platform/preferences';
 import './styles/global.css';
@@ -83,6 +86,7 @@ export async function main(container: HTMLElement): Promise<void> {
     NavigatorUtils.setPageTransition(transition === 'slide' ? 'slide' : 'zoom');
 
     configDio({ interceptors: [] });
+    setKeptReadObserver(noteKeptRead);
     // Every end of a session shows the landing page over a cleared stack: no screen of the ended
     // session stays behind it for back to return to. Asked twice (expiry, then the sign-out), it opens once.
     const openLanding = () => {
@@ -119,11 +123,18 @@ export async function main(container: HTMLElement): Promise<void> {
     // first), the screen it hands over to loads meanwhile. A stored sign-in opens home.
     const first = Prefs.token() !== '' && Prefs.loginType() !== 0 ? 'home' : 'landing';
     requestAnimationFrame(() => preloadFirstScreen(first));
-    // Last, and only when idle: the typesetter, so the first quiz opening does not wait for it.
+    // Last, and only when idle: the typesetter, so the first quiz opening does not wait for it, and the
+    // service worker, whose precache downloads the whole app.
     whenFirstScreenUsable(
       stack,
       container,
-      () => void preloadScreens().then(() => requestIdleCallbackOr(() => typesettingEngine(typesetterUrl()))),
+      () =>
+        void preloadScreens().then(() =>
+          requestIdleCallbackOr(() => {
+            typesettingEngine(typesetterUrl());
+            registerAppShellWorker();
+          }),
+        ),
     );
   });
   void showOnlyNavigationBar();

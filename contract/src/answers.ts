@@ -169,6 +169,10 @@ export const QuizReview = rec({
       trueOption: text,
       stuAnswer: text,
       isCorrect: int,
+      /** The sub-skill the question tests, so a wrong answer says what to practise. */
+      subSkillName: text,
+      /** Its level, "1" to "3", as the quiz's difficultyLevel. */
+      difficultyLevel: text,
       questionOptionVoList: list(ReviewOption),
     }),
   ),

@@ -1,6 +1,8 @@
 // Seeds a large cohort for measuring the reports: PUPILS pupils (default 100,000), each with
 // QUIZZES finished quizzes of five answered questions (default 4, so 2,000,000 answers at the default
 // size), on the database the service's settings name (DATABASE_URL, else SQLite in DATA_DIR).
+// The first pupil also has GIVEN_UP quizzes of the first point that were given up unanswered (default
+// 0), the history that a new quiz's giving up of the open one must not slow down with.
 // Prints the sign-in token of the first pupil. `npx tsx scripts/seed-cohort.ts` in server/.
 import crypto from 'node:crypto';
 import { sql } from 'kysely';
@@ -13,6 +15,7 @@ import { hashToken } from '../src/repositories/session-repository.js';
 
 const pupils = Number(process.env.PUPILS || 100_000);
 const quizzesEach = Number(process.env.QUIZZES || 4);
+const givenUp = Number(process.env.GIVEN_UP || 0);
 const config = configFromEnv();
 const opened = await openDatabase({
   databaseUrl: config.databaseUrl,
@@ -27,7 +30,7 @@ await seedContent(db);
 
 const content = buildContent();
 // The stage the first course shows, so the measured pages hold the cohort's answers.
-const points = content.points.filter((p) => p.chapterId.startsWith('10101-'));
+const points = content.points.filter((p) => p.chapterId.startsWith('10101-') && !p.retired);
 const questionsOf = new Map<string, { id: string; trueOptionId: string }[]>();
 for (const q of content.questions) questionsOf.set(q.knowledgeId, [...(questionsOf.get(q.knowledgeId) ?? []), q]);
 const wrongOf = new Map(content.options.map((o) => [o.questionId, o.id]));
@@ -151,6 +154,19 @@ for (let from = 0; from < pupils; from += BATCH) {
       .values({ token_hash: hashToken(token), user_id: base + 1, created_at: now, expires_at: now + 30 * 86400_000 })
       .execute();
   }
+}
+if (givenUp > 0) {
+  // The point the benchmark's "next question" starts quizzes of.
+  const rows = Array.from({ length: givenUp }, (_v, i) => ({
+    id: quizBase + pupils * quizzesEach + i + 1,
+    user_id: base + 1,
+    knowledge_id: '10101-1-1-1',
+    total: 5,
+    started_at: now - (givenUp - i) * 60_000,
+    touched_at: now - (givenUp - i) * 60_000,
+    abandoned_at: now - (givenUp - i) * 60_000 + 30_000,
+  }));
+  await insert(db, 'quizzes', rows);
 }
 if (engine === 'postgres') {
   // Explicit ids leave the identity sequences behind; later sign-ups and quizzes continue after them.

@@ -1,9 +1,15 @@
-import Fastify, { type FastifyInstance, type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyBaseLogger,
+  type FastifyInstance,
+  type FastifyError,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import cors from '@fastify/cors';
 import type { Duplex } from 'node:stream';
 import path from 'node:path';
 import { systemClock, type Clock } from './clock.js';
-import { registerData } from './persistence/data-plugin.js';
+import { registerData, type Readiness } from './persistence/data-plugin.js';
 import type { Repositories } from './persistence/repositories.js';
 import { SHELL_ORIGINS, type ServiceConfig } from './config.js';
 import { API_PREFIX, isApiUrl } from '@lumeno/contract/endpoints';
@@ -14,10 +20,13 @@ import { ApiError, Codes, fail } from './envelope.js';
 import { validationMessage } from './validation-message.js';
 import { LeanRequestLog } from './logging/request-log.js';
 import { staticRoutes } from './routes/static-routes.js';
+import { healthRoutes } from './routes/health-routes.js';
+import { registerMaintenance } from './persistence/maintenance.js';
+import { faultOf, isDatabaseUnavailable } from './persistence/database-faults.js';
 import { userRoutes } from './routes/user-routes.js';
 import { fileRoutes } from './routes/file-routes.js';
 import { learningRoutes } from './routes/learning-routes.js';
-import { registerRateLimits } from './rate-limits.js';
+import { UPLOAD_PATH, registerRateLimits } from './rate-limits.js';
 import { registerSecurityHeaders } from './security-headers.js';
 import type { ObjectStore } from './storage/object-store.js';
 import { S3ObjectStore } from './storage/s3-store.js';
@@ -33,6 +42,8 @@ declare module 'fastify' {
     config: ServiceConfig;
     /** Every repository, built once; routes reach the data only through these. */
     repos: Repositories;
+    /** Whether this instance can serve: database reachable, migrations applied, content seeded. */
+    readiness: () => Promise<Readiness>;
     clock: Clock;
     /** Where uploaded pictures are stored: the database, or the configured S3-compatible bucket. */
     pictures: ObjectStore;
@@ -43,9 +54,8 @@ declare module 'fastify' {
 }
 
 export interface BuildOptions {
-  logger?: boolean;
-  /** Pino level; "debug" also logs every successful request. */
-  logLevel?: string;
+  /** The service's logger (`serviceLogger`); without it the app logs nothing (tests). */
+  loggerInstance?: FastifyBaseLogger;
   clock?: Clock;
   /** Hears every statement the data layer runs (tests read the query plans of them). */
   onQuery?: (sql: string, parameters: readonly unknown[]) => void;
@@ -70,7 +80,7 @@ function clientError(error: NodeJS.ErrnoException, socket: Duplex): void {
     error.code === 'HPE_HEADER_OVERFLOW'
       ? ['431 Request Header Fields Too Large', fail(Codes.payloadTooLarge, '请求头过大')]
       : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
-        ? ['408 Request Timeout', fail(Codes.badRequest, '请求超时')]
+        ? ['408 Request Timeout', fail(Codes.requestTimeout, '请求超时')]
         : ['400 Bad Request', fail(Codes.badRequest, '请求无效')];
   const body = JSON.stringify(envelope);
   socket.end(
@@ -90,9 +100,16 @@ function listeningOrigin(app: FastifyInstance, config: ServiceConfig): string {
 
 export async function buildApp(config: ServiceConfig, options: BuildOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: options.logger ? { level: options.logLevel ?? 'info', redact: ['req.headers.authorization'] } : false,
+    ...(options.loggerInstance ? { loggerInstance: options.loggerInstance } : { logger: false as const }),
     logController: new LeanRequestLog(),
     bodyLimit: config.bodyLimitBytes,
+    // A body that trickles in is cut off with 408 once the whole request has taken too long, so slow
+    // clients cannot hold every connection; the check runs often enough to keep that on time.
+    requestTimeout: config.requestTimeoutMs,
+    http: {
+      headersTimeout: Math.min(config.headersTimeoutMs, config.requestTimeoutMs),
+      connectionsCheckingInterval: Math.min(1000, Math.ceil(config.requestTimeoutMs / 4)),
+    },
     // No coercion: Fastify's default turned true into "true" and ["name"] into "name", so a wrong
     // JSON type passed for a text. The schemas list the types they take; readers convert numbers.
     ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
@@ -179,6 +196,12 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
     if (error instanceof ApiError) {
       return reply.status(error.httpStatus).send(fail(error.code, error.message));
     }
+    if (isDatabaseUnavailable(error)) {
+      // The database is restarting or cut off: the client may try again soon, and the instance lives on.
+      request.log.warn({ url: request.url, fault: faultOf(error) }, 'database unavailable');
+      const status = request.url.startsWith(UPLOAD_PATH) ? 200 : 503;
+      return reply.status(status).header('Retry-After', '1').send(fail(Codes.unavailable, '服务暂不可用，请稍后再试'));
+    }
     if (error.validation) {
       return reply.status(400).send(fail(Codes.badRequest, validationMessage(error.validation)));
     }
@@ -225,8 +248,10 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
     },
     { prefix: API_PREFIX },
   );
+  await app.register(healthRoutes);
   await app.register(lessonRoutes);
   await app.register(staticRoutes);
+  registerMaintenance(app, config);
 
   return app;
 }

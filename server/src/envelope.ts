@@ -13,6 +13,7 @@ export const Codes = {
   forbidden: 4003,
   conflict: 4009,
   tooMany: 4029,
+  requestTimeout: 4008,
   payloadTooLarge: 4013,
   unsupportedMedia: 4015,
   smsCodeWrong: 4101,
@@ -31,6 +32,8 @@ export const Codes = {
   quizSubmitLast: 4404,
   quizGone: 4405,
   internal: 5000,
+  /** The database cannot be reached right now (restart, failover); trying again soon may succeed. */
+  unavailable: 5003,
 } as const;
 
 export function ok<T>(data: T, message = '成功'): Envelope<T> {

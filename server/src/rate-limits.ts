@@ -8,7 +8,7 @@ import { ApiError, Codes } from './envelope.js';
 
 const HOUR_MS = 60 * 60 * 1000;
 // The upload client counts only 2xx answers; every other /api refusal carries its HTTP status.
-const UPLOAD_PATH = `${API_PREFIX}${Endpoints.upload.path}`;
+export const UPLOAD_PATH = `${API_PREFIX}${Endpoints.upload.path}`;
 
 function waitText(ms: number): string {
   const seconds = Math.max(1, Math.ceil(ms / 1000));

@@ -155,8 +155,10 @@ const broken: Case[] = [
     async () => {
       const { app, advance } = await service({}, { uploadsPerDay: 3, uploadBytesPerDay: PNG.length * 10 });
       const token = await guestToken(app);
-      for (let i = 0; i < 3; i++) expect((await uploadPicture(app, token)).code).toBe(1000);
-      expectRefused(await uploadPicture(app, token), 4029);
+      // Different pictures: the same one again keeps its address and spends nothing.
+      const nth = (i: number) => Buffer.concat([PNG, Buffer.from([i])]);
+      for (let i = 0; i < 3; i++) expect((await uploadPicture(app, token, nth(i))).code).toBe(1000);
+      expectRefused(await uploadPicture(app, token, nth(3)), 4029);
       expect(await storedPictures(app)).toHaveLength(3);
       expect((await uploadPicture(app, await guestToken(app))).code).toBe(1000);
       advance(DAY_MS);
@@ -371,7 +373,8 @@ const broken: Case[] = [
       for (const header of [
         'https://evil.example/a.png',
         `//evil.example${name}`,
-        `https://evil.example${name}`,
+        `https://evil.example/x${name}`,
+        `https://user@evil.example${name}`,
         `${mine}"onerror="alert(1)`,
         theirs,
         `/uploads/${'0'.repeat(32)}.png`,
@@ -381,6 +384,9 @@ const broken: Case[] = [
       }
       expect((await post(app, UPDATE_USER, { header: mine }, token)).code).toBe(1000);
       expect((await post(app, UPDATE_USER, { header: name }, token)).code).toBe(1000);
+      // Another instance's address for the same upload: taken by its name, kept on this service's origin.
+      const elsewhere = await post(app, UPDATE_USER, { header: `http://10.0.0.7:8787${name}` }, token);
+      expect(field(elsewhere.data, 'header')).toBe(mine);
     },
   ],
   [
@@ -394,7 +400,7 @@ const broken: Case[] = [
       const send = (feebackImages: string) =>
         post(app, FEEDBACK, { feebBackType: '其他', feedbackContent: '卡住了', feebackImages }, token);
       for (const images of [
-        `https://lumeno.evil${new URL(mine).pathname}`,
+        `//lumeno.evil${new URL(mine).pathname}`,
         theirs,
         `/uploads/${'a'.repeat(32)}.png`,
         `${mine},${theirs}`,

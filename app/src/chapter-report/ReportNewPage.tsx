@@ -112,8 +112,8 @@ export function ReportNewPage({ titleName, chapterId: routeChapterId }: ReportNe
 
   return (
     <div className="page report-new-page" data-testid="report-new-page" data-chapter-id={chapterId}>
-      {/* The bar names the chapter on screen: after a choice, the chosen one. */}
-      <MyAppBar title={chapterTitle} backgroundColor={BRAND_COLOUR} backImg="assets/images/white_left.png" />
+      {/* The bar keeps the title the page was opened with; the section titles follow the chooser. */}
+      <MyAppBar title={titleName} backgroundColor={BRAND_COLOUR} backImg="assets/images/white_left.png" />
       <div className="report-new-page__scroll">
         <EntryDropDown
           className="report-chooser"

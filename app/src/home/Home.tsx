@@ -3,6 +3,7 @@ import { showBothBars } from '../platform/system-bars';
 import { cssColor } from '../res/colours';
 import { useTheme } from '../setting/provider/theme-provider';
 import { LoadAssetImage } from '../widgets/LoadAssetImage';
+import { OfflineScopeView } from '../widgets/OfflineScopeView';
 import { DoubleTapBackExitApp } from './DoubleTapBackExitApp';
 import { HomeProvider } from './home-provider';
 import { HOME_TABS, type HomeTab } from './HomeTabs';
@@ -35,7 +36,7 @@ export function Home({ tabs = HOME_TABS, provider: given }: HomeProps) {
     <DoubleTapBackExitApp intervalMs={2500}>
       <div className="page home-page" data-testid="home">
         <main className="home-tab-page" key={index}>
-          {selected?.page()}
+          <OfflineScopeView>{selected?.page()}</OfflineScopeView>
         </main>
         <nav className="home-bottom-bar" role="tablist" aria-label="主导航">
           {tabs.map((tab, i) => {

@@ -13,7 +13,7 @@ import { DialogUtils } from '../util/dialog-utils';
 import { useNavigator } from '../util/page-stack';
 import { NavigatorUtils } from '../routers/navigator-utils';
 import { RoutePaths } from '../res/route-paths';
-import { openLaunchLink } from '../routers/launch-link';
+import { openLaunchLink, type LaunchSession } from '../routers/launch-link';
 import { LoadAssetImage } from '../widgets/LoadAssetImage';
 import { PillButton } from '../widgets/MyButton';
 import './home.css';
@@ -36,12 +36,13 @@ export function SplashPage() {
   const requests = useRequests();
 
   // A shared link opens on top of whichever screen the splash hands over to.
-  const handOver = (open: () => void) => {
+  const handOver = (open: () => void, session: LaunchSession) => {
     open();
-    openLaunchLink(context.stack);
+    openLaunchLink(context.stack, session);
   };
-  const toLanding = () => handOver(() => void NavigatorUtils.push(context, RoutePaths.landing, { replace: true }));
-  const toHome = () => handOver(() => void NavigatorUtils.pushAndClear(context, RoutePaths.home));
+  const toLanding = () =>
+    handOver(() => void NavigatorUtils.push(context, RoutePaths.landing, { replace: true }), 'signedOut');
+  const toHome = () => handOver(() => void NavigatorUtils.pushAndClear(context, RoutePaths.home), 'signedIn');
   const later = (open: () => void) => {
     clearTimeout(timer.current);
     timer.current = setTimeout(open, SPLASH_DELAY_MS);

@@ -2,7 +2,7 @@ import { BRAND_COLOUR } from '../res/colours';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
-import { CodeInput } from '../platform/code-input';
+import { CodeInput, type CodeInputHandle } from '../platform/code-input';
 import { dismissLoading, showLoading } from '../platform/loading-overlay';
 import { useBusyGuard } from '../util/busy-guard';
 import { ImageUtils } from '../util/image-utils';
@@ -30,6 +30,10 @@ export function EnterCodePage({ mobile }: EnterCodePageProps) {
   const [hint, setHint] = useState(FIRST_HINT);
   const [canResend, setCanResend] = useState(false);
   const code = useRef('');
+  const codeInput = useRef<CodeInputHandle>(null);
+  const confirmRow = useRef<HTMLDivElement>(null);
+  // The page's middle holds the cells and "确认": its messages stand below them.
+  const say = (message: string) => Toast.showCenterBelow(message, confirmRow.current);
   const timer = useRef<CountdownTimer | null>(null);
   // The sixth digit and "确认" both start the check; only one check and one sign-in may run.
   const guard = useBusyGuard();
@@ -59,7 +63,7 @@ export function EnterCodePage({ mobile }: EnterCodePageProps) {
       SEND_CODE,
       (_code, message) => {
         dismissLoading();
-        Toast.showCenter(message);
+        say(message);
       },
       () => {
         dismissLoading();
@@ -72,7 +76,7 @@ export function EnterCodePage({ mobile }: EnterCodePageProps) {
 
   const signIn = (entered: string) => {
     if (entered.length !== 6) {
-      Toast.showCenter('验证码长度不对');
+      say('验证码长度不对');
       return;
     }
     showLoading('加载中...');
@@ -81,7 +85,7 @@ export function EnterCodePage({ mobile }: EnterCodePageProps) {
       SMS_LOGIN,
       (_code, message) => {
         dismissLoading();
-        Toast.showCenter(message);
+        say(message);
       },
       (data) => {
         completeSignIn(context, data);
@@ -92,7 +96,7 @@ export function EnterCodePage({ mobile }: EnterCodePageProps) {
 
   const verify = (entered: string) => {
     if (entered.length !== 6) {
-      Toast.showCenter('验证码长度不对');
+      say('验证码长度不对');
       return;
     }
     showLoading('加载中...');
@@ -103,7 +107,10 @@ export function EnterCodePage({ mobile }: EnterCodePageProps) {
         CHECK_CODE,
         (_code, message) => {
           dismissLoading();
-          Toast.showCenter(message);
+          say(message);
+          // Wrong digits are typed again from the first cell, not corrected one by one.
+          code.current = '';
+          codeInput.current?.clear();
         },
         () => {
           dismissLoading();
@@ -125,6 +132,7 @@ export function EnterCodePage({ mobile }: EnterCodePageProps) {
           <p className="login-sms-subtitle">已通过短信发送至 {mobile}</p>
           <div style={{ height: 115 }} />
           <CodeInput
+            ref={codeInput}
             onCompleted={(digits) => {
               code.current = digits;
               guard.run(() => verify(digits));
@@ -143,7 +151,7 @@ export function EnterCodePage({ mobile }: EnterCodePageProps) {
             )}
           </div>
           <div style={{ height: 14.5 }} />
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <div style={{ display: 'flex', justifyContent: 'center' }} ref={confirmRow}>
             <PillButton
               text="确认"
               fontSize={18}

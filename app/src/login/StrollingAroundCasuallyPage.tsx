@@ -9,6 +9,7 @@ import { useBusyGuard } from '../util/busy-guard';
 import { Device } from '../util/device';
 import { ImageUtils } from '../util/image-utils';
 import { useNavigator, type NavContext } from '../util/page-stack';
+import { refusedForNoNetwork } from '../util/network-needed';
 import { Toast } from '../util/toast';
 import { PillButton } from '../widgets/MyButton';
 import { openAgreementPopup } from './agreement-links';
@@ -84,6 +85,7 @@ export function StrollingAroundCasuallyPage() {
       Toast.showCenter('还没同意协议');
       return;
     }
+    if (refusedForNoNetwork()) return;
     showLoading('...');
     const sdk = await oneTapSdk();
     if (sdk === null) {

@@ -44,7 +44,10 @@ export function deleteAccount(dialog: NavContext): Promise<void> {
     Method.post,
     LOG_OFF_PATH,
     (_code, message) => Toast.showCenter(message),
-    () => enterToLoginPage(dialog),
+    () => {
+      Prefs.forgetCourseChoices(Prefs.userbean());
+      enterToLoginPage(dialog);
+    },
     { payload: Payload.any, buildContext: dialog },
   );
 }

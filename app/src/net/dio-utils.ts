@@ -1,5 +1,7 @@
 import { BuildSettings } from '../setting/build-settings';
 import { BaseEntity, parseData } from './base-entity';
+import { keepAnswer, recallAnswer } from './kept-answers';
+import { isKeptRead, isWantOfNetwork, reportKeptRead } from './kept-reads';
 import { LoginUtil, type BuildContext } from './login-util';
 import { ErrorCodes, ExceptionHandle, TransportFailure, type TransportFailureKind } from './net-error';
 import { Payload } from './payload';
@@ -195,29 +197,47 @@ export class DioUtils {
   ): Promise<void> {
     const { interceptors, baseUrl, receiveTimeoutMs } = config;
     const payload = (args?.payload ?? Payload.any) as Payload<T>;
+    const signal = args?.options?.signal;
+    // Reads of a signed-in session are kept, so that they can be shown again without a network.
+    const session = isKeptRead(path) && Prefs.token() !== '' ? Prefs.token() : null;
+    let keptKey: string | null = null;
     let entity: BaseEntity<T>;
+    let answerText = '';
     try {
       // Built inside the guard: a body that cannot be encoded ends in the error callback, not a rejection.
       const request = buildRequest(method, baseUrl + path, args);
+      if (session !== null) keptKey = `${method} ${request.url.slice(baseUrl.length)}\n${request.body ?? ''}`;
       for (const i of interceptors) i.onRequest?.(request);
-      const { status, text } = await send(request, args?.options?.signal, receiveTimeoutMs);
+      const { status, text } = await send(request, signal, receiveTimeoutMs);
       for (const i of interceptors) i.onResponse?.(status, text);
       entity = decode(text, payload);
+      answerText = text;
     } catch (error) {
       for (const i of interceptors) runGuarded(() => i.onError?.(error));
       const failure = ExceptionHandle.handleException(error);
+      if (keptKey !== null && isWantOfNetwork(failure.code)) {
+        const kept = await recallAnswer(keptKey);
+        const keptEntity = kept === undefined ? undefined : decode(kept.text, payload);
+        if (kept !== undefined && keptEntity?.code === ErrorCodes.success && signal?.aborted !== true) {
+          reportKeptRead(signal, kept.receivedAt);
+          if (onSuccess) runGuarded(() => onSuccess(keptEntity.data));
+          return;
+        }
+        reportKeptRead(signal, null);
+      }
       runGuarded(() => onError(failure.code, failure.msg));
       return;
     }
 
     if (entity.code === ErrorCodes.success) {
       if (onSuccess) runGuarded(() => onSuccess(entity.data));
+      if (session !== null && keptKey !== null) void keepAnswer(session, keptKey, answerText);
       return;
     }
     if (entity.code === ErrorCodes.sessionExpired) {
       runGuarded(() => showExpiry(entity.message));
       const context = args?.buildContext;
-      runGuarded(() => (context ? LoginUtil.enterToLoginPage(context) : Prefs.clearSession()));
+      runGuarded(() => (context ? LoginUtil.enterToLoginPage(context) : LoginUtil.endSession()));
       return;
     }
     if (entity.code === undefined) {

@@ -11,6 +11,11 @@ function pageOrigin(): string {
   return typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : '';
 }
 
+function wholeMs(value: string | undefined, fallback: number): number {
+  const ms = Number(value);
+  return value !== undefined && value !== '' && Number.isInteger(ms) && ms > 0 ? ms : fallback;
+}
+
 const env = import.meta.env;
 
 export const BuildSettings = {
@@ -25,6 +30,11 @@ export const BuildSettings = {
    * carry their own copy, so they typeset without the network.
    */
   typesetterUrl: read(env.VITE_TYPESETTER_URL, '/static/mathjax/es5/tex-mml-svg.js'),
+  /**
+   * Milliseconds the typesetting engine waits for a picture that declares no size before it lays the
+   * page out without it: a picture server that never answers must not stall the quiz.
+   */
+  pictureMeasureTimeoutMs: wholeMs(env.VITE_PICTURE_MEASURE_TIMEOUT_MS, 3000),
   /** Business identifier of the one-tap carrier sign-in (32 hexadecimal characters). */
   oneTapBusinessId: read(env.VITE_ONE_TAP_BUSINESS_ID, '0f3c9a4e6b2d41c8a5e7f19b3d6c8a20'),
   /** Customer-service telephone number. */

@@ -11,6 +11,7 @@ import { LoadAssetImage } from '../widgets/LoadAssetImage';
 import { MyAppBar } from '../widgets/MyAppBar';
 import { useRequests } from '../util/use-requests';
 import { quizPath } from '../res/route-paths';
+import { refusedForNoNetwork } from '../util/network-needed';
 import './video.css';
 
 export const STUDY_KNOWLEDGE_PATH = '/business/knowledgeList/getStudyKnowledge';
@@ -91,7 +92,11 @@ export function VideoPage({ knowledgeId, knowledgeName }: VideoPageProps) {
   const cardList = outer?.cardList ?? '';
   const cardExamples = outer?.cardExamples ?? '';
   const playing = player?.value.isPlaying ?? false;
-  const openQuiz = () => void NavigatorUtils.push(context, quizPath(outer?.knowledgeId ?? '', knowledgeName));
+  // The service deals every question, so a quiz cannot start without a network.
+  const openQuiz = () => {
+    if (refusedForNoNetwork()) return;
+    void NavigatorUtils.push(context, quizPath(outer?.knowledgeId ?? '', knowledgeName));
+  };
 
   return (
     <div className="page video-page" data-testid="video-page">

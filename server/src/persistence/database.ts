@@ -6,6 +6,7 @@ import pg from 'pg';
 import { Kysely, PostgresDialect, SqliteDialect, sql, type KyselyConfig } from 'kysely';
 import { serverRoot } from '../config.js';
 import type { Schema } from './schema.js';
+import { faultOf, isDatabaseUnavailable } from './database-faults.js';
 
 export type Engine = 'sqlite' | 'postgres';
 export type Db = Kysely<Schema>;
@@ -21,7 +22,17 @@ export interface DatabaseSettings {
   readonly statementTimeoutMs: number;
   /** 'off', 'on' (certificate checked) or 'no-verify'. */
   readonly ssl: 'off' | 'on' | 'no-verify';
+  /** How long opening one PostgreSQL connection may take. */
+  readonly connectTimeoutMs?: number;
+  /** How long the start keeps retrying a PostgreSQL it cannot reach; 0: one try. */
+  readonly waitSeconds?: number;
+  readonly log?: DatabaseLog;
   readonly onQuery?: (sql: string, parameters: readonly unknown[]) => void;
+}
+
+/** Where the data layer reports the faults it rides out (the service's logger). */
+export interface DatabaseLog {
+  warn(fields: object, message: string): void;
 }
 
 function logOf(settings: DatabaseSettings): KyselyConfig['log'] {
@@ -35,6 +46,8 @@ function logOf(settings: DatabaseSettings): KyselyConfig['log'] {
 export interface OpenDatabase {
   readonly db: Db;
   readonly engine: Engine;
+  /** The SQLite connection itself, for its backup and maintenance calls; null on PostgreSQL. */
+  readonly native: Database.Database | null;
   close(): Promise<void>;
 }
 
@@ -46,10 +59,32 @@ const pgTypes = {
     oid === 20 || oid === 1700 ? (value: string) => Number(value) : pg.types.getTypeParser(oid, format)) as never,
 };
 
+/** The SQLite file and its companions, which SQLite creates with the file's own permissions. */
+export function sqliteFileOf(dataDir: string): string {
+  return path.join(dataDir, 'lumeno.sqlite');
+}
+
+/**
+ * The data folder holds phone numbers, session hashes and pictures: a new one is made for this user
+ * alone (0700) whatever the umask, and one an older version left open is closed. A folder that does
+ * not hold the database yet is the operator's (a mounted volume, say) and keeps its mode.
+ */
+export function prepareDataDir(dataDir: string): void {
+  if (!fs.existsSync(dataDir)) fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  else if (fs.existsSync(sqliteFileOf(dataDir))) fs.chmodSync(dataDir, 0o700);
+}
+
 async function openSqlite(settings: DatabaseSettings): Promise<OpenDatabase> {
   const { dataDir } = settings;
-  const file = dataDir === ':memory:' ? ':memory:' : path.join(dataDir, 'lumeno.sqlite');
-  if (file !== ':memory:') fs.mkdirSync(dataDir, { recursive: true });
+  const file = dataDir === ':memory:' ? ':memory:' : sqliteFileOf(dataDir);
+  if (file !== ':memory:') {
+    prepareDataDir(dataDir);
+    // SQLite gives its -wal and -shm files the database file's mode, so the file is made first.
+    fs.closeSync(fs.openSync(file, 'a', 0o600));
+    for (const companion of [file, `${file}-wal`, `${file}-shm`]) {
+      if (fs.existsSync(companion)) fs.chmodSync(companion, 0o600);
+    }
+  }
   const database = new Database(file);
   database.pragma('journal_mode = WAL');
   database.pragma('synchronous = NORMAL');
@@ -62,28 +97,59 @@ async function openSqlite(settings: DatabaseSettings): Promise<OpenDatabase> {
     throw error;
   }
   const db = new Kysely<Schema>({ dialect: new SqliteDialect({ database }), log: logOf(settings) });
-  return { db, engine: 'sqlite', close: () => db.destroy() };
+  return { db, engine: 'sqlite', native: database, close: () => db.destroy() };
+}
+
+/** Where a PostgreSQL address points, for messages: host and port (or socket folder), never the password. */
+export function placeOf(url: string): string {
+  try {
+    const parsed = new URL(url);
+    const socket = parsed.searchParams.get('host');
+    return `${parsed.hostname || socket || 'localhost'}${parsed.port ? `:${parsed.port}` : ''}${parsed.pathname}`;
+  } catch {
+    return 'the configured address';
+  }
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Runs `attempt` until it succeeds, retrying only while the database cannot be reached, with a
+ * doubling pause, for at most `waitSeconds`; then it gives up with a message saying where and why.
+ */
+async function patiently<T>(settings: DatabaseSettings, attempt: () => Promise<T>): Promise<T> {
+  const where = placeOf(settings.databaseUrl ?? '');
+  const waitSeconds = settings.waitSeconds ?? 0;
+  const deadline = Date.now() + waitSeconds * 1000;
+  let pause = 250;
+  for (let tries = 1; ; tries++) {
+    try {
+      return await attempt();
+    } catch (error) {
+      const fault = faultOf(error);
+      const said = `${fault.code ? `${fault.code}: ` : ''}${fault.message}`;
+      if (!isDatabaseUnavailable(error)) throw new Error(`The database at ${where} refused the start: ${said}`);
+      if (Date.now() + pause > deadline) {
+        throw new Error(
+          `The database at ${where} could not be reached within ${waitSeconds} s (${tries} tries; last: ${said})`,
+        );
+      }
+      settings.log?.warn(
+        { tries, retryInMs: pause, fault },
+        `the database at ${where} cannot be reached yet; trying again`,
+      );
+      await sleep(pause);
+      pause = Math.min(pause * 2, 5000);
+    }
+  }
 }
 
 async function openPostgres(settings: DatabaseSettings): Promise<OpenDatabase> {
   const url = settings.databaseUrl ?? '';
   const scratch = settings.dataDir === ':memory:' && !settings.schema;
   const schema = scratch ? `scratch_${crypto.randomBytes(6).toString('hex')}` : settings.schema;
-  if (schema) {
-    const admin = new pg.Client({ connectionString: url, ssl: sslOf(settings) });
-    await admin.connect();
-    try {
-      // CREATE SCHEMA IF NOT EXISTS is not safe against a second instance starting at the same
-      // moment (both may pass the check); a transaction-scoped advisory lock makes them take turns.
-      await admin.query('BEGIN');
-      await admin.query("SELECT pg_advisory_xact_lock(hashtext('lumeno:create-schema'))");
-      await admin.query(`CREATE SCHEMA IF NOT EXISTS ${schema}`);
-      await admin.query('COMMIT');
-    } finally {
-      await admin.end();
-    }
-  }
   const options = [`-c statement_timeout=${settings.statementTimeoutMs}`];
+  // The search path may name a schema made just below: it is looked up at each statement.
   if (schema) options.push(`-c search_path=${schema}`);
   const pool = new pg.Pool({
     connectionString: url,
@@ -91,12 +157,35 @@ async function openPostgres(settings: DatabaseSettings): Promise<OpenDatabase> {
     ssl: sslOf(settings),
     options: options.join(' '),
     types: pgTypes,
+    connectionTimeoutMillis: settings.connectTimeoutMs ?? 5000,
+    keepAlive: true,
   });
-  const client = await pool.connect();
+  // A connection cut while idle in the pool (a restart, a failover, a proxy's idle cut) is reported
+  // here; unheard, it would end the process. The pool drops it and opens another when needed.
+  pool.on('error', (error) => settings.log?.warn({ fault: faultOf(error) }, 'an idle database connection failed'));
+  // The same for a connection cut while a request holds it between two statements.
+  pool.on('connect', (client) => {
+    client.on('error', (error) => settings.log?.warn({ fault: faultOf(error) }, 'a database connection failed'));
+  });
+  let client: pg.PoolClient;
   try {
+    client = await patiently(settings, () => pool.connect());
+  } catch (error) {
+    await pool.end();
+    throw error;
+  }
+  try {
+    if (schema) {
+      // CREATE SCHEMA IF NOT EXISTS is not safe against a second instance starting at the same
+      // moment (both may pass the check); a transaction-scoped advisory lock makes them take turns.
+      await client.query('BEGIN');
+      await client.query("SELECT pg_advisory_xact_lock(hashtext('lumeno:create-schema'))");
+      await client.query(`CREATE SCHEMA IF NOT EXISTS ${schema}`);
+      await client.query('COMMIT');
+    }
     await migratePostgres(client);
   } catch (error) {
-    client.release();
+    client.release(true);
     await pool.end();
     throw error;
   }
@@ -105,6 +194,7 @@ async function openPostgres(settings: DatabaseSettings): Promise<OpenDatabase> {
   return {
     db,
     engine: 'postgres',
+    native: null,
     close: async () => {
       if (scratch && schema) await sql`DROP SCHEMA ${sql.id(schema)} CASCADE`.execute(db);
       await db.destroy();
@@ -200,4 +290,11 @@ async function migratePostgres(client: pg.ClientBase): Promise<void> {
   } finally {
     await client.query('SELECT pg_advisory_unlock(7215001)');
   }
+}
+
+/** How many of the migrations this build knows are not applied to the database yet. */
+export async function pendingMigrations(db: Db, engine: Engine): Promise<number> {
+  const rows = await sql<{ version: number }>`SELECT version FROM schema_migrations`.execute(db);
+  const applied = new Set(rows.rows.map((r) => Number(r.version)));
+  return migrationFiles(engine).filter((m) => !applied.has(m.version)).length;
 }

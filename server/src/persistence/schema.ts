@@ -43,8 +43,9 @@ export interface Schema {
     up_or_down: string;
     sort: number;
   };
-  chapters: { id: string; stage_id: string; name: string; sort: number };
-  sections: { id: string; chapter_id: string; name: string; sort: number };
+  chapters: { id: string; stage_id: string; name: string; sort: number; retired: Generated<number> };
+  sections: { id: string; chapter_id: string; name: string; sort: number; retired: Generated<number> };
+  sub_skills: { id: string; knowledge_id: string; name: string; sort: number };
   knowledge_points: {
     id: string;
     section_id: string;
@@ -55,6 +56,7 @@ export interface Schema {
     hint: string;
     card_list: string;
     card_examples: string;
+    retired: Generated<number>;
   };
   questions: {
     id: string;
@@ -63,6 +65,9 @@ export interface Schema {
     analysis: string;
     true_option_id: string;
     sort: number;
+    retired: Generated<number>;
+    sub_skill_id: Generated<string>;
+    level: Generated<number>;
   };
   question_options: { id: string; question_id: string; option_index: string; content: string; sort: number };
   quizzes: {
@@ -101,7 +106,16 @@ export interface Schema {
     updated_at: number;
   };
   weak_points: { user_id: number; knowledge_id: string; found_at: number; cleared_at: number | null };
-  uploads: { name: string; user_id: number; kind: number; mime: string; size: number; created_at: number };
+  uploads: {
+    name: string;
+    user_id: number;
+    kind: number;
+    mime: string;
+    size: number;
+    created_at: number;
+    /** SHA-256 of the picture, so a repeated upload keeps its one address; null for older uploads. */
+    content_hash: string | null;
+  };
   feedback: {
     id: Generated<number>;
     user_id: number;

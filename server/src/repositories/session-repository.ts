@@ -42,21 +42,30 @@ export class SessionRepository {
     return row ?? null;
   }
 
+  // A revoked session ends now as well, so the clean-up finds it by its end alone.
   async revoke(token: string): Promise<void> {
+    const now = this.clock();
     await this.db
       .updateTable('sessions')
-      .set({ revoked_at: this.clock() })
+      .set({ revoked_at: now, expires_at: now })
       .where('token_hash', '=', hashToken(token))
       .where('revoked_at', 'is', null)
       .execute();
   }
 
   async revokeEveryFor(userId: number): Promise<void> {
+    const now = this.clock();
     await this.db
       .updateTable('sessions')
-      .set({ revoked_at: this.clock() })
+      .set({ revoked_at: now, expires_at: now })
       .where('user_id', '=', userId)
       .where('revoked_at', 'is', null)
       .execute();
+  }
+
+  /** Removes the sessions that have ended (expired or revoked); answers how many. */
+  async removeEnded(now: number): Promise<number> {
+    const result = await this.db.deleteFrom('sessions').where('expires_at', '<=', now).executeTakeFirst();
+    return Number(result.numDeletedRows);
   }
 }

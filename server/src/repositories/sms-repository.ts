@@ -117,4 +117,21 @@ export class SmsRepository {
     const row = await this.db.selectFrom('dev_sms_codes').select('code').where('phone', '=', phone).executeTakeFirst();
     return row?.code ?? null;
   }
+
+  /**
+   * Removes codes past their life (used or not: a used code is refused exactly like a missing one, and
+   * its 60 s before a resend are long over), read-back copies as old, and SMS days that have ended.
+   */
+  async removeSpent(now: number, codeTtlMs: number, dayMs: number): Promise<number> {
+    const codes = await this.db.deleteFrom('sms_codes').where('expires_at', '<=', now).executeTakeFirst();
+    await this.db
+      .deleteFrom('dev_sms_codes')
+      .where('sent_at', '<=', now - codeTtlMs)
+      .execute();
+    await this.db
+      .deleteFrom('sms_budgets')
+      .where('window_start', '<=', now - dayMs)
+      .execute();
+    return Number(codes.numDeletedRows);
+  }
 }

@@ -29,8 +29,38 @@ export class UploadRepository {
     return row?.mime ?? null;
   }
 
-  async record(name: string, userId: number, kind: number, mime: string, size: number, now: number): Promise<void> {
-    await this.db.insertInto('uploads').values({ name, user_id: userId, kind, mime, size, created_at: now }).execute();
+  async record(upload: {
+    name: string;
+    userId: number;
+    kind: number;
+    mime: string;
+    size: number;
+    contentHash: string;
+    now: number;
+  }): Promise<void> {
+    await this.db
+      .insertInto('uploads')
+      .values({
+        name: upload.name,
+        user_id: upload.userId,
+        kind: upload.kind,
+        mime: upload.mime,
+        size: upload.size,
+        content_hash: upload.contentHash,
+        created_at: upload.now,
+      })
+      .execute();
+  }
+
+  /** The name of the user's earlier upload of the same picture, or null. */
+  async nameOfContent(userId: number, contentHash: string): Promise<string | null> {
+    const row = await this.db
+      .selectFrom('uploads')
+      .select('name')
+      .where('user_id', '=', userId)
+      .where('content_hash', '=', contentHash)
+      .executeTakeFirst();
+    return row?.name ?? null;
   }
 
   async namesFor(userId: number): Promise<string[]> {

@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import fastifyMultipart from '@fastify/multipart';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { pupilOf } from '../auth/session-guard.js';
-import { uploadNameOf } from '../domain/own-uploads.js';
+import { uploadAddress, uploadNameOf } from '../domain/own-uploads.js';
 import { sniffPicture } from '../domain/picture-type.js';
 import { ApiError, Codes, ok } from '../envelope.js';
 import { readParams } from '../request-params.js';
@@ -66,33 +66,47 @@ export const fileRoutes: FastifyPluginAsync = async (app) => {
     if (!form.file || form.file.length === 0) throw new ApiError(Codes.badRequest, '缺少图片文件');
     const picture = sniffPicture(form.file);
     if (!picture) throw new ApiError(Codes.unsupportedMedia, '只支持 JPEG、PNG、WebP 或 GIF 图片');
-    // The stored name is ours alone; nothing the client sent reaches the path.
-    const name = `${crypto.randomBytes(16).toString('hex')}.${picture.ext}`;
+    // A picture sent again (a replay after a lost answer, the same avatar chosen twice) keeps the
+    // address it got the first time and is stored once.
+    const contentHash = crypto.createHash('sha256').update(form.file).digest('hex');
+    const earlier = await repos.uploads.nameOfContent(user.userId, contentHash);
+    if (earlier !== null) return ok(uploadAddress(app.publicOrigin(), earlier));
+    // The stored name is ours alone and random, so an address cannot be guessed from the picture.
+    const fresh = `${crypto.randomBytes(16).toString('hex')}.${picture.ext}`;
     const size = form.file.length;
     try {
-      await app.pictures.put(name, form.file, picture.mime);
+      await app.pictures.put(fresh, form.file, picture.mime);
     } catch (error) {
       // The upload client reads only 200 answers, so a store that is down is still an envelope there.
       request.log.error(error);
       throw new ApiError(Codes.internal, '图片保存失败，请稍后再试');
     }
+    let name = fresh;
     try {
       // The day's quota is checked and spent in one step, so parallel uploads cannot all slip through.
-      await repos.transaction(async (tx) => {
+      name = await repos.transaction(async (tx) => {
         await tx.holdUser(user.userId);
+        const raced = await tx.uploads.nameOfContent(user.userId, contentHash);
+        if (raced !== null) return raced;
         const now = clock();
         const spent = await tx.uploads.spentSince(user.userId, now - DAY_MS);
         if (spent.count >= config.limits.uploadsPerDay || spent.bytes + size > config.limits.uploadBytesPerDay) {
           throw new ApiError(Codes.tooMany, '今天上传的图片已达上限，请明天再试');
         }
-        await tx.uploads.record(name, user.userId, kind, picture.mime, size, now);
+        await tx.uploads.record({ name: fresh, userId: user.userId, kind, mime: picture.mime, size, contentHash, now });
+        return fresh;
       });
     } catch (error) {
-      await app.pictures.delete(name);
+      await app.pictures.delete(fresh);
       throw error;
     }
+    if (name !== fresh) {
+      await app.pictures
+        .delete(fresh)
+        .catch((error: unknown) => request.log.warn({ err: error }, 'picture not removed'));
+    }
     // A full address, like every other picture address: a phone shell's pages come from another origin.
-    return ok(`${app.publicOrigin()}/uploads/${name}`);
+    return ok(uploadAddress(app.publicOrigin(), name));
   });
 
   route(app, 'saveFeedback', async (request) => {
@@ -100,15 +114,15 @@ export const fileRoutes: FastifyPluginAsync = async (app) => {
     const params = readParams(request, 'saveFeedback', { feedbackContent: contentRule });
     const content = params.feedbackContent.trim();
     if (content === '') throw new ApiError(Codes.badRequest, '请填写反馈内容（不超过200字）');
-    const images = listOf(params.feebackImages);
+    const given = listOf(params.feebackImages);
     // Only pictures this pupil uploaded here, so feedback never points at another pupil's or outside files.
     const own = async (image: string) => {
-      const name = uploadNameOf(image, app.publicOrigin());
-      return name !== null && (await repos.uploads.isOwnedBy(name, user.userId));
+      const name = uploadNameOf(image);
+      return name !== null && (await repos.uploads.isOwnedBy(name, user.userId)) ? name : null;
     };
-    if (images.length > MAX_FEEDBACK_IMAGES || !(await Promise.all(images.map(own))).every(Boolean)) {
-      throw new ApiError(Codes.badRequest, '反馈图片地址无效');
-    }
+    const names = given.length > MAX_FEEDBACK_IMAGES ? [null] : await Promise.all(given.map(own));
+    if (names.some((name) => name === null)) throw new ApiError(Codes.badRequest, '反馈图片地址无效');
+    const images = names.map((name) => uploadAddress(app.publicOrigin(), name!));
     const categories = listOf(params.feebBackType);
     await repos.feedback.save({ userId: user.userId, categories, content, images, now: clock() });
     return ok('反馈成功');

@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { pupilOf, tokenOf } from '../auth/session-guard.js';
 import { isValidNickName } from '../domain/nickname-rule.js';
-import { uploadNameOf } from '../domain/own-uploads.js';
+import { uploadAddress, uploadNameOf } from '../domain/own-uploads.js';
 import { PHONE_PATTERN, SMS_CODE_PATTERN } from '../domain/sms.js';
 import { toUserVo, type UserRow } from '../domain/user-vo.js';
 import { ApiError, Codes, ok } from '../envelope.js';
@@ -106,15 +106,17 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
       throw new ApiError(Codes.nicknameRejected, '请按规范输入昵称');
     }
     // An avatar is a picture this pupil uploaded here; any other address would be shown to the pupil.
+    let avatar = '';
     if (header !== '') {
-      const name = uploadNameOf(header, app.publicOrigin());
+      const name = uploadNameOf(header);
       if (name === null || !(await repos.uploads.isOwnedBy(name, user.id)))
         throw new ApiError(Codes.badRequest, '头像地址无效');
+      avatar = uploadAddress(app.publicOrigin(), name);
     }
     const row = await repos.transaction(async (tx) => {
       let updated = user;
       if (nikeName !== '') updated = await tx.users.updateNickName(user.id, nikeName, clock());
-      if (header !== '') updated = await tx.users.updateHeader(user.id, header, clock());
+      if (avatar !== '') updated = await tx.users.updateHeader(user.id, avatar, clock());
       return updated;
     });
     return ok(toUserVo(row));

@@ -16,6 +16,8 @@ export interface ReviewQuestion {
   /** Label of the pupil's option; "" when none was chosen. */
   readonly stuAnswer: string;
   readonly isCorrect: boolean;
+  /** The sub-skill the question tests; "" from a service that does not name it. */
+  readonly subSkillName: string;
   readonly questionOptionVoList: readonly QuestionOptionVoList[];
 }
 
@@ -49,7 +51,19 @@ function readReviewQuestion(json: unknown): ReviewQuestion | null {
   const isCorrect = f.integer('isCorrect') !== 0;
   const questionOptionVoList = f.list('questionOptionVoList', readReviewOption);
   if (!f.ok) return null;
-  return { numQu, questionId, quContent, analysis, trueOption, stuAnswer, isCorrect, questionOptionVoList };
+  // Optional: it only adds a line, so its absence must not reject the review.
+  const subSkillName = typeof json.subSkillName === 'string' ? json.subSkillName : '';
+  return {
+    numQu,
+    questionId,
+    quContent,
+    analysis,
+    trueOption,
+    stuAnswer,
+    isCorrect,
+    subSkillName,
+    questionOptionVoList,
+  };
 }
 
 /**
