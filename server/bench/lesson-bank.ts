@@ -25,6 +25,24 @@ fs.rmSync(dataDir, { recursive: true, force: true });
 const range = (values: number[], digits: number) =>
   `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
 console.log(`${made.length} of ${points} lessons in ${total.toFixed(0)} s with ${config.lessonWorkers} workers`);
-console.log(`durations ${range(made.map((m) => m.seconds), 1)} s`);
-console.log(`sizes ${range(made.map((m) => m.bytes / 1e6), 2)} MB, ${range(made.map((m) => m.bytes / 1e6 / (m.seconds / 60)), 2)} MB a minute`);
-console.log(`each made in ${range(made.map((m) => m.ms / 1000), 1)} s`);
+console.log(
+  `durations ${range(
+    made.map((m) => m.seconds),
+    1,
+  )} s`,
+);
+console.log(
+  `sizes ${range(
+    made.map((m) => m.bytes / 1e6),
+    2,
+  )} MB, ${range(
+    made.map((m) => m.bytes / 1e6 / (m.seconds / 60)),
+    2,
+  )} MB a minute`,
+);
+console.log(
+  `each made in ${range(
+    made.map((m) => m.ms / 1000),
+    1,
+  )} s`,
+);

@@ -18,6 +18,9 @@ const FRACTIONS: Record<string, [number, number]> = {
   '⅘': [4, 5],
   '⅙': [1, 6],
   '⅚': [5, 6],
+  '⅐': [1, 7],
+  '⅑': [1, 9],
+  '⅒': [1, 10],
   '⅛': [1, 8],
   '⅜': [3, 8],
   '⅝': [5, 8],
@@ -56,20 +59,17 @@ const GREEK_CHARS = Object.keys(GREEK).join('');
 
 // What a formula may be written with: digits, Latin letters, signs, brackets and spaces between them.
 const MATH_CHAR = new RegExp(
-  `[0-9A-Za-z+\\-−×÷=<>≤≥≠().,·²³°℃%/|π√∠△′″ ${FRACTION_CHARS}${SCRIPT_CHARS}${GREEK_CHARS}]`,
+  `[0-9A-Za-z+\\-−×÷=<>≤≥≠().,·²³°℃%/⁄|π√∠△′″ ${FRACTION_CHARS}${SCRIPT_CHARS}${GREEK_CHARS}]`,
 );
-const OPERATOR = new RegExp(`[+\\-−×÷=<>≤≥≠²³√${FRACTION_CHARS}${SCRIPT_CHARS}${GREEK_CHARS}]|\\d\\s*/\\s*\\d`);
+const OPERATOR = new RegExp(`[+\\-−×÷=<>≤≥≠²³√⁄${FRACTION_CHARS}${SCRIPT_CHARS}${GREEK_CHARS}]|\\d\\s*/\\s*\\d`);
+// Something with a value: a digit, a letter, or a sign that stands for a number by itself.
+const VALUE = new RegExp(`[0-9A-Za-zπ²³${FRACTION_CHARS}${SCRIPT_CHARS}${GREEK_CHARS}]`);
 // A Latin word of four letters or more is prose (an English card), not a formula.
 const PROSE_WORD = /[A-Za-z]{4,}/;
 
 function isFormula(candidate: string): boolean {
   const core = candidate.trim();
-  return (
-    core.length > 0 &&
-    OPERATOR.test(core) &&
-    new RegExp(`[0-9A-Za-zπ${GREEK_CHARS}]`).test(core) &&
-    !PROSE_WORD.test(core)
-  );
+  return core.length > 0 && OPERATOR.test(core) && VALUE.test(core) && !PROSE_WORD.test(core);
 }
 
 /** Splits a text into word runs and formula runs, in order; joined back they cover the whole text. */
@@ -105,11 +105,17 @@ export function splitFormulas(text: string): Run[] {
   return runs;
 }
 
+const UNIT = '(?:km|cm|mm|dm|m|kg|mg|g|min|s|h|N|J|kW|W|Pa|Hz|dB|mL|L|V|A)';
+const UNIT_AFTER_NUMBER = new RegExp(`(\\d)\\s+(${UNIT}(?:\\/${UNIT})?)(?![A-Za-z])`, 'g');
+
 /** TeX for a plain-text formula. */
 export function toTex(formula: string): string {
   let tex = formula
-    .replace(/[A-Za-z]{2,}/g, (word) => `\\mathrm{${word}}`)
-    .replace(/(\d+(?:\.\d+)?)\s*\/\s*(\d+(?:\.\d+)?)/g, '\\frac{$1}{$2}')
+    // A unit after a number ("1 m/s", "3.6 km/h") stands upright, a thin space from its number.
+    .replace(UNIT_AFTER_NUMBER, (_, digit: string, unit: string) => `${digit}\\,\\mathrm{${unit}}`)
+    .replace(/(?<!\\mathrm\{)(?<![\\A-Za-z])[A-Za-z]{2,}/g, (word) => `\\mathrm{${word}}`)
+    .replace(/(\d+(?:\.\d+)?)\s*[/⁄]\s*(\d+(?:\.\d+)?)/g, '\\frac{$1}{$2}')
+    .replace(/⁄/g, '/')
     .replace(new RegExp(`[${FRACTION_CHARS}]`, 'g'), (ch) => {
       const [n, d] = FRACTIONS[ch]!;
       return `\\frac{${n}}{${d}}`;
@@ -147,13 +153,36 @@ export function toTex(formula: string): string {
 
 const DIGITS = '零一二三四五六七八九';
 
+// Units read the Chinese way after a number ("3.6 km/h" is "3点六千米每时").
+const UNITS: [RegExp, string][] = [
+  [/km\/h/g, '千米每时'],
+  [/m\/s/g, '米每秒'],
+  [/kg\/m³/g, '千克每立方米'],
+  [/g\/cm³/g, '克每立方厘米'],
+  [/(\d\s*)km\b/g, '$1千米'],
+  [/(\d\s*)cm\b/g, '$1厘米'],
+  [/(\d\s*)mm\b/g, '$1毫米'],
+  [/(\d\s*)kg\b/g, '$1千克'],
+  [/(\d\s*)min\b/g, '$1分钟'],
+  [/(\d\s*)Hz\b/g, '$1赫兹'],
+  [/(\d\s*)dB\b/g, '$1分贝'],
+  [/(\d\s*)Pa\b/g, '$1帕'],
+  [/(\d\s*)m\b/g, '$1米'],
+  [/(\d\s*)s\b/g, '$1秒'],
+  [/(\d\s*)h\b/g, '$1小时'],
+  [/(\d\s*)g\b/g, '$1克'],
+  [/(\d\s*)N\b/g, '$1牛'],
+];
+
 /** Spoken Mandarin for a plain-text formula or a sentence holding formulas. */
 export function speakable(text: string): string {
-  let s = text
+  let s = UNITS.reduce((t, [unit, words]) => t.replace(unit, words), text)
     .replace(/[“"][-−][”"]/g, '负')
+    .replace(/→/g, '，')
     .replace(/[“”"「」《》]/g, '')
     .replace(/\|([^|]+)\|/g, '$1的绝对值')
-    .replace(/(\d+)\s*\/\s*(\d+)/g, '$2分之$1')
+    .replace(/(\d+)\s*[/⁄]\s*(\d+)/g, '$2分之$1')
+    .replace(/\s*\/\s*/g, ' 除以 ')
     .replace(new RegExp(`[${FRACTION_CHARS}]`, 'g'), (ch) => {
       const [n, d] = FRACTIONS[ch]!;
       return `${d}分之${n}`;
@@ -165,6 +194,10 @@ export function speakable(text: string): string {
     )
     .replace(/℃/g, '摄氏度')
     .replace(/°/g, '度')
+    .replace(
+      new RegExp(`[${Object.keys(SUPERSCRIPTS).join('')}]+`, 'g'),
+      (run) => `的${[...run].map((ch) => SUPERSCRIPTS[ch]).join('')}次方`,
+    )
     .replace(/ⁿ/g, '的n次方')
     .replace(/ᵐ/g, '的m次方')
     .replace(new RegExp(`[${Object.keys(SUBSCRIPTS).join('')}]`, 'g'), (ch) => SUBSCRIPTS[ch]!)

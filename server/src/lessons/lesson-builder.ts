@@ -27,6 +27,8 @@ export interface BuiltLesson {
   readonly pace: number;
   /** Exam ways taught (the rest stay on the card). */
   readonly ways: number;
+  /** Each segment's slide as PNG, when asked for (the documentation's pictures). */
+  readonly slides: readonly Buffer[];
 }
 
 interface Timed {
@@ -105,16 +107,19 @@ function narrationTrack(timed: readonly Timed[]): Buffer {
 export async function buildLesson(
   point: LessonPoint,
   tools: LessonTools,
-  { background = false }: { background?: boolean } = {},
+  { background = false, keepSlides = false }: { background?: boolean; keepSlides?: boolean } = {},
 ): Promise<BuiltLesson> {
   const work = await mkdtemp(path.join(os.tmpdir(), 'lumeno-lesson-'));
   try {
     const { timed, pace, ways } = await fitted(point, tools, background);
     const list: string[] = ['ffconcat version 1.0'];
+    const slides: Buffer[] = [];
     for (const [i, t] of timed.entries()) {
       const file = `slide-${String(i).padStart(3, '0')}.png`;
       const svg = await slideSvg(t.segment.slide, t.segment.subtitle);
-      await sharp(Buffer.from(svg)).png({ compressionLevel: 3 }).toFile(path.join(work, file));
+      const png = await sharp(Buffer.from(svg)).png({ compressionLevel: 3 }).toBuffer();
+      await writeFile(path.join(work, file), png);
+      if (keepSlides) slides.push(png);
       list.push(`file ${file}`, `duration ${t.seconds.toFixed(1)}`);
     }
     // The last picture is named again so that its duration is kept.
@@ -138,7 +143,7 @@ export async function buildLesson(
       { cwd: work, background },
     );
     const bytes = await readFile(path.join(work, 'lesson.mp4'));
-    return { bytes, seconds, segments: timed.length, pace, ways };
+    return { bytes, seconds, segments: timed.length, pace, ways, slides };
   } finally {
     await rm(work, { recursive: true, force: true });
   }

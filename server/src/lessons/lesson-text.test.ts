@@ -7,6 +7,7 @@ import { lessonPointOf, type PointPlace } from './lesson-point.js';
 import { lessonScript } from './lesson-script.js';
 import { typeset } from './math-svg.js';
 import { glyphOf } from './slide-type.js';
+import { narrationSsml } from './lesson-tools.js';
 
 const RICH = {
   id: 'p',
@@ -35,6 +36,8 @@ describe('formulas in the cards', () => {
   it.each([
     ['计算 (-13) + (-8)。', ['text:计算 ', 'math:(-13) + (-8)', 'text:。']],
     ['共变化 (-3) + (-5) = -8 ℃', ['text:共变化 ', 'math:(-3) + (-5) = -8 {}^{\\circ}\\mathrm{C}']],
+    ['，(-½) + (-⅓) = -⅚，分', ['text:，', 'math:(-\\frac{1}{2}) + (-\\frac{1}{3}) = -\\frac{5}{6}', 'text:，分']],
+    ['1⁄7 与 10⁸', ['math:\\frac{1}{7}', 'text: 与 ', 'math:10^{8}']],
     ['I am a student.', ['text:I am a student.']],
     ['常考 0 的归属', ['text:常考 0 的归属']],
   ])('%s splits into words and formulas', (text, runs) => {
@@ -45,6 +48,8 @@ describe('formulas in the cards', () => {
     ['(-½) + 3/4', '(-\\frac{1}{2}) + \\frac{3}{4}'],
     ['2 × 3 ÷ 6 ≠ 2', '2 \\times 3 \\div 6 \\ne 2'],
     ['v = s/t', 'v = s/t'],
+    ['1 m/s = 3.6 km/h', '1\\,\\mathrm{m/s} = 3.6\\,\\mathrm{km/h}'],
+    ['2x + 3 = 5 s', '2x + 3 = 5\\,\\mathrm{s}'],
   ])('%s is typeset from %s', (text, tex) => {
     expect(toTex(text)).toBe(tex);
   });
@@ -91,7 +96,12 @@ describe('the lesson of a point', () => {
           for (const run of splitFormulas(text)) {
             if (run.kind === 'math') {
               if ((await typeset(run.tex)) === null) refused.add(run.tex);
-            } else for (const ch of run.text) if (ch.trim() && glyphOf(ch, 400) === null) missing.add(ch);
+              continue;
+            }
+            // A sign the typeface lacks is typeset on its own: MathJax must know it.
+            for (const ch of run.text) {
+              if (ch.trim() && glyphOf(ch, 400) === null && (await typeset(toTex(ch))) === null) missing.add(ch);
+            }
           }
         }
       }
@@ -128,5 +138,25 @@ describe('byte ranges', () => {
     ['items=0-1', { kind: 'whole' }],
   ])('%s of 1000 bytes', (header, answer) => {
     expect(byteRange(header, 1000)).toEqual(answer);
+  });
+});
+
+describe('the narration', () => {
+  it.each([
+    ['速度公式 v = s / t，1 m/s = 3.6 km/h。', '速度公式v等于s除以t，1米每秒等于3点六千米每时。'],
+    ['质量是 5 kg，用时 20 s', '质量是5千克，用时20秒'],
+    ['10⁸ 个', '10的8次方个'],
+  ])('reads %s as %s', (text, spoken) => {
+    expect(speakable(text).replace(/\s+/g, '')).toBe(spoken);
+  });
+
+  it.each([
+    ['如 my name。x 等于 3', '<speak>如 <voice name="en-us">my name</voice>。x 等于 3</speak>'],
+    [
+      '常考 its 与 it’s 的区别 <b>',
+      '<speak>常考 <voice name="en-us">its</voice> 与 <voice name="en-us">it’s</voice> 的区别 &lt;b&gt;</speak>',
+    ],
+  ])('speaks English words of %s in an English voice', (text, ssml) => {
+    expect(narrationSsml(text)).toBe(ssml);
   });
 });

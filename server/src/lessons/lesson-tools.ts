@@ -107,10 +107,28 @@ export function writeWav(samples: Int16Array, sampleRate: number): Buffer {
   return Buffer.concat([header, Buffer.from(samples.buffer, samples.byteOffset, samples.byteLength)]);
 }
 
+const escapeXml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/**
+ * The narration as SSML: English words and sentences (an English card's "my name", "it's") in an
+ * English voice, everything else in the Mandarin one. Single letters stay Mandarin: they are the
+ * x and v of a formula, read as a Chinese teacher reads them.
+ */
+export function narrationSsml(text: string): string {
+  const english = /[A-Za-z][A-Za-z'’]+(?:[\s,.!?]+[A-Za-z][A-Za-z'’]*)*/g;
+  let marked = '';
+  let at = 0;
+  for (const match of text.matchAll(english)) {
+    marked += `${escapeXml(text.slice(at, match.index))}<voice name="en-us">${escapeXml(match[0])}</voice>`;
+    at = match.index + match[0].length;
+  }
+  return `<speak>${marked}${escapeXml(text.slice(at))}</speak>`;
+}
+
 /** The narration of one segment at `speed` (espeak-ng's words per minute). */
 export async function speak(tools: LessonTools, text: string, speed: number, background: boolean): Promise<Speech> {
-  const wav = await runTool(tools.espeak, ['-v', VOICE, '-s', String(speed), '--stdin', '--stdout'], {
-    input: text,
+  const wav = await runTool(tools.espeak, ['-m', '-v', VOICE, '-s', String(speed), '--stdin', '--stdout'], {
+    input: narrationSsml(text),
     background,
   });
   return readWav(wav);

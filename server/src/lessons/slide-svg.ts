@@ -1,4 +1,4 @@
-import { splitFormulas } from './formula-text.js';
+import { splitFormulas, toTex } from './formula-text.js';
 import type { Slide } from './lesson-script.js';
 import { typeset } from './math-svg.js';
 import { glyphOf, type Weight } from './slide-type.js';
@@ -70,16 +70,31 @@ function charAtoms(text: string, style: TextStyle): Atom[] {
   return atoms;
 }
 
+/** Word runs, with each character the typeface lacks (a sign outside a formula) typeset on its own. */
+function drawableRuns(text: string, weight: Weight): { kind: 'text' | 'math'; text: string }[] {
+  const runs: { kind: 'text' | 'math'; text: string }[] = [];
+  for (const ch of text) {
+    const kind = ch.trim() === '' || glyphOf(ch, weight) !== null ? 'text' : 'math';
+    const last = runs.at(-1);
+    if (last?.kind === kind && kind === 'text') last.text += ch;
+    else runs.push({ kind, text: kind === 'math' ? toTex(ch) : ch });
+  }
+  return runs;
+}
+
 async function atomsOf(text: string, style: TextStyle, maxWidth: number): Promise<Atom[]> {
   const atoms: Atom[] = [];
-  for (const run of splitFormulas(text)) {
+  const runs = splitFormulas(text).flatMap((run) =>
+    run.kind === 'math' ? [{ kind: 'math' as const, text: run.tex }] : drawableRuns(run.text, style.weight),
+  );
+  for (const run of runs) {
     if (run.kind === 'text') {
       atoms.push(...charAtoms(run.text, style));
       continue;
     }
-    const picture = await typeset(run.tex);
+    const picture = await typeset(run.text);
     if (picture === null) {
-      atoms.push(...charAtoms(run.tex, style));
+      atoms.push(...charAtoms(run.text, style));
       continue;
     }
     // MathJax measures in ex; half the type size is its own default.
