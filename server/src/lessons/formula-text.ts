@@ -176,7 +176,9 @@ const UNITS: [RegExp, string][] = [
 
 /** Spoken Mandarin for a plain-text formula or a sentence holding formulas. */
 export function speakable(text: string): string {
-  let s = UNITS.reduce((t, [unit, words]) => t.replace(unit, words), text)
+  // "3 080 000" is one number, its groups set apart for the eye only.
+  const grouped = text.replace(/(\d)[ \u2009](?=\d{3}(?!\d))/g, '$1');
+  let s = UNITS.reduce((t, [unit, words]) => t.replace(unit, words), grouped)
     .replace(/[“"][-−][”"]/g, '负')
     .replace(/→/g, '，')
     .replace(/[“”"「」《》]/g, '')

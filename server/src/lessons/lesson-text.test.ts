@@ -146,6 +146,7 @@ describe('the narration', () => {
     ['速度公式 v = s / t，1 m/s = 3.6 km/h。', '速度公式v等于s除以t，1米每秒等于3点六千米每时。'],
     ['质量是 5 kg，用时 20 s', '质量是5千克，用时20秒'],
     ['10⁸ 个', '10的8次方个'],
+    ['把 3 080 000 写成', '把3080000写成'],
   ])('reads %s as %s', (text, spoken) => {
     expect(speakable(text).replace(/\s+/g, '')).toBe(spoken);
   });
