@@ -12,6 +12,7 @@ export default tseslint.config(
     ignores: [
       '**/node_modules/**',
       '**/dist/**',
+      '.tmp/**',
       'app/dist-shell/**',
       'app/android/**',
       'app/ios/**',

@@ -71,8 +71,8 @@ module.exports = {
       name: 'entry-is-on-top',
       comment: 'Nothing imports start-up or the app shell but start-up itself and their tests.',
       severity: 'error',
-      from: { pathNot: '^src/(main|MyApp|startup-wiring)(\\.test)?\\.tsx?$' },
-      to: { path: '^src/(main|MyApp|startup-wiring)\\.tsx?$' },
+      from: { pathNot: '^src/(main|MyApp|startup-wiring|first-screen-early)(\\.test)?\\.tsx?$' },
+      to: { path: '^src/(main|MyApp|startup-wiring|first-screen-early)\\.tsx?$' },
     },
     {
       name: 'plugins-through-adapters',

@@ -27,6 +27,7 @@ import { useReloadAfterExam } from '../util/use-reload-after-exam';
 import { useScreenLoad, type LoadReport, type ScreenLoad } from '../util/use-screen-load';
 import { MoreWidget } from '../widgets/MoreWidget';
 import { StateLayout } from '../widgets/StateLayout';
+import { warmTypesetterSoon } from '../platform/typesetter-warm-up';
 import './knowledge.css';
 import { Endpoints, pathWithId } from '@lumeno/contract/endpoints';
 
@@ -111,6 +112,9 @@ export function KnowledgeChapterDetailPage({ chapterName, chapterId }: Knowledge
   useEffect(() => {
     requestId.current = chapterId;
   }, [chapterId]);
+
+  // A quiz is one tap away from here: the engine is made ready while the pupil reads.
+  useEffect(() => warmTypesetterSoon(), []);
 
   // After a quiz the grades and scores are new; the chosen chapter or section stays.
   useReloadAfterExam(() => {

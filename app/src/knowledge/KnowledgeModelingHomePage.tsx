@@ -27,9 +27,9 @@ import { useScreenLoad } from '../util/use-screen-load';
 import { StateLayout } from '../widgets/StateLayout';
 import './knowledge.css';
 import { Endpoints } from '@lumeno/contract/endpoints';
+import { EDU_STAGE_ID } from './edu-stage';
 
-/** This tab serves the junior-middle-school stage only. */
-export const EDU_STAGE_ID = '2';
+export { EDU_STAGE_ID };
 
 function storedText(user: StoredRecord | null, key: string): string {
   const value = user?.[key];

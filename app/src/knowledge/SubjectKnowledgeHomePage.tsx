@@ -15,6 +15,7 @@ import { useRequests } from '../util/use-requests';
 import { useReloadAfterExam } from '../util/use-reload-after-exam';
 import type { LoadState } from '../util/use-screen-load';
 import { StateLayout } from '../widgets/StateLayout';
+import { warmTypesetterSoon } from '../platform/typesetter-warm-up';
 import { Endpoints } from '@lumeno/contract/endpoints';
 
 export interface SubjectKnowledgeHomePageProps {
@@ -79,6 +80,8 @@ export function SubjectKnowledgeHomePage(props: SubjectKnowledgeHomePageProps) {
       call.guard((chapters: ChapterListBean[] | undefined) => {
         setNodes((chapters ?? []).map((c) => createConnectCircleBean(c)));
         setState({ kind: 'loaded' });
+        // The map is the way into a quiz: the engine starts once it is drawn and the page is idle.
+        warmTypesetterSoon();
       }),
       {
         payload: Payload.reader(readChapterList),
@@ -120,7 +123,8 @@ export function SubjectKnowledgeHomePage(props: SubjectKnowledgeHomePageProps) {
       return;
     }
     const observer = new IntersectionObserver((seen) => {
-      if (!seen.some((e) => e.isIntersecting)) return;
+      // A page beside the one on screen touches the viewport's edge, which counts as intersecting.
+      if (!seen.some((e) => e.isIntersecting && e.intersectionRatio > 0)) return;
       observer.disconnect();
       firstLoad();
     });

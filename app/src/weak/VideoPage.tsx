@@ -11,6 +11,7 @@ import { LoadAssetImage } from '../widgets/LoadAssetImage';
 import { MyAppBar } from '../widgets/MyAppBar';
 import { useRequests } from '../util/use-requests';
 import { quizPath } from '../res/route-paths';
+import { warmTypesetterSoon } from '../platform/typesetter-warm-up';
 import { refusedForNoNetwork } from '../util/network-needed';
 import './video.css';
 import { Endpoints } from '@lumeno/contract/endpoints';
@@ -47,6 +48,9 @@ export function VideoPage({ knowledgeId, knowledgeName }: VideoPageProps) {
   const [player, setPlayer] = useState<VideoPlayerController | undefined>(undefined);
   const [ready, setReady] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  // "开启探诊" is on this page: the engine is made ready while the pupil reads.
+  useEffect(() => warmTypesetterSoon(), []);
 
   useEffect(() => {
     const params = { pointsId: knowledgeId };
