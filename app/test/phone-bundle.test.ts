@@ -34,12 +34,13 @@ function bundleText(build: 'phone' | 'web'): string {
 describe('the phone build', () => {
   it('contains no call to the development service, which the web build makes for its carrier simulator', () => {
     const web = bundleText('web');
-    expect(web).toContain('/api/dev/carrier');
+    expect(web).toContain('/dev/carrier');
     expect(web).toContain('运营商服务无应答');
     const phone = bundleText('phone');
     expect(phone).not.toContain('/api/dev/');
-    // Nor the simulated carrier that would make such calls (its own words give it away); the shared
-    // table of endpoints may still name the development paths, but nothing calls them.
+    // Nor the simulated carrier that would make such calls (its own words give it away), nor a
+    // development path apart from its prefix: the app's table of endpoints holds none of them.
     expect(phone).not.toContain('运营商服务无应答');
+    expect(phone).not.toMatch(/\/dev\/(carrier|sms-code|session)/);
   }, 120_000);
 });
