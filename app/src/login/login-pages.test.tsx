@@ -151,7 +151,8 @@ describe('the code page countdown', () => {
 
   it('refuses "确认" before a complete entry', async () => {
     open(<EnterCodePage mobile="13912345678" />);
+    const toast = vi.spyOn(Toast, 'showCenterBelow').mockImplementation(() => undefined);
     await userEvent.click(screen.getByRole('button', { name: '确认' }));
-    expect(Toast.showCenter).toHaveBeenCalledWith('验证码长度不对');
+    expect(toast).toHaveBeenCalledWith('验证码长度不对', expect.any(HTMLElement));
   });
 });

@@ -51,7 +51,13 @@ export function typesettingEngineBridge(parse: (text: string) => unknown, config
   const SRC = 'data-engine-src';
   const SRCSET = 'data-engine-srcset';
 
-  const defaultTex = (): Obj => ({ inlineMath: [['\\(', '\\)']] });
+  // Dollars are taken as well: some content writes its formulas that way, and a delimiter must never show.
+  const defaultTex = (): Obj => ({
+    inlineMath: [
+      ['\\(', '\\)'],
+      ['$', '$'],
+    ],
+  });
   let texInForce = JSON.stringify(defaultTex());
   w.MathJax = {
     tex: defaultTex(),
@@ -104,6 +110,8 @@ export function typesettingEngineBridge(parse: (text: string) => unknown, config
       }
       if (typeof options.tex2jax.processEscapes === 'boolean') tex.processEscapes = options.tex2jax.processEscapes;
     }
+    const inline = isPairs(tex.inlineMath) ? tex.inlineMath : [];
+    if (!inline.some(([open]) => open === '$')) tex.inlineMath = [...inline, ['$', '$']];
     return tex;
   };
   const useTex = (tex: Obj): void => {

@@ -36,6 +36,17 @@ describe('the typesetting engine', () => {
     expect(again.doc).toContain('<svg');
   });
 
+  it.each([
+    ['backslash-parenthesis', String.raw`<p>\(\frac{1}{2}\)</p>`],
+    ['dollar', String.raw`<p>$\frac{1}{2}$</p>`],
+  ])('typesets a formula in %s delimiters and shows no delimiter', async (_case, fragment) => {
+    engine = new TypesettingEngine(mathJax);
+    const { doc } = await engine.typeset(page(fragment), 390);
+    expect(doc).toContain('<svg');
+    const shown = new DOMParser().parseFromString(doc, 'text/html').body.textContent ?? '';
+    expect(shown).not.toMatch(/\$|\\\(|frac/);
+  });
+
   it('lays a page out without the size of a picture whose server never answers, and goes on', async () => {
     engine = new TypesettingEngine(mathJax, document.body, { pictureTimeoutMs: 300 });
     const stalled = engine.typeset(page(`<img src="/__never-answers/pic.png" alt=""><p>有图的题</p>`), 390);
