@@ -54,9 +54,9 @@ const ledgerTable =
 
 /** Makes the database as the SQL series did, with its ledger; answers the settings that open it. */
 async function databaseOfTheSqlSeries() {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumeno-takeover-'));
-  cleanups.push(async () => fs.rmSync(dataDir, { recursive: true, force: true }));
   if (!pgUrl) {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumeno-takeover-'));
+    cleanups.push(async () => fs.rmSync(dataDir, { recursive: true, force: true }));
     const db = new Database(path.join(dataDir, 'lumeno.sqlite'));
     db.exec(ledgerTable);
     for (const m of files()) db.exec(`BEGIN;\n${m.text}\n;${ledger(m)};\nCOMMIT;`);
@@ -75,7 +75,7 @@ async function databaseOfTheSqlSeries() {
     await client.query(`DROP SCHEMA ${schema} CASCADE`);
     await client.end();
   });
-  return testConfig({ dataDir, databaseSchema: schema });
+  return testConfig({ databaseSchema: schema });
 }
 
 it(`takes over a ${engine} database of the SQL series with its data`, async () => {

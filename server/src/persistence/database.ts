@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import pg from 'pg';
 import { Kysely, SqliteDialect, sql, type KyselyConfig } from 'kysely';
+import { withStatementCache } from './statement-cache.js';
 import type { Schema } from './schema.js';
 import { faultOf, isDatabaseUnavailable } from './database-faults.js';
 import { migrateToLatest } from './migrate.js';
@@ -89,7 +90,10 @@ async function openSqlite(settings: DatabaseSettings): Promise<OpenDatabase> {
   database.pragma('synchronous = NORMAL');
   database.pragma('foreign_keys = ON');
   database.pragma('busy_timeout = 5000');
-  const db = new Kysely<Schema>({ dialect: new SqliteDialect({ database }), log: logOf(settings) });
+  const db = new Kysely<Schema>({
+    dialect: new SqliteDialect({ database: withStatementCache(database) }),
+    log: logOf(settings),
+  });
   try {
     await migrateToLatest(db, 'sqlite');
   } catch (error) {
