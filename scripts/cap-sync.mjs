@@ -55,6 +55,8 @@ const env = {
   ),
   // The typesetting engine's script travels inside the shells: a phone typesets without the network.
   VITE_TYPESETTER_URL: SHELL_TYPESETTER,
+  // Leaves the development-only carrier simulator out of the bundle.
+  VITE_PHONE_BUILD: '1',
 };
 
 function run(cmd, args) {
@@ -65,8 +67,7 @@ function run(cmd, args) {
 
 if (!process.argv.includes('--no-build')) {
   run('node', ['scripts/build-art.mjs']);
-  // The phone mode leaves the development-only carrier simulator out of the bundle.
-  run('npx', ['vite', 'build', '--mode', 'phone', '--outDir', 'dist-shell', '--emptyOutDir']);
+  run('npx', ['vite', 'build', '--outDir', 'dist-shell', '--emptyOutDir']);
   const typesetter = path.join(appDir, 'dist-shell', SHELL_TYPESETTER);
   mkdirSync(path.dirname(typesetter), { recursive: true });
   copyFileSync(typesetterSource, typesetter);

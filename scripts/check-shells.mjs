@@ -35,7 +35,8 @@ export const FRAMEWORK_RES = '/usr/share/android-framework-res/framework-res.apk
 const LIBRARY_STUBS = path.join(here, 'shell-check', 'library-res');
 
 /** What the app asks of the system; anything more in the manifest is a permission the app does not use. */
-export const EXPECTED_PERMISSIONS = ['android.permission.INTERNET'];
+// The network status plugin reads whether the phone is connected: a normal permission, never asked for.
+export const EXPECTED_PERMISSIONS = ['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET'];
 const USAGE_TEXTS = ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription'];
 const PORTRAIT = ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown'];
 const BOTH_PORTRAITS_ANDROID = ['sensorPortrait', 'userPortrait'];

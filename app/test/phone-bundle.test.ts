@@ -11,15 +11,18 @@ const scratch = mkdtempSync(join(tmpdir(), 'phone-bundle-'));
 
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
-/** Builds the app as `npm run cap:sync` does (or as the web build, without a mode) and reads its code. */
-function bundleText(mode: string | undefined): string {
-  const outDir = join(scratch, mode ?? 'web');
+/** Builds the app as `npm run cap:sync` does (or as the web build) and reads its code. */
+function bundleText(build: 'phone' | 'web'): string {
+  const outDir = join(scratch, build);
   const args = ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'];
-  if (mode !== undefined) args.push('--mode', mode);
   const result = spawnSync('npx', args, {
     cwd: appDir,
     encoding: 'utf8',
-    env: { ...process.env, VITE_SERVICE_ORIGIN: 'https://service.lumeno.invalid' },
+    env: {
+      ...process.env,
+      VITE_SERVICE_ORIGIN: 'https://service.lumeno.invalid',
+      VITE_PHONE_BUILD: build === 'phone' ? '1' : '',
+    },
   });
   expect(result.status, result.stderr).toBe(0);
   return readdirSync(outDir, { recursive: true, withFileTypes: true })
@@ -30,10 +33,14 @@ function bundleText(mode: string | undefined): string {
 
 describe('the phone build', () => {
   it('contains no call to the development service, which the web build makes for its carrier simulator', () => {
-    expect(bundleText(undefined)).toContain('/api/dev/carrier');
+    const web = bundleText('web');
+    expect(web).toContain('/dev/carrier');
+    expect(web).toContain('运营商服务无应答');
     const phone = bundleText('phone');
     expect(phone).not.toContain('/api/dev/');
-    // Nor a development path kept apart from its "/api" prefix, as a table of paths would hold it.
+    // Nor the simulated carrier that would make such calls (its own words give it away), nor a
+    // development path apart from its prefix: the app's table of endpoints holds none of them.
+    expect(phone).not.toContain('运营商服务无应答');
     expect(phone).not.toMatch(/\/dev\/(carrier|sms-code|session)/);
   }, 120_000);
 });

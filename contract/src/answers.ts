@@ -1,5 +1,5 @@
 import { Type, type Static, type TSchema } from 'typebox';
-import type { EndpointName } from './endpoints.js';
+import type { EndpointName } from './dev-endpoints.js';
 
 /*
  * What each endpoint answers in the envelope's "data" on success, by the endpoint's name. TypeBox,
@@ -169,6 +169,10 @@ export const QuizReview = rec({
       trueOption: text,
       stuAnswer: text,
       isCorrect: int,
+      /** The sub-skill the question tests, so a wrong answer says what to practise. */
+      subSkillName: text,
+      /** Its level, "1" to "3", as the quiz's difficultyLevel. */
+      difficultyLevel: text,
       questionOptionVoList: list(ReviewOption),
     }),
   ),

@@ -61,9 +61,15 @@ describe('the chapter report against the service', () => {
     expect(total).toBe(5 * (1 + RANKED_POINTS.length));
     expect(await root.getByTestId('accuracy-row').innerText()).toContain(`正确${correct}题`);
     expect(await root.getByTestId('accuracy-row').innerText()).toContain(`错误${(total ?? 0) - correct}题`);
+    // Before "查看排名" the plain rows list the points in chapter order.
+    const inChapterOrder = listAt(outer, 'sortKnowledgeInfo');
     expect(await root.getByTestId('ranking-count').innerText()).toBe(
       `知识点名称共${listAt(outer, 'knowledgeInfo').length} 个`,
     );
+    const plain = await root
+      .getByTestId('QuantitativeDataOrderItem')
+      .evaluateAll((items) => items.map((item) => item.querySelector('.quantitative-name')?.textContent ?? ''));
+    expect(plain).toEqual(inChapterOrder.map((k) => textAt(k, 'knowledgeName')));
     // "查看排名" ranks the points: TOP1 on the best score, then in descending score order.
     await root.getByRole('button', { name: '查看排名' }).click();
     const ranked = root.getByTestId('QuantitativeDataItem');
@@ -75,7 +81,7 @@ describe('the chapter report against the service', () => {
         score: Number(item.querySelector('.quantitative-score')?.textContent),
       })),
     );
-    const sorted = listAt(outer, 'sortKnowledgeInfo');
+    const sorted = listAt(outer, 'knowledgeInfo');
     expect(rows.map((r) => r.name)).toEqual(sorted.map((k) => textAt(k, 'knowledgeName')));
     expect(rows.map((r) => r.score)).toEqual(sorted.map((k) => numberAt(k, 'lastScore') ?? 0));
     expect(rows.map((r) => r.score)).toEqual([...rows.map((r) => r.score)].sort((a, b) => b - a));
@@ -119,14 +125,14 @@ describe('the chapter report against the service', () => {
       .toBe(0);
     await page.setViewportSize({ width: 390, height: 844 });
 
-    // Another chapter from the chooser: the sections and the bar follow its label.
+    // Another chapter from the chooser: the sections follow its label, the bar keeps its title.
     const other = listAt(outer, 'topInfo').find((entry) => textAt(entry, 'id') !== CHAPTER);
     const otherLabel = textAt(other, 'label');
     await root.getByTestId('report-chooser').click();
     await root.getByRole('option', { name: otherLabel }).click();
     await root.getByRole('heading', { name: `${otherLabel}-探诊比例` }).waitFor();
     await root.getByTestId('report-ex-rate').filter({ hasText: '0.0' }).waitFor();
-    expect(await root.getByRole('heading', { level: 1 }).innerText()).toBe(otherLabel);
+    expect(await root.getByRole('heading', { level: 1 }).innerText()).toBe(CHAPTER_NAME);
 
     // Back to the probed chapter, then its weak point's quiz when it has one.
     if (weak.length > 0) {

@@ -2,6 +2,7 @@ import { deflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { watchErrors } from '../helpers/browser.js';
+import { keptKeys } from '../helpers/kept-on-device.js';
 import { devSmsCode, storedPreference } from '../helpers/sign-in.js';
 import { takeScreenshots } from '../helpers/screenshots.js';
 import { browserSuite } from '../helpers/suite.js';
@@ -163,6 +164,26 @@ describe('personal information', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('keeps a nickname change the service did not take in the sheet, with its reason', async () => {
+    const session = await phoneSession('13912350004');
+    const { context, page, errors } = await signedInPage(session);
+    await openPersonalInfo(page);
+    await page.route('**/api/user/v1/user/updateUser', (route) => route.abort('internetdisconnected'));
+    await page.getByRole('button', { name: /昵称/ }).click();
+    const sheet = page.getByRole('dialog', { name: '请输入您的昵称' });
+    await sheet.getByRole('textbox', { name: '昵称' }).fill('小红_2025');
+    await sheet.getByRole('button', { name: '确认' }).click();
+    expect(await sheet.getByRole('alert').innerText()).toBe('网络异常，请检查你的网络！');
+    expect(await sheet.getByRole('textbox', { name: '昵称' }).inputValue()).toBe('小红_2025');
+
+    await page.unroute('**/api/user/v1/user/updateUser');
+    await sheet.getByRole('button', { name: '确认' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('personal-nickname').textContent()).toBe('小红_2025');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
 
 describe('feedback', () => {
@@ -209,6 +230,57 @@ describe('feedback', () => {
 
     await page.getByText('反馈成功').waitFor();
     await page.getByTestId('advise-page').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps the text and two pictures through a failed send and a restart, until they are sent', async () => {
+    const session = await phoneSession('13912350005');
+    const { context, page, errors } = await signedInPage(session);
+    const openForm = async () => {
+      await page.goto(`${suite.service.origin}/#/advise`);
+      await page.getByTestId('advise-page').waitFor();
+    };
+    await openForm();
+    await page.getByRole('group', { name: '问题类型' }).getByRole('button', { name: '知识卡' }).click();
+    await page.getByRole('textbox', { name: '问题或建议' }).fill('知识卡的字太小');
+    await page.getByRole('button', { name: '添加图片' }).click();
+    const sheet = page.getByRole('dialog', { name: '相册' });
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: '从相册选择' }).click();
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'one.png', mimeType: 'image/png', buffer: solidPng(24, [250, 120, 90]) },
+      { name: 'two.png', mimeType: 'image/png', buffer: solidPng(24, [90, 120, 250]) },
+    ]);
+    await sheet.getByRole('button', { name: '完成(2/5)' }).click();
+    await expect.poll(() => page.getByTestId('advise-thumb').count()).toBe(2);
+
+    await page.route('**/api/business/userFeedback/saveUserFeed', (route) => route.abort('internetdisconnected'));
+    await page.getByRole('button', { name: '提交' }).click();
+    await page.getByText('网络异常，请检查你的网络！').waitFor();
+    await page.unroute('**/api/business/userFeedback/saveUserFeed');
+
+    await page.reload();
+    await openForm();
+    await expect.poll(() => page.getByTestId('advise-thumb').count()).toBe(2);
+    expect(await page.getByRole('textbox', { name: '问题或建议' }).inputValue()).toBe('知识卡的字太小');
+    expect(await page.getByRole('button', { name: '知识卡' }).getAttribute('aria-pressed')).toBe('true');
+
+    const saved = page.waitForResponse('**/api/business/userFeedback/saveUserFeed');
+    await page.getByRole('button', { name: '提交' }).click();
+    const body: unknown = (await saved).request().postDataJSON();
+    expect(isObject(body) && body.feedbackContent).toBe('知识卡的字太小');
+    expect(isObject(body) && typeof body.feebackImages === 'string' && body.feebackImages.split(',')).toHaveLength(2);
+    await page.getByTestId('advise-page').waitFor({ state: 'detached' });
+
+    // Sent: nothing is kept, and the next form starts empty.
+    await expect.poll(async () => (await keptKeys(page)).filter((key) => key.includes('draft:'))).toEqual([]);
+    await page.reload();
+    await openForm();
+    expect(await page.getByRole('textbox', { name: '问题或建议' }).inputValue()).toBe('');
+    expect(await page.getByTestId('advise-thumb').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -9,62 +9,42 @@ import { top, questionShown } from '../helpers/quiz-steps.js';
 
 /** "倒数": each stem names a number, the right option is its reciprocal, and the analyses hold fractions. */
 const RECIPROCAL_POINT = '10101-1-5-2';
-const NEXT = '/business/questionKnowledge/getExamPapeKnowledgeNext';
 
 const suite = browserSuite();
 
-/**
- * The index of the right option, worked out from the dealt question as a pupil would: the service
- * sends no answer key before the quiz is closed. The stem is "\(n\) 的倒数是（ ）", a negative n in brackets.
- */
-function reciprocalIndex(question: unknown): number {
-  const n = Number(/\\\(\(?(-?\d+)\)?\\\)/.exec(textAt(question, 'quContent'))?.[1]);
-  const right = String.raw`\(${n < 0 ? '-' : ''}\frac{1}{${Math.abs(n)}}\)`;
-  const index = listAt(question, 'questionOptionVoList').findIndex((o) => textAt(o, 'optionContent') === right);
-  if (index < 0) throw new Error(`no reciprocal of ${n} among the options`);
-  return index;
-}
+const REVIEW = '/business/knowledgeModelReport/doFindExamAnalysis/';
 
-/** The question the service dealt as number `numQu`, read off the app's own requests. */
-function watchDealt(page: Page): (numQu: number) => Promise<unknown> {
-  const dealt = new Map<number, unknown>();
-  const waiting = new Map<number, (question: unknown) => void>();
-  page.on('response', (response) => {
-    if (!new URL(response.url()).pathname.endsWith(NEXT)) return;
-    void response
-      .json()
-      .then((body: unknown) => {
-        const numQu = Number(at(body, 'data', 'numQu'));
-        if (!Number.isInteger(numQu)) return;
-        dealt.set(numQu, at(body, 'data'));
-        waiting.get(numQu)?.(at(body, 'data'));
-      })
-      .catch(() => undefined);
+/** The review the app received, read off its own request. */
+function watchReview(page: Page): Promise<unknown> {
+  return new Promise((resolve) => {
+    page.on('response', (response) => {
+      if (!new URL(response.url()).pathname.includes(REVIEW)) return;
+      void response
+        .json()
+        .then((body: unknown) => resolve(at(body, 'data')))
+        .catch(() => undefined);
+    });
   });
-  return (numQu) =>
-    dealt.has(numQu) ? Promise.resolve(dealt.get(numQu)) : new Promise((resolve) => waiting.set(numQu, resolve));
 }
 
 describe('the answer review against the service', () => {
-  it('shows a quiz with two wrong answers: both right options marked, analyses typeset, the study video', async () => {
+  it('marks each answer as the service graded it, names its sub-skill, typesets the analyses, opens the video', async () => {
     const context = await suite.phone({ width: 400, height: 800 });
     const page = await context.newPage();
     const errors = watchErrors(page);
-    const dealtQuestion = watchDealt(page);
+    const reviewed = watchReview(page);
     const token = await phoneUserToken(suite.service.origin, '13912345671');
     await seedPreferences(page, suite.service.origin, { showAgree: true, token, loginType: 1 });
     await page.goto(
       `${suite.service.origin}/#/quesiont?knowledgeId=${RECIPROCAL_POINT}&knowledgeName=${encodeURIComponent('倒数')}`,
     );
 
-    // Questions 1–3 right, 4 and 5 wrong.
-    const rightIndex: number[] = [];
+    // The pupil takes the first option of questions 1–3 and the second of 4 and 5.
+    const chosenIndex = [0, 0, 0, 1, 1];
     for (let n = 1; n <= 5; n++) {
       await questionShown(page, n);
-      const right = reciprocalIndex(await dealtQuestion(n));
-      rightIndex.push(right);
       await top(page)
-        .getByTestId(`option-${n <= 3 ? right : (right + 1) % 4}`)
+        .getByTestId(`option-${chosenIndex[n - 1]}`)
         .click();
       await top(page).getByTestId('question-next').click();
     }
@@ -86,11 +66,12 @@ describe('the answer review against the service', () => {
             (row) => `${(row as HTMLElement).dataset.mark}${(row as HTMLElement).dataset.chosen === 'true' ? '*' : ''}`,
           ),
         );
+    const questions = listAt(await reviewed, 'questionList');
     const expected = (n: number) =>
       [0, 1, 2, 3].map((i) => {
-        const right = rightIndex[n - 1];
-        if (i === right) return n <= 3 ? 'right*' : 'right';
-        return n > 3 && i === ((right ?? 0) + 1) % 4 ? 'wrong*' : 'none';
+        const right = 'ABCD'.indexOf(textAt(questions[n - 1], 'trueOption'));
+        const chosen = chosenIndex[n - 1] === i ? '*' : '';
+        return i === right ? `right${chosen}` : chosen ? 'wrong*' : 'none';
       });
 
     for (let n = 1; n <= 5; n++) {
@@ -100,6 +81,10 @@ describe('the answer review against the service', () => {
         .waitFor();
       await reviewPage.locator('.review-scroll[data-shown=true]').waitFor();
       expect(await marksOf()).toEqual(expected(n));
+      // Which sub-skill the question tests, so a wrong answer says what to practise.
+      const subSkill = textAt(questions[n - 1], 'subSkillName');
+      expect(subSkill).not.toBe('');
+      await expect(reviewPage.getByTestId('review-sub-skill').innerText()).resolves.toBe(`考查：${subSkill}`);
       // The analysis is typeset in its frame: formulas drawn as SVG, no TeX source left anywhere.
       const frame = await (await reviewPage.getByTestId('review-analysis-frame').elementHandle())?.contentFrame();
       expect(await frame?.locator('mjx-container svg').count()).toBeGreaterThan(0);

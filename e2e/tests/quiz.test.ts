@@ -167,9 +167,12 @@ describe('the quiz against the service', () => {
     await result.getByTestId('result-again').click();
     await questionShown(page, 1);
     await page.locator('.page-layer:last-child .my-app-bar-back').click();
+    // "完成" opens the home screen in place of the result; what lay beneath stays.
+    const layers = await page.locator('.page-layer').count();
     await result.getByText('完成').click();
-    await page.getByTestId('home').waitFor();
-    expect(await page.locator('.page-layer').count()).toBe(1);
+    await page.locator('.page-layer:last-child [data-testid=home]').waitFor();
+    expect(await page.locator('.page-layer').count()).toBe(layers);
+    expect(await page.getByTestId('result-page').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

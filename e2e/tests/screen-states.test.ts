@@ -3,6 +3,7 @@ import type { Locator, Page, Route } from 'playwright-core';
 import { watchErrors } from '../helpers/browser.js';
 import { callApi, chooseFirstCourse } from '../helpers/service-api.js';
 import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
+import { acceptedConsent } from '../helpers/sign-in.js';
 import { takeScreenshots } from '../helpers/screenshots.js';
 import { browserSuite } from '../helpers/suite.js';
 
@@ -251,6 +252,34 @@ describe('the chapter detail', () => {
       })
       .toBe(total);
     await end.waitFor();
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('launch links', () => {
+  it('follows a link only after the splash has decided, and only where the session allows it', async () => {
+    const context = await suite.phone();
+    await acceptedConsent(context);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    const layers = () => page.locator('.page-layer').evaluateAll((els) => els.map((e) => e.getAttribute('data-path')));
+
+    // Signed out, the home shell would only spin: the landing page stays on top.
+    await page.goto(`${suite.service.origin}/#/home`);
+    await page.getByTestId('login-landing').waitFor();
+    // The splash opens the link in the same task as the landing page: two frames later it would show.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(null)))),
+    );
+    expect(await layers()).toEqual(['/wanderAround']);
+
+    // A sign-in page needs no session: it opens above the landing page.
+    const second = await context.newPage();
+    await second.goto(`${suite.service.origin}/#/antherAccount`);
+    await second.getByTestId('another-account').waitFor();
+    expect(
+      await second.locator('.page-layer').evaluateAll((els) => els.map((e) => e.getAttribute('data-path'))),
+    ).toEqual(['/wanderAround', '/antherAccount']);
     expect(errors).toEqual([]);
   });
 });

@@ -57,11 +57,13 @@ async function homeOfPupil(mobile: string): Promise<{ page: Page; errors: string
 const tab = (page: Page, name: string) => page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name });
 const shownTab = (page: Page) => page.locator('.home-tab-page');
 
-/** The error state of `area`: the failure's message and "重新加载". */
+/** The error state of `area` (of each of its parts that failed): the failure's message and "重新加载". */
 async function expectErrorState(area: Locator): Promise<void> {
-  await area.getByRole('alert').waitFor();
-  expect(await area.getByRole('alert').innerText()).toMatch(/网络异常|连接|超时|失败/);
-  await area.getByRole('button', { name: '重新加载' }).waitFor();
+  await area.getByRole('alert').first().waitFor();
+  for (const alert of await area.getByRole('alert').all()) {
+    expect(await alert.innerText()).toMatch(/网络异常|连接|超时|失败/);
+  }
+  await area.getByRole('button', { name: '重新加载' }).first().waitFor();
 }
 
 describe('with the service stopped, every tab and the chapter detail', () => {
@@ -107,7 +109,9 @@ describe('with the service stopped, every tab and the chapter detail', () => {
       } finally {
         await outage.start();
       }
-      await page.getByTestId('chapter-detail').getByRole('button', { name: '重新加载' }).click();
+      // The counts and the point list each failed on their own, and each is retried on its own.
+      const retries = page.getByTestId('chapter-detail').getByRole('button', { name: '重新加载' });
+      while ((await retries.count()) > 0) await retries.first().click();
       await page.getByTestId('chapter-point').first().waitFor();
       expect(await page.getByTestId('chapter-detail').getByRole('alert').count()).toBe(0);
       expect(errors).toEqual([]);

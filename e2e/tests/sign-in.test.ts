@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { watchErrors } from '../helpers/browser.js';
 import { acceptedConsent, devSmsCode, openLanding, storedPreference } from '../helpers/sign-in.js';
 import { NARROW_VIEWPORT, settleForPicture, takeScreenshots } from '../helpers/screenshots.js';
@@ -135,9 +135,26 @@ describe('signing in', () => {
     const wrong = code === '000000' ? '111111' : '000000';
     const box = page.getByLabel('验证码');
     await box.fill(wrong);
-    await page.getByText(/验证码错误，还可尝试/).waitFor();
+    const toast = page.locator('.toast').filter({ hasText: /验证码错误，还可尝试/ });
+    await toast.waitFor();
     expect(await storedPreference(page, 'token')).toBeNull();
-    await box.fill('');
+    // The wrong digits are gone and the caret waits in the first cell.
+    await expect.poll(() => box.inputValue()).toBe('');
+    expect(await box.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(await page.getByTestId('code-cell').allInnerTexts()).toEqual(['', '', '', '', '', '']);
+    // The message stands on one line, clear of the digits and of "确认".
+    const boxOf = async (locator: Locator) => {
+      const found = await locator.boundingBox();
+      if (found === null) throw new Error('not laid out');
+      return found;
+    };
+    const message = await boxOf(toast);
+    expect(message.height).toBeLessThan(45);
+    for (const other of [await boxOf(box), await boxOf(page.getByRole('button', { name: '确认' }))]) {
+      const apart = message.y + message.height <= other.y || other.y + other.height <= message.y;
+      expect(apart).toBe(true);
+    }
+    await takeScreenshots(page, 'sms-code-wrong');
     await box.fill(code);
     await expectHomeShell(page);
     expect(await storedPreference(page, 'loginType')).toBe('1');

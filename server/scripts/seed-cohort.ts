@@ -30,7 +30,7 @@ await seedContent(db);
 
 const content = buildContent();
 // The stage the first course shows, so the measured pages hold the cohort's answers.
-const points = content.points.filter((p) => p.chapterId.startsWith('10101-'));
+const points = content.points.filter((p) => p.chapterId.startsWith('10101-') && !p.retired);
 const questionsOf = new Map<string, { id: string; trueOptionId: string }[]>();
 for (const q of content.questions) questionsOf.set(q.knowledgeId, [...(questionsOf.get(q.knowledgeId) ?? []), q]);
 const wrongOf = new Map(content.options.map((o) => [o.questionId, o.id]));

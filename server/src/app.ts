@@ -22,7 +22,7 @@ import { validationMessage } from './validation-message.js';
 import { LeanRequestLog } from './logging/request-log.js';
 import { staticRoutes } from './routes/static-routes.js';
 import { healthRoutes } from './routes/health-routes.js';
-import { registerMaintenance } from './persistence/maintenance.js';
+import { registerMaintenance } from './domain/maintenance.js';
 import { faultOf, isDatabaseUnavailable } from './persistence/database-faults.js';
 import { userRoutes } from './routes/user-routes.js';
 import { fileRoutes } from './routes/file-routes.js';
@@ -31,7 +31,7 @@ import { UPLOAD_PATH, registerRateLimits } from './rate-limits.js';
 import { registerSecurityHeaders } from './security-headers.js';
 import type { ObjectStore } from './storage/object-store.js';
 import { S3ObjectStore } from './storage/s3-store.js';
-import { importLegacyUploads } from './storage/legacy-uploads.js';
+import { importLegacyUploads } from './persistence/legacy-uploads.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -153,7 +153,7 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
 
   // Answers depend on the signed-in pupil and change with every quiz: no cache may keep one.
   app.addHook('onSend', async (request, reply) => {
-    if (request.url.startsWith('/api') && !reply.hasHeader('cache-control')) reply.header('Cache-Control', 'no-store');
+    if (isApiUrl(request.url) && !reply.hasHeader('cache-control')) reply.header('Cache-Control', 'no-store');
   });
 
   // A POST without a body (sign-out, account deletion) still meets the body schemas.

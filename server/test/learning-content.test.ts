@@ -76,13 +76,14 @@ function solve(kind: string, params: P, values: string[]): string | number {
   return solver(params, values);
 }
 
-describe('seeded content', () => {
+describe("the first catalogue's question families", () => {
   const optionsOf = new Map<string, typeof content.options>();
   for (const o of content.options) optionsOf.set(o.questionId, [...(optionsOf.get(o.questionId) ?? []), o]);
 
   it('keys every question to the one option whose value is the computed answer', () => {
     const wrong: string[] = [];
     for (const q of content.questions) {
+      if (!q.check) continue;
       const options = optionsOf.get(q.id) ?? [];
       expect(options.map((o) => o.optionIndex)).toEqual(['A', 'B', 'C', 'D']);
       if (q.check.kind === 'sci') {
@@ -108,8 +109,9 @@ describe('seeded content', () => {
     const mathPoints = new Set(content.points.filter((p) => p.id.startsWith('10')).map((p) => p.id));
     for (const p of content.points)
       expect(perPoint.get(p.id) ?? 0).toBeGreaterThanOrEqual(mathPoints.has(p.id) ? 8 : 5);
+    // The chapter detail pages its points ten at a time: one chapter is long enough to need it.
     for (const s of content.stages)
-      expect(content.chapters.filter((c) => c.stageId === s.id).length).toBeGreaterThanOrEqual(6);
+      expect(content.chapters.filter((c) => c.stageId === s.id && !c.retired).length).toBeGreaterThanOrEqual(4);
     for (const c of content.chapters) expect(content.sections.some((s) => s.chapterId === c.id)).toBe(true);
     expect(
       Math.max(...content.chapters.map((c) => content.points.filter((p) => p.chapterId === c.id).length)),

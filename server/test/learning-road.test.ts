@@ -65,7 +65,7 @@ describe('the road of one quiz', () => {
       coursesVersionStageId: '10101',
       eduStageId: '2',
     });
-    expect(listAt(chapters.data, 'outer').length).toBeGreaterThanOrEqual(6);
+    expect(listAt(chapters.data, 'outer').length).toBeGreaterThanOrEqual(4);
     expect(await chapterRow(FIRST_CHAPTER)).toMatchObject({
       integrityScore: 0,
       knowledgeCount: 25 + 1,
@@ -126,7 +126,7 @@ describe('the road of one quiz', () => {
       `/business/knowledgeModelDetail/doFindChapterDetailCount/${FIRST_CHAPTER}`,
     );
     expect(at(count2.data, 'detailCountVoList', 0, 'exploratoryCount')).toEqual({ z: 25, A: 0, B: 0, C: 1 });
-    expect(at(count2.data, 'detailCountVoList', 1, 'exploratoryCount')).toEqual({ z: 3, A: 0, B: 0, C: 1 });
+    expect(at(count2.data, 'detailCountVoList', 1, 'exploratoryCount')).toEqual({ z: 1, A: 0, B: 0, C: 1 });
     const semester = await call(app, token, 'GET', '/business/knowledgeModelReport/doFindSemesterReport');
     expect(at(semester.data, 0)).toEqual({
       chapterId: FIRST_CHAPTER,

@@ -148,18 +148,21 @@ describe('grasp', () => {
 });
 
 describe('the ranked list of the chapter report', () => {
-  it('holds every point of the chapter in descending score order', async () => {
+  it('holds every point of the chapter, ranked by descending score and in chapter order', async () => {
     await takeQuiz(app, ana, FIRST_POINT, answering(app, 2));
     await takeQuiz(app, ana, '10101-1-2-1', answering(app, 5));
     await takeQuiz(app, ana, '10101-1-1-2', answering(app, 3));
     const report = await call(app, ana, 'GET', `/business/knowledgeModelReport/doFindReportInfo/${FIRST_CHAPTER}`);
     const scores = (key: string) => listAt(report.data, 'outer', key).map((k) => Number(at(k, 'lastScore')));
-    const sorted = scores('sortKnowledgeInfo');
-    expect(sorted.slice(0, 4)).toEqual([100, 60, 40, 0]);
-    expect(sorted).toEqual([...scores('knowledgeInfo')].sort((a, b) => b - a));
+    // "knowledgeInfo" is the ranked one; "sortKnowledgeInfo" keeps the chapter's order.
+    const ranked = scores('knowledgeInfo');
+    expect(ranked.slice(0, 4)).toEqual([100, 60, 40, 0]);
+    expect(ranked).toEqual([...scores('sortKnowledgeInfo')].sort((a, b) => b - a));
     const names = (key: string) => listAt(report.data, 'outer', key).map((k) => textAt(k, 'knowledgeId'));
     expect([...names('sortKnowledgeInfo')].sort()).toEqual([...names('knowledgeInfo')].sort());
-    expect(names('sortKnowledgeInfo').slice(0, 3)).toEqual(['10101-1-2-1', '10101-1-1-2', FIRST_POINT]);
+    expect(names('knowledgeInfo').slice(0, 3)).toEqual(['10101-1-2-1', '10101-1-1-2', FIRST_POINT]);
+    const inChapter = names('sortKnowledgeInfo');
+    expect(inChapter).toEqual([...inChapter].sort((a, b) => a.localeCompare(b, 'en', { numeric: true })));
   });
 });
 

@@ -18,7 +18,7 @@ const NEXT = '/business/questionKnowledge/getExamPapeKnowledgeNext';
 const CLOSE = '/business/questionKnowledge/examClosedLoop';
 const REVIEW = '/business/knowledgeModelReport/doFindExamAnalysis/';
 const REPORT = '/business/knowledgeModelReport/doFindKnowledgeReport/';
-// The reciprocal point: its analyses hold fractions, so their TeX has to survive the trip.
+// The reciprocal point: its analyses hold formulas, so their TeX has to survive the trip.
 const FRACTION_POINT = '10101-1-5-2';
 
 let app: FastifyInstance;
@@ -64,7 +64,7 @@ describe('answer review', () => {
       if (right) expect(at(q, 'stuAnswer')).toBe(rightLabel);
       else expect(['A', 'B', 'C', 'D'].filter((l) => l !== rightLabel)).toContain(at(q, 'stuAnswer'));
       expect(at(q, 'analysis')).toBe(question.analysis);
-      expect(textAt(q, 'analysis')).toMatch(/\\\(.*\\frac.*\\\)/);
+      expect(textAt(q, 'analysis')).toMatch(/\\\(.+?\\\)/);
       expect(textAt(q, 'quContent')).toBe(question.content);
       const options = listAt(q, 'questionOptionVoList');
       expect(options.map((o) => at(o, 'optionIndex'))).toEqual(['A', 'B', 'C', 'D']);

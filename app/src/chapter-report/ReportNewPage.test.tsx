@@ -114,10 +114,11 @@ describe('ReportNewPage', () => {
     expect(screen.getByTestId('report-chooser').textContent).toBe('有理数');
 
     const ranking = section('report-ranking');
-    expect(ranking.getByTestId('ranking-count').textContent).toBe('知识点名称共7 个');
+    // First the plain rows of "sortKnowledgeInfo", under the count of the other list.
+    expect(ranking.getByTestId('ranking-count').textContent).toBe('知识点名称共8 个');
     expect(screen.getByTestId('ranking-fold').style.height).toBe('252px');
     expect(screen.getByTestId('ranking-box').style.height).toBe('416px');
-    expect(ranking.getByText('k点5')).toBeTruthy();
+    expect(ranking.getByText('s点5')).toBeTruthy();
 
     await userEvent.click(section('report-weak').getByRole('button', { name: 'w点1' }));
     expect(stack.entries.at(-1)?.path).toBe(`/quesiont?knowledgeId=w1&knowledgeName=${encodeURIComponent('w点1')}`);
@@ -128,14 +129,15 @@ describe('ReportNewPage', () => {
     renderPage();
     await answerLast(REPORT);
     await user.click(section('report-ranking').getByRole('button', { name: '展开' }));
-    expect(screen.getByTestId('ranking-fold').style.height).toBe('336px');
-    expect(screen.getByTestId('ranking-box').style.height).toBe('500px');
+    expect(screen.getByTestId('ranking-fold').style.height).toBe('294px');
+    expect(screen.getByTestId('ranking-box').style.height).toBe('458px');
 
     await user.click(screen.getByRole('button', { name: '查看排名' }));
     expect(screen.getByRole('button', { name: '切换' })).toBeTruthy();
-    expect(screen.getByTestId('ranking-count').textContent).toBe('知识点名称共8 个');
-    expect(screen.getByText('TOP7')).toBeTruthy();
-    expect(screen.queryByText('TOP8')).toBeNull();
+    // The "TOP" rows rank "knowledgeInfo".
+    expect(screen.getByTestId('ranking-count').textContent).toBe('知识点名称共7 个');
+    expect(screen.getByText('TOP8')).toBeTruthy();
+    expect(screen.queryByText('TOP9')).toBeNull();
     // The other list, refolded, in the shorter section without the number bar.
     expect(screen.getByTestId('ranking-fold').style.height).toBe('252px');
     expect(screen.getByTestId('ranking-box').style.height).toBe('372px');
@@ -144,7 +146,7 @@ describe('ReportNewPage', () => {
     expect(screen.getByRole('button', { name: '查看排名' })).toBeTruthy();
   });
 
-  it('reloads the chosen chapter under its label, in the bar as in the sections, and keeps the report on a malformed answer', async () => {
+  it('reloads the chosen chapter under its label in the sections, the bar keeping its title, and keeps the report on a malformed answer', async () => {
     const user = userEvent.setup();
     renderPage();
     await answerLast(REPORT);
@@ -152,7 +154,7 @@ describe('ReportNewPage', () => {
     await user.click(screen.getByRole('option', { name: '整式' }));
     expect(pending.at(-1)?.path).toBe('/api/business/knowledgeModelReport/doFindReportInfo/c2');
     expect(screen.getByRole('heading', { name: '整式-探诊比例' })).toBeTruthy();
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('整式');
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('有理数');
 
     await answerLast({ outer: { exRate: 'fifty' } });
     expect(screen.getByTestId('report-ex-rate').textContent).toBe('50.0');

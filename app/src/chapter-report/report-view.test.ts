@@ -95,17 +95,17 @@ describe('reportView', () => {
     expect(accuracy.pie.values).toEqual([19, 6]);
   });
 
-  it('shows the points in chapter order first and ranks them by score after the toggle, each counting the other list', () => {
+  it('lists "sortKnowledgeInfo" plainly first and ranks "knowledgeInfo" after the toggle, each counting the other list', () => {
     const outer = {
       knowledgeInfo: [{ knowledgeName: 'a' }, { knowledgeName: 'b' }, { knowledgeName: 'c' }],
       sortKnowledgeInfo: [{ knowledgeName: 'c' }],
     };
     const plain = reportView(outer, true).ranking;
-    expect(plain.rows.map((r) => r.knowledgeName)).toEqual(['a', 'b', 'c']);
-    expect(plain.count).toBe(1);
+    expect(plain.rows.map((r) => r.knowledgeName)).toEqual(['c']);
+    expect(plain.count).toBe(3);
     const ranked = reportView(outer, false).ranking;
-    expect(ranked.rows.map((r) => r.knowledgeName)).toEqual(['c']);
-    expect(ranked.count).toBe(3);
+    expect(ranked.rows.map((r) => r.knowledgeName)).toEqual(['a', 'b', 'c']);
+    expect(ranked.count).toBe(1);
   });
 
   it('reads an absent report as empty sections', () => {

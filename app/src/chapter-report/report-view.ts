@@ -128,9 +128,9 @@ export function reportView(outer: ChapterReporOuterEntity | undefined, showRanki
 
   const knowledgeInfo = outer?.knowledgeInfo ?? [];
   const sortKnowledgeInfo = outer?.sortKnowledgeInfo ?? [];
-  // The ranked rows (the "TOP" medals, shown after "查看排名") are the points in descending score order;
-  // before it the points stand in chapter order.
-  const rows = showRanking ? knowledgeInfo : sortKnowledgeInfo;
+  // Plain rows list "sortKnowledgeInfo" (the chapter's order); after "查看排名" the "TOP" rows rank
+  // "knowledgeInfo". Each list's caption counts the other list.
+  const rows = showRanking ? sortKnowledgeInfo : knowledgeInfo;
 
   const chart = outer?.ansExpChart;
   const correct = countOf(chart?.correctCount);
@@ -150,7 +150,7 @@ export function reportView(outer: ChapterReporOuterEntity | undefined, showRanki
     intDesignText: outer?.intDesignText ?? '',
     ranking: {
       rows,
-      count: showRanking ? sortKnowledgeInfo.length : knowledgeInfo.length,
+      count: showRanking ? knowledgeInfo.length : sortKnowledgeInfo.length,
       fold: rankingFold(rows.length),
     },
     accuracy: {

@@ -13,9 +13,10 @@ export function optionPageHtml(option: QuestionOptionVoList, scriptUrl: string):
   const text = cleanOptionText(option.optionContent);
   const formula = !isContainHtml(text) && isFormulaOption(option);
   if (!formula && !isContainHtml(text)) return null;
-  // A formula keeps its delimiters so the frame typesets it; its TeX source never shows as text.
+  // A formula keeps its delimiters so the frame typesets it; its TeX source never shows as text. It
+  // is drawn inside its pill, so its page has no margins and the pill's type.
   const fragment = formula
-    ? `<p style="margin: 6px 20px; font-size: 15px; color: #595757">${option.optionContent}</p>`
+    ? `<style>html, body { margin: 0; padding: 0; }</style><p style="margin: 0; font-size: 15px; line-height: 21px; color: #595757">${option.optionContent.replaceAll('&nbsp;', '')}</p>`
     : text;
   return questionPageHtml(fragment, scriptUrl);
 }
@@ -49,13 +50,40 @@ export function OptionRow({
   const fill = cssColor(chosen ? CHOSEN_FILL : IDLE_FILL);
   const color = cssColor(chosen ? 0xffffffff : IDLE_TEXT);
   const page = optionPageHtml(option, scriptUrl);
-  if (page !== null) {
-    const formula = !isContainHtml(text);
+  const label = chosen ? `${option.optionIndex}  ` : `${option.optionIndex}   `;
+  if (page !== null && !isContainHtml(text)) {
     return (
       <li>
         <button
           type="button"
-          className={`question-option question-option-picture${formula ? ' question-option-typeset' : ''}`}
+          className="question-option question-option-box question-option-formula"
+          aria-pressed={chosen}
+          data-testid={`option-${index}`}
+          style={{ background: fill, color }}
+          onClick={() => onChoose(index)}
+        >
+          <span className="question-option-index">{label}</span>
+          <QuestionWebView
+            html={page}
+            scriptUrl={engineUrl}
+            height={height ?? option.height}
+            onHeight={(h) => onHeight(index, h)}
+            onShown={onShown}
+            className="question-frame question-formula-frame"
+            // The page is typeset in the idle text colour; chosen, the pill's text is white.
+            style={chosen ? { filter: 'brightness(0) invert(1)' } : undefined}
+            data-testid={`option-frame-${index}`}
+          />
+        </button>
+      </li>
+    );
+  }
+  if (page !== null) {
+    return (
+      <li>
+        <button
+          type="button"
+          className="question-option question-option-picture"
           aria-pressed={chosen}
           data-testid={`option-${index}`}
           onClick={() => onChoose(index)}
@@ -86,7 +114,7 @@ export function OptionRow({
         style={{ background: fill, color }}
         onClick={() => onChoose(index)}
       >
-        {chosen ? `${option.optionIndex}  ${text}` : `${option.optionIndex}   ${text}`}
+        {label + text}
       </button>
     </li>
   );

@@ -5,15 +5,13 @@ import { NavigatorUtils } from '../routers/navigator-utils';
 import { PageStack } from '../util/page-stack';
 import { Toast } from '../util/toast';
 import { QuestionPage } from './QuestionPage';
-import { QuizEndpoints } from './quiz-endpoints';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
-const {
-  next: NEXT_QUESTION_PATH,
-  close: CLOSE_QUIZ_PATH,
-  open: OPEN_QUIZ_PATH,
-  pause: PAUSE_QUIZ_PATH,
-  resume: RESUME_QUIZ_PATH,
-} = QuizEndpoints;
+const NEXT_QUESTION_PATH = Endpoints.nextQuestion.path;
+const CLOSE_QUIZ_PATH = Endpoints.closeQuiz.path;
+const OPEN_QUIZ_PATH = Endpoints.openQuiz.path;
+const PAUSE_QUIZ_PATH = Endpoints.pauseQuiz.path;
+const RESUME_QUIZ_PATH = Endpoints.resumeQuiz.path;
 
 interface Sent {
   method: Method;

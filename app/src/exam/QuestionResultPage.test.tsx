@@ -9,9 +9,9 @@ import { PageStackView } from '../routers/PageStackView';
 import { EventBusManager, ExamClosedEvent } from '../util/event-bus';
 import { PageStack } from '../util/page-stack';
 import { QuestionResultPage } from './QuestionResultPage';
-import { QuizEndpoints } from './quiz-endpoints';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
-const KNOWLEDGE_REPORT_PATH = QuizEndpoints.knowledgeReport;
+const KNOWLEDGE_REPORT_PATH = Endpoints.knowledgeReport.path;
 
 const outer = (grasp: number) => ({
   answerResult: Array.from({ length: 5 }, (_, i) => ({ examId: 'e', isCorrect: 1, questionId: `q${i}` })),
@@ -107,6 +107,17 @@ describe('QuestionResultPage answer review', () => {
     await sent[0]?.answer({ outer: withExam });
     return shown;
   }
+
+  it('opens "/home" in place of the result on "完成", keeping the screens beneath', async () => {
+    const { stack } = renderScreen(<div>章节详情</div>, { path: '/chapter' });
+    act(
+      () =>
+        void stack.push(<QuestionResultPage knowledgeId="kp" knowledgeName="正数和负数" />, { path: '/questionRes' }),
+    );
+    await sent[0]?.answer({ outer: withExam });
+    await userEvent.click(screen.getByText('完成'));
+    expect(stack.entries.map((e) => e.path)).toEqual(['/chapter', '/home']);
+  });
 
   it('offers "查看解析" once the service has given the review of the shown quiz, and opens it', async () => {
     const { stack } = await openResult();

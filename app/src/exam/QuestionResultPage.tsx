@@ -24,10 +24,10 @@ import {
 import './exam.css';
 import './quiz-review.css';
 import { readQuizReview } from './records/quiz-review';
-import { QuizEndpoints } from './quiz-endpoints';
 import { useElementWidth } from '../util/use-element-width';
 import { useReloadAfterExam } from '../util/use-reload-after-exam';
 import { useRequests } from '../util/use-requests';
+import { Endpoints, pathWithId } from '@lumeno/contract/endpoints';
 
 export interface QuestionResultPageProps {
   knowledgeId: string;
@@ -58,16 +58,15 @@ function Tile({ tile, index }: { tile: ListAllData; index: number }) {
 }
 
 function Overview({ outer, tiles }: { outer: ShownResult; tiles: readonly ListAllData[] }) {
+  const medal = medalPicture(outer.grade);
   return (
     <section className="result-overview">
-      <img
-        className="result-medal"
-        src={medalPicture(outer.grade)}
-        alt=""
-        width={154}
-        height={108}
-        data-testid="result-medal"
-      />
+      {medal === null ? (
+        // No medal for a grade outside A–C; its place is kept so nothing below moves.
+        <div className="result-medal" style={{ width: 154, height: 108 }} data-testid="result-no-medal" />
+      ) : (
+        <img className="result-medal" src={medal} alt="" width={154} height={108} data-testid="result-medal" />
+      )}
       <div className="result-label">{outer.label}</div>
       <div className="result-grasp">{`掌握程度超过${outer.grasp}%的同学`}</div>
       <div className="result-panel">
@@ -218,7 +217,7 @@ export function QuestionResultPage({ knowledgeId, knowledgeName }: QuestionResul
     const call = requests.start();
     void DioUtils.instance.requestNetwork(
       Method.get,
-      QuizEndpoints.knowledgeReport + knowledgeId,
+      pathWithId(Endpoints.knowledgeReport, knowledgeId),
       () => {
         // Stays in its loading state.
       },
@@ -246,7 +245,7 @@ export function QuestionResultPage({ knowledgeId, knowledgeName }: QuestionResul
     const call = requests.start('review');
     void DioUtils.instance.requestNetwork(
       Method.get,
-      QuizEndpoints.review + encodeURIComponent(examId),
+      pathWithId(Endpoints.quizReview, examId),
       () => {
         // No review: no button.
       },
@@ -264,8 +263,7 @@ export function QuestionResultPage({ knowledgeId, knowledgeName }: QuestionResul
   const again = () => {
     void NavigatorUtils.push(context, quizPath(knowledgeId, knowledgeName));
   };
-  // Nothing of the finished quiz is kept running beneath the home shell.
-  const done = () => void NavigatorUtils.pushAndClear(context, RoutePaths.home);
+  const done = () => void NavigatorUtils.push(context, RoutePaths.home, { replace: true });
   const onSelected = useCallback((segment: DoughnutSegment | null) => setSelected(segment), []);
 
   return (

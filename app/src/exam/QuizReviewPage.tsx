@@ -15,10 +15,10 @@ import { optionPageHtml } from './QuestionOptionRow';
 import { questionPageHtml, typesetterUrl, typesettingScriptUrl } from './question-html';
 import { UNMEASURED_HEIGHT, type QuestionOptionVoList } from './records/question-page-model';
 import { readQuizReview, type QuizReview, type ReviewQuestion } from './records/quiz-review';
-import { QuizEndpoints } from './quiz-endpoints';
 import { RIGHT_LOOK, WRONG_LOOK, answerLine, optionLook, pageAfterSwipe } from './review-view';
 import './exam.css';
 import './quiz-review.css';
+import { Endpoints, pathWithId } from '@lumeno/contract/endpoints';
 
 export interface QuizReviewPageProps {
   /** The closed quiz, as its result's answer card names it. */
@@ -191,6 +191,9 @@ function ReviewBody({
         </span>
         <span className="review-progress">{`${index + 1}/${questions.length}`}</span>
       </div>
+      {question.subSkillName !== '' && (
+        <p className="review-sub-skill" data-testid="review-sub-skill">{`考查：${question.subSkillName}`}</p>
+      )}
       {/* Until every frame shows this question, it stays invisible in place, as in the quiz. */}
       <div className="review-question" style={{ visibility: allShown ? undefined : 'hidden' }}>
         <Frame frames={frames} name="stem" testId="review-stem-frame" />
@@ -232,7 +235,7 @@ export function QuizReviewPage({ examId, knowledgeId, knowledgeName }: QuizRevie
     typesettingEngine(engineUrl);
     void DioUtils.instance.requestNetwork(
       Method.get,
-      QuizEndpoints.review + encodeURIComponent(examId),
+      pathWithId(Endpoints.quizReview, examId),
       (_code, message) => report.failed(message),
       report.guard((data: QuizReview | undefined) => {
         if (data === undefined) {

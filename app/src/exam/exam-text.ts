@@ -18,11 +18,23 @@ export function durationTransform(seconds: number): string {
 }
 
 /**
- * An option body as shown: the inline TeX delimiters "\(" and "\)" and every
- * "&nbsp;" entity removed, in that order.
+ * The TeX parts of a text: "\(…\)", "\[…\]", "$$…$$" and "$…$". The service writes the first; some
+ * content arrives with dollars, and neither may show its delimiters.
+ */
+const TEX_PARTS = /\\\(([\s\S]*?)\\\)|\\\[([\s\S]*?)\\\]|\$\$([\s\S]+?)\$\$|\$([^$]+?)\$/g;
+
+/**
+ * An option body as shown as text: each TeX part without its delimiters, its minus signs written as
+ * the typeset stem writes them ("−8", not "-8"); any stray "\(" or "\)" and every "&nbsp;" entity removed.
  */
 export function cleanOptionText(optionContent: string): string {
-  return optionContent.replaceAll('\\(', '').replaceAll('\\)', '').replaceAll('&nbsp;', '');
+  return optionContent
+    .replace(TEX_PARTS, (_part, ...inner: (string | undefined)[]) =>
+      (inner.slice(0, 4).find((t) => t !== undefined) ?? '').replaceAll('-', '\u2212'),
+    )
+    .replaceAll('\\(', '')
+    .replaceAll('\\)', '')
+    .replaceAll('&nbsp;', '');
 }
 
 /** A cleaned option body holding a picture is shown as a web page instead of text. */
@@ -31,12 +43,12 @@ export function isContainHtml(text: string): boolean {
 }
 
 /**
- * Whether a text holds TeX that reads only once typeset: a "\(…\)" or "\[…\]" part with a
- * command, a group, a superscript or a subscript. "\(3\)" reads the same as plain text.
+ * Whether a text holds TeX that reads only once typeset: a TeX part with a command, a group, a
+ * superscript or a subscript. "\(3\)" reads the same as plain text.
  */
 export function carriesFormula(content: string): boolean {
-  for (const match of content.matchAll(/\\\(([\s\S]*?)\\\)|\\\[([\s\S]*?)\\\]/g)) {
-    if (/[\\{}^_]/.test(match[1] ?? match[2] ?? '')) return true;
+  for (const match of content.matchAll(TEX_PARTS)) {
+    if (/[\\{}^_]/.test(match.slice(1, 5).find((t) => t !== undefined) ?? '')) return true;
   }
   return false;
 }

@@ -2,8 +2,8 @@ import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
 import type { NavContext } from '../util/page-stack';
 import { readOpenQuiz } from './records/open-quiz';
-import { QuizEndpoints } from './quiz-endpoints';
 import type { QuizEffect, QuizEvent } from './quiz-flow';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 /**
  * The look-up only decides whether to ask about a quiz left open: a service slow to answer it must
@@ -27,7 +27,7 @@ export function sendQuizRequest(effect: SendEffect, { context, dispatch }: QuizL
     case 'lookUp':
       return DioUtils.instance.requestNetwork(
         Method.get,
-        QuizEndpoints.open,
+        Endpoints.openQuiz.path,
         failed,
         (json) => dispatch({ type: 'lookedUp', open: readOpenQuiz(json) }),
         {
@@ -41,7 +41,7 @@ export function sendQuizRequest(effect: SendEffect, { context, dispatch }: QuizL
       const params = { knowledgeId: effect.knowledgeId };
       return DioUtils.instance.requestNetwork(
         Method.post,
-        QuizEndpoints.resume,
+        Endpoints.resumeQuiz.path,
         failed,
         (json) => dispatch({ type: 'dealt', json, resumed: true }),
         { payload: Payload.map, params, queryParameters: params, buildContext: context },
@@ -51,7 +51,7 @@ export function sendQuizRequest(effect: SendEffect, { context, dispatch }: QuizL
       // The quiz's sends record answers: they are never aborted, their answers only dropped with the screen.
       return DioUtils.instance.requestNetwork(
         Method.get,
-        QuizEndpoints.next,
+        Endpoints.nextQuestion.path,
         failed,
         (json) => dispatch({ type: 'dealt', json }),
         { payload: Payload.map, params: effect.params, queryParameters: effect.params, buildContext: context },
@@ -59,7 +59,7 @@ export function sendQuizRequest(effect: SendEffect, { context, dispatch }: QuizL
     case 'close':
       return DioUtils.instance.requestNetwork(
         Method.post,
-        QuizEndpoints.close,
+        Endpoints.closeQuiz.path,
         failed,
         (resultId) => dispatch({ type: 'closed', resultId: resultId ?? '' }),
         { payload: Payload.text, params: effect.params, queryParameters: effect.params, buildContext: context },
@@ -71,7 +71,7 @@ export function sendQuizRequest(effect: SendEffect, { context, dispatch }: QuizL
 export function reportLeft(examStuQuAnsId: string, knowledgeId: string, spentSeconds: number): void {
   const params = { examStuQuAnsId, knowledgeId, answer: '', duration: String(spentSeconds) };
   // Nothing to show either way: a lost report only costs the pupil the seconds of this visit.
-  void DioUtils.instance.requestNetwork(Method.post, QuizEndpoints.pause, () => {}, undefined, {
+  void DioUtils.instance.requestNetwork(Method.post, Endpoints.pauseQuiz.path, () => {}, undefined, {
     payload: Payload.map,
     params,
     queryParameters: params,

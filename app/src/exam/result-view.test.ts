@@ -58,9 +58,13 @@ describe('the result page data', () => {
   it.each([
     [3, 'assets/images/state/metal_level_3.jpg'],
     [1, 'assets/images/state/metal_level_1.jpg'],
-    [0, 'assets/images/state/metal_level_1.jpg'],
-    [7, 'assets/images/state/metal_level_3.jpg'],
-  ])('shows grade %i with %s', (grade, picture) => {
+    [2, 'assets/images/state/metal_level_2.jpg'],
+    [0, null],
+    [4, null],
+    [-1, null],
+    [1.5, null],
+    [Number.NaN, null],
+  ])('shows grade %d with %s', (grade, picture) => {
     expect(medalPicture(grade)).toBe(picture);
   });
 });

@@ -65,10 +65,9 @@ export function resultSegments(outer: ExamCheckResultBeanDataOuter): DoughnutDat
   ];
 }
 
-/** The medal of a grade; grades without one of their own show the nearest. */
-export function medalPicture(grade: number): string {
-  const level = Number.isInteger(grade) ? Math.min(3, Math.max(1, grade)) : 3;
-  return `assets/images/state/metal_level_${level}.jpg`;
+/** The medal of grade A, B or C (1–3); any other grade (0 when none was sent) earns none. */
+export function medalPicture(grade: number): string | null {
+  return grade === 1 || grade === 2 || grade === 3 ? `assets/images/state/metal_level_${grade}.jpg` : null;
 }
 
 /** A result with everything the page shows; the registry leaves required fields unset when absent. */

@@ -1,4 +1,5 @@
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { listenNetwork } from '../platform/network-status';
 import { quizResultPath, RoutePaths } from '../res/route-paths';
 import { NavigatorUtils } from '../routers/navigator-utils';
 import { EventBusManager, ExamClosedEvent } from '../util/event-bus';
@@ -123,6 +124,18 @@ export function useQuizFlow(knowledgeId: string, knowledgeName: string): QuizFlo
   }, [apply, knowledgeId, run]);
 
   useQuizSight(context, (inSight) => dispatch({ type: inSight ? 'resumed' : 'paused' }));
+
+  // An answer whose reply the network lost goes again by itself, once, as the network comes back:
+  // the same request "重新发送" would send, which stays for the pupil all the same.
+  useEffect(
+    () =>
+      listenNetwork((online) => {
+        if (online && current.current.phase === 'sendFailed') {
+          dispatchRef.current({ type: 'resent', spentSeconds: clock.spentSeconds() });
+        }
+      }),
+    [clock],
+  );
 
   return { state, dispatch, spentSeconds: clock.spentSeconds };
 }

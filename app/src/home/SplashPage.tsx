@@ -13,13 +13,13 @@ import { DialogUtils } from '../util/dialog-utils';
 import { useNavigator } from '../util/page-stack';
 import { NavigatorUtils } from '../routers/navigator-utils';
 import { RoutePaths } from '../res/route-paths';
-import { openLaunchLink } from '../routers/launch-link';
+import { openLaunchLink, type LaunchSession } from '../routers/launch-link';
 import { LoadAssetImage } from '../widgets/LoadAssetImage';
 import { PillButton } from '../widgets/MyButton';
+import { BuildSettings } from '../setting/build-settings';
+import { startsSignedIn } from './splash-route';
 import './home.css';
-
-// The splash picture's hold before the next screen.
-const SPLASH_DELAY_MS = 1000;
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 type SplashState = { kind: 'waiting' } | { kind: 'checkFailed'; message: string } | { kind: 'closed' };
 
@@ -36,15 +36,16 @@ export function SplashPage() {
   const requests = useRequests();
 
   // A shared link opens on top of whichever screen the splash hands over to.
-  const handOver = (open: () => void) => {
+  const handOver = (open: () => void, session: LaunchSession) => {
     open();
-    openLaunchLink(context.stack);
+    openLaunchLink(context.stack, session);
   };
-  const toLanding = () => handOver(() => void NavigatorUtils.push(context, RoutePaths.landing, { replace: true }));
-  const toHome = () => handOver(() => void NavigatorUtils.pushAndClear(context, RoutePaths.home));
+  const toLanding = () =>
+    handOver(() => void NavigatorUtils.push(context, RoutePaths.landing, { replace: true }), 'signedOut');
+  const toHome = () => handOver(() => void NavigatorUtils.pushAndClear(context, RoutePaths.home), 'signedIn');
   const later = (open: () => void) => {
     clearTimeout(timer.current);
-    timer.current = setTimeout(open, SPLASH_DELAY_MS);
+    timer.current = setTimeout(open, BuildSettings.splashHoldMs);
   };
 
   const checkToken = () => {
@@ -52,7 +53,7 @@ export function SplashPage() {
     const call = requests.start('token');
     void DioUtils.instance.requestNetwork(
       Method.get,
-      '/user/v1/user/getUserByToken',
+      Endpoints.getUserByToken.path,
       call.guard((_code: number, message: string) => setState({ kind: 'checkFailed', message })),
       call.guard((user: JsonObject | undefined) => {
         if (user === undefined) {
@@ -68,7 +69,7 @@ export function SplashPage() {
   };
 
   const goLogin = () => {
-    if (Prefs.token() !== '' && Prefs.loginType() !== 0) checkToken();
+    if (startsSignedIn()) checkToken();
     else later(toLanding);
     void initOneTapLogin();
   };

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configDio } from '../net/dio-utils';
@@ -127,5 +127,27 @@ describe('StartLearningPopup', () => {
     await waitFor(() => expect(fetch).toHaveBeenCalled());
     await new Promise((r) => setTimeout(r, 0));
     expect(screen.queryByRole('region')).toBeNull();
+  });
+});
+
+describe('dragging the sheet down', () => {
+  const dragBy = (sheet: HTMLElement, dy: number, end: 'pointerUp' | 'pointerCancel' = 'pointerUp') => {
+    fireEvent.pointerDown(sheet, { pointerId: 1, isPrimary: true, clientY: 500 });
+    fireEvent.pointerMove(sheet, { pointerId: 1, clientY: 500 + dy });
+    fireEvent[end](sheet, { pointerId: 1, clientY: 500 + dy });
+  };
+
+  it.each<[string, number, 'pointerUp' | 'pointerCancel', number]>([
+    ['closes it once let go far enough down', 120, 'pointerUp', 1],
+    ['puts a short drag back', 40, 'pointerUp', 2],
+    ['puts a cancelled drag back', 120, 'pointerCancel', 2],
+    ['ignores an upward drag', -200, 'pointerUp', 2],
+  ])('%s', (_case, dy, end, entries) => {
+    const { stack, onChoose } = renderSheet();
+    const sheet = screen.getByRole('dialog', { name: '选择教材和年级' });
+    dragBy(sheet, dy, end);
+    expect(stack.entries).toHaveLength(entries);
+    expect(sheet.style.transform).toBe('');
+    expect(onChoose).not.toHaveBeenCalled();
   });
 });

@@ -5,6 +5,7 @@ import { useBusyGuard } from '../util/busy-guard';
 import { showModal, useNavigator, type NavContext } from '../util/page-stack';
 import { Toast } from '../util/toast';
 import { PillButton } from '../widgets/MyButton';
+import { useDragToDismiss } from '../widgets/use-drag-to-dismiss';
 import { readCourseInfo, type CourseInfo } from './model/course-info';
 import {
   EMPTY_START_LEARNING,
@@ -17,8 +18,7 @@ import {
 import { useScreenLoad } from '../util/use-screen-load';
 import { StateLayout } from '../widgets/StateLayout';
 import './knowledge.css';
-
-export const COURSE_VERSIONS_PATH = '/business/stuCourses/doFindCvsInfoByCourseId';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 export interface StartLearningPopupProps {
   /** The course whose versions are offered. */
@@ -43,12 +43,13 @@ export function StartLearningPopup({ courseId, onChoose }: StartLearningPopupPro
   const context = useNavigator();
   const [state, setState] = useState(EMPTY_START_LEARNING);
   const guard = useBusyGuard();
+  const drag = useDragToDismiss(() => context.stack.pop());
 
   const load = useScreenLoad((report) => {
     setState(EMPTY_START_LEARNING);
     void DioUtils.instance.requestNetwork(
       Method.get,
-      COURSE_VERSIONS_PATH,
+      Endpoints.courseInfo.path,
       (_code, message) => report.failed(message),
       report.guard((info: CourseInfo | undefined) => {
         setState(loadedState(info?.versionList ?? []));
@@ -79,7 +80,14 @@ export function StartLearningPopup({ courseId, onChoose }: StartLearningPopupPro
   };
 
   return (
-    <div className="start-learning" role="dialog" aria-modal="true" aria-label="选择教材和年级">
+    <div
+      className="start-learning"
+      role="dialog"
+      aria-modal="true"
+      aria-label="选择教材和年级"
+      {...drag.handlers}
+      style={drag.style}
+    >
       {load.state.kind === 'loading' && <StateLayout type="loading" />}
       {load.state.kind === 'failed' && <StateLayout type="error" hintText={load.state.message} onRetry={load.retry} />}
       {state.groups.map((group, g) => (

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Prefs } from '../net/pref-keys';
 import { memoryPreferencesBackend, openPreferences } from '../platform/preferences';
 import { keepChoice, keptChoiceOf, resolveChoice, type KeptChoice } from './course-choice';
 import type { CourseInfo } from './model/course-info';
@@ -59,11 +60,12 @@ describe('kept choices', () => {
   const guest = { id: 'g1', userType: 0 };
 
   it('are kept per account and per course', () => {
-    keepChoice('math', { versionId: 'bs', stageId: 'bs7b' }, pupil);
-    keepChoice('physics', { versionId: 'rj', stageId: 'rj8a' }, pupil);
+    const elsewhere = { ...pupil, coursesId: 'english' };
+    keepChoice('math', { versionId: 'bs', stageId: 'bs7b' }, elsewhere);
+    keepChoice('physics', { versionId: 'rj', stageId: 'rj8a' }, elsewhere);
     keepChoice('math', { versionId: 'rj', stageId: 'rj7b' }, guest);
-    expect(keptChoiceOf('math', pupil)).toEqual({ versionId: 'bs', stageId: 'bs7b' });
-    expect(keptChoiceOf('physics', pupil)).toEqual({ versionId: 'rj', stageId: 'rj8a' });
+    expect(keptChoiceOf('math', elsewhere)).toEqual({ versionId: 'bs', stageId: 'bs7b' });
+    expect(keptChoiceOf('physics', elsewhere)).toEqual({ versionId: 'rj', stageId: 'rj8a' });
     expect(keptChoiceOf('math', guest)).toEqual({ versionId: 'rj', stageId: 'rj7b' });
     expect(keptChoiceOf('physics', guest)).toBeNull();
   });
@@ -71,5 +73,23 @@ describe('kept choices', () => {
   it("fall back to the stored user record's own choice for its course only", () => {
     expect(keptChoiceOf('math', pupil)).toEqual({ versionId: 'rj', stageId: 'rj7a' });
     expect(keptChoiceOf('english', pupil)).toBeNull();
+  });
+
+  it.each<[string, KeptChoice]>([
+    ['another version', { versionId: 'bs', stageId: 'bs7b' }],
+    ['another stage of the same version', { versionId: 'rj', stageId: 'rj7b' }],
+  ])("give way to the service's newer choice of %s, which becomes the kept one", (_case, older) => {
+    keepChoice('math', older, pupil);
+    expect(keptChoiceOf('math', pupil)).toEqual({ versionId: 'rj', stageId: 'rj7a' });
+    // Kept now: the record's course may change without this course going back to the older choice.
+    expect(keptChoiceOf('math', { ...pupil, coursesId: 'physics' })).toEqual({ versionId: 'rj', stageId: 'rj7a' });
+  });
+
+  it('are forgotten for a deleted account only', () => {
+    keepChoice('physics', { versionId: 'rj', stageId: 'rj8a' }, pupil);
+    keepChoice('math', { versionId: 'rj', stageId: 'rj7b' }, guest);
+    Prefs.forgetCourseChoices(pupil);
+    expect(keptChoiceOf('physics', pupil)).toBeNull();
+    expect(keptChoiceOf('math', guest)).toEqual({ versionId: 'rj', stageId: 'rj7b' });
   });
 });

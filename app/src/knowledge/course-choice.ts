@@ -1,4 +1,4 @@
-import { Prefs } from '../net/pref-keys';
+import { courseChoiceAccountOf, Prefs } from '../net/pref-keys';
 import type { StoredRecord } from '../platform/preferences';
 import { firstVersionAndStage, type CourseInfo, type VersionStageChoice } from './model/course-info';
 
@@ -17,9 +17,7 @@ function idText(value: unknown): string {
 }
 
 /** Whose choices these are: the stored user's id (a guest has one too). */
-export function accountKeyOf(user: StoredRecord | null): string {
-  return idText(user?.id);
-}
+export const accountKeyOf = courseChoiceAccountOf;
 
 function readKept(value: unknown): KeptChoice | null {
   if (!isRecord(value)) return null;
@@ -29,15 +27,23 @@ function readKept(value: unknown): KeptChoice | null {
 }
 
 /**
- * The course's kept choice on this device for the signed-in account; for the course of the stored
- * user record, the record's own version and stage when nothing was kept (the choice of sign-up).
+ * The course's kept choice on this device for the signed-in account. For the course of the stored
+ * user record, the record's own version and stage win whenever they differ from what this device
+ * kept (and so last sent): the pupil chose them since, on another device, and they become the kept
+ * choice. Without a record for the course, the device's choice stands.
  */
 export function keptChoiceOf(courseId: string, user: StoredRecord | null = Prefs.userbean()): KeptChoice | null {
   const mine = Prefs.courseChoice()?.[accountKeyOf(user)];
   const kept = isRecord(mine) ? readKept(mine[courseId]) : null;
-  if (kept !== null) return kept;
-  if (courseId === '' || idText(user?.coursesId) !== courseId) return null;
-  return readKept({ versionId: user?.coursesVersionId, stageId: user?.stageId });
+  const onService =
+    courseId !== '' && idText(user?.coursesId) === courseId
+      ? readKept({ versionId: user?.coursesVersionId, stageId: user?.stageId })
+      : null;
+  if (onService === null) return kept;
+  if (kept === null || kept.versionId !== onService.versionId || kept.stageId !== onService.stageId) {
+    keepChoice(courseId, onService, user);
+  }
+  return onService;
 }
 
 /** Keeps the course's choice for the signed-in account; other accounts' choices stay as they are. */

@@ -2,7 +2,7 @@ import { BRAND_COLOUR } from '../res/colours';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
-import { CodeInput } from '../platform/code-input';
+import { CodeInput, type CodeInputHandle } from '../platform/code-input';
 import { dismissLoading, showLoading } from '../platform/loading-overlay';
 import { useBusyGuard } from '../util/busy-guard';
 import { ImageUtils } from '../util/image-utils';
@@ -14,10 +14,7 @@ import { CountdownTimer } from '../util/countdown-timer';
 import { completeSignIn } from './sign-in-completion';
 import { COMPLETED_HINT, FIRST_HINT, RESEND_SECONDS, tickHint } from './sms-steps';
 import './login.css';
-
-const SEND_CODE = '/user/v1/user/sms_login_send_verification_code';
-const CHECK_CODE = '/user/v1/user/sms_login_check_verification_code';
-const SMS_LOGIN = '/user/v1/user/sms_login';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 export interface EnterCodePageProps {
   /** The number the code was sent to. */
@@ -30,6 +27,10 @@ export function EnterCodePage({ mobile }: EnterCodePageProps) {
   const [hint, setHint] = useState(FIRST_HINT);
   const [canResend, setCanResend] = useState(false);
   const code = useRef('');
+  const codeInput = useRef<CodeInputHandle>(null);
+  const confirmRow = useRef<HTMLDivElement>(null);
+  // The page's middle holds the cells and "确认": its messages stand below them.
+  const say = (message: string) => Toast.showCenterBelow(message, confirmRow.current);
   const timer = useRef<CountdownTimer | null>(null);
   // The sixth digit and "确认" both start the check; only one check and one sign-in may run.
   const guard = useBusyGuard();
@@ -56,10 +57,10 @@ export function EnterCodePage({ mobile }: EnterCodePageProps) {
     showLoading('加载中...');
     return DioUtils.instance.requestNetwork(
       Method.post,
-      SEND_CODE,
+      Endpoints.smsSendCode.path,
       (_code, message) => {
         dismissLoading();
-        Toast.showCenter(message);
+        say(message);
       },
       () => {
         dismissLoading();
@@ -72,16 +73,16 @@ export function EnterCodePage({ mobile }: EnterCodePageProps) {
 
   const signIn = (entered: string) => {
     if (entered.length !== 6) {
-      Toast.showCenter('验证码长度不对');
+      say('验证码长度不对');
       return;
     }
     showLoading('加载中...');
     return DioUtils.instance.requestNetwork(
       Method.post,
-      SMS_LOGIN,
+      Endpoints.smsLogin.path,
       (_code, message) => {
         dismissLoading();
-        Toast.showCenter(message);
+        say(message);
       },
       (data) => {
         completeSignIn(context, data);
@@ -92,7 +93,7 @@ export function EnterCodePage({ mobile }: EnterCodePageProps) {
 
   const verify = (entered: string) => {
     if (entered.length !== 6) {
-      Toast.showCenter('验证码长度不对');
+      say('验证码长度不对');
       return;
     }
     showLoading('加载中...');
@@ -100,10 +101,13 @@ export function EnterCodePage({ mobile }: EnterCodePageProps) {
     return DioUtils.instance
       .requestNetwork(
         Method.post,
-        CHECK_CODE,
+        Endpoints.smsCheckCode.path,
         (_code, message) => {
           dismissLoading();
-          Toast.showCenter(message);
+          say(message);
+          // Wrong digits are typed again from the first cell, not corrected one by one.
+          code.current = '';
+          codeInput.current?.clear();
         },
         () => {
           dismissLoading();
@@ -125,6 +129,7 @@ export function EnterCodePage({ mobile }: EnterCodePageProps) {
           <p className="login-sms-subtitle">已通过短信发送至 {mobile}</p>
           <div style={{ height: 115 }} />
           <CodeInput
+            ref={codeInput}
             onCompleted={(digits) => {
               code.current = digits;
               guard.run(() => verify(digits));
@@ -143,7 +148,7 @@ export function EnterCodePage({ mobile }: EnterCodePageProps) {
             )}
           </div>
           <div style={{ height: 14.5 }} />
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <div style={{ display: 'flex', justifyContent: 'center' }} ref={confirmRow}>
             <PillButton
               text="确认"
               fontSize={18}

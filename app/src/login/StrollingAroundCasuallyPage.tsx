@@ -9,6 +9,7 @@ import { useBusyGuard } from '../util/busy-guard';
 import { Device } from '../util/device';
 import { ImageUtils } from '../util/image-utils';
 import { useNavigator, type NavContext } from '../util/page-stack';
+import { refusedForNoNetwork } from '../util/network-needed';
 import { Toast } from '../util/toast';
 import { PillButton } from '../widgets/MyButton';
 import { openAgreementPopup } from './agreement-links';
@@ -19,6 +20,7 @@ import { DashedLine } from './widgets/DashedLine';
 import './login.css';
 
 import { RoutePaths } from '../res/route-paths';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -39,7 +41,7 @@ function sendSignIn(context: NavContext, request: OneLoginRequest): Promise<void
   showLoading('加载中...');
   return DioUtils.instance.requestNetwork(
     Method.post,
-    '/user/v1/user/oneLogin',
+    Endpoints.oneLogin.path,
     // The SDK's view, if open, stays open so the pupil can try again or close it.
     () => dismissLoading(),
     (data) => {
@@ -84,6 +86,7 @@ export function StrollingAroundCasuallyPage() {
       Toast.showCenter('还没同意协议');
       return;
     }
+    if (refusedForNoNetwork()) return;
     showLoading('...');
     const sdk = await oneTapSdk();
     if (sdk === null) {

@@ -62,6 +62,19 @@ describe('the landing page', () => {
     expect(sent).toEqual([]);
   });
 
+  it('says there is no network instead of asking the carrier or the service', async () => {
+    const sdk = fakeSdk();
+    setOneTapSdk(sdk);
+    const sent = await fakeService({});
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    open(<StrollingAroundCasuallyPage />, '/wanderAround');
+    await userEvent.click(screen.getByRole('checkbox'));
+    await userEvent.click(screen.getByRole('button', { name: '手机登录' }));
+    expect(Toast.showCenter).toHaveBeenCalledExactlyOnceWith('当前无网络，请联网后再试');
+    expect(sdk.prefetchNumber).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
+  });
+
   it('opens the agreement popup from its text without ticking the box', async () => {
     setOneTapSdk(fakeSdk());
     open(<StrollingAroundCasuallyPage />, '/wanderAround');
@@ -138,7 +151,8 @@ describe('the code page countdown', () => {
 
   it('refuses "确认" before a complete entry', async () => {
     open(<EnterCodePage mobile="13912345678" />);
+    const toast = vi.spyOn(Toast, 'showCenterBelow').mockImplementation(() => undefined);
     await userEvent.click(screen.getByRole('button', { name: '确认' }));
-    expect(Toast.showCenter).toHaveBeenCalledWith('验证码长度不对');
+    expect(toast).toHaveBeenCalledWith('验证码长度不对', expect.any(HTMLElement));
   });
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
 import { uploadPicture, UploadType } from '../net/upload-client';
-import { pickAlbumPictures, releasePicture, type PickedPicture } from '../platform/camera';
+import { pickAlbumPictures, pictureFromBlob, releasePicture, type PickedPicture } from '../platform/camera';
 import { closeKeyboard } from '../platform/keyboard-bar';
 import { dismissLoading, showLoading } from '../platform/loading-overlay';
 import { NavigatorUtils } from '../routers/navigator-utils';
@@ -20,9 +20,9 @@ import {
 } from './feedback-form';
 import { submitFeedback, type FeedbackSubmitDeps } from './feedback-submit';
 import { albumLook } from './album-look';
+import { FeedbackKeeper, isBlankFeedback, recallFeedback } from './feedback-draft';
 import './advise.css';
-
-export const SAVE_FEEDBACK_PATH = '/business/userFeedback/saveUserFeed';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 const INPUT_HINT = '为了更好的为您提供服务，请输入您遇到的问题或建议（必填）';
 
@@ -31,7 +31,7 @@ function sendFeedback(context: NavContext, body: FeedbackBody): Promise<string |
   return DioUtils.instance
     .requestNetwork(
       Method.post,
-      SAVE_FEEDBACK_PATH,
+      Endpoints.saveFeedback.path,
       (_code, message) => {
         error = message;
       },
@@ -76,6 +76,32 @@ export function AdvisePage() {
   held.current = pictures;
   useEffect(() => () => held.current.forEach(releasePicture), []);
 
+  // What was typed and chosen is kept on the device until it is sent or cleared, so neither a failed
+  // send nor a restart of the app loses it.
+  const [keeper] = useState(() => new FeedbackKeeper());
+  const [recalled, setRecalled] = useState(false);
+  const form = useRef({ chosen, content, pictures });
+  form.current = { chosen, content, pictures };
+  useEffect(() => {
+    let live = true;
+    void recallFeedback().then((kept) => {
+      if (!live) return;
+      // Anything the pupil did meanwhile is newer than what was kept.
+      if (kept !== null && isBlankFeedback(form.current)) {
+        setChosen(kept.chosen);
+        setContent(kept.content);
+        setPictures(kept.pictures.map(pictureFromBlob));
+      }
+      setRecalled(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (recalled) void keeper.save({ chosen, content, pictures });
+  }, [recalled, keeper, chosen, content, pictures]);
+
   const choose = (position: number) => {
     closeKeyboard();
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -107,7 +133,10 @@ export function AdvisePage() {
     const result = await submitFeedback({ chosen, content, pictures }, submitDeps(context));
     busy.current = false;
     setSubmitting(false);
-    if (result === 'sent') NavigatorUtils.goBack(context, 'sent');
+    if (result === 'sent') {
+      void keeper.sent();
+      NavigatorUtils.goBack(context, 'sent');
+    }
   };
 
   return (

@@ -8,8 +8,8 @@ export interface NicknameSheetProps {
   /** What was typed the last time the editor was open. */
   readonly initialText: string;
   readonly onTextChange: (text: string) => void;
-  /** Sends a valid nickname; resolves true when the service took it. */
-  readonly onConfirm: (text: string) => Promise<boolean>;
+  /** Sends a valid nickname; resolves null when the service took it, else the failure's message. */
+  readonly onConfirm: (text: string) => Promise<string | null>;
 }
 
 const HINT = '请输入6-12个字符，可使用汉字、英文、数字及下划线，不可输入空格或其他符号，不可全为数字';
@@ -24,6 +24,8 @@ export function NicknameSheet({ initialText, onTextChange, onConfirm }: Nickname
   });
   const composing = useRef(false);
   const sending = useRef(false);
+  // A change that did not go through stays in the field, its reason beside it, for another try.
+  const [failure, setFailure] = useState<string | null>(null);
   const input = useRef<HTMLTextAreaElement>(null);
 
   useEffect(() => input.current?.focus(), []);
@@ -58,9 +60,10 @@ export function NicknameSheet({ initialText, onTextChange, onConfirm }: Nickname
     // One request at a time: a second tap while it runs would send the same change twice.
     if (sending.current) return;
     sending.current = true;
-    const accepted = await onConfirm(text);
+    const error = await onConfirm(text);
     sending.current = false;
-    if (accepted) context.stack.pop();
+    setFailure(error);
+    if (error === null) context.stack.pop();
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
@@ -99,6 +102,11 @@ export function NicknameSheet({ initialText, onTextChange, onConfirm }: Nickname
         }}
         onKeyDown={onKeyDown}
       />
+      {failure !== null && (
+        <p className="nickname-sheet-failure" role="alert">
+          {failure}
+        </p>
+      )}
     </div>
   );
 }

@@ -83,17 +83,17 @@ export function PersonalInfoPage() {
     }
   };
 
-  const confirmNickname = async (text: string): Promise<boolean> => {
+  const confirmNickname = async (text: string): Promise<string | null> => {
     const error = await updateUser(context, { nikeName: text });
     if (error !== null) {
       Toast.showCenter(error);
-      return false;
+      return error;
     }
     Toast.showCenter('修改成功');
     setNickname(text);
     Prefs.setUserNickName(text);
     storeUserMember('nikeName', text);
-    return true;
+    return null;
   };
 
   const editNickname = () =>

@@ -1,4 +1,5 @@
 import { RoutePaths } from '../res/route-paths';
+import { forgetKept } from './kept-answers';
 import { Prefs } from './pref-keys';
 
 /** The calling screen, as the navigation layer knows it; the network layer only passes it on. */
@@ -18,9 +19,15 @@ export const LoginUtil = {
     navigate = next;
   },
 
+  /** The local sign-out: the session keys go, and everything kept for the account with them. */
+  endSession(): void {
+    Prefs.clearSession();
+    void forgetKept();
+  },
+
   /** Signs the pupil out locally and opens the landing page in place of the current screen. */
   enterToLoginPage(context: BuildContext): void {
-    Prefs.clearSession();
+    LoginUtil.endSession();
     navigate?.(context, RoutePaths.landing, { replace: true });
   },
 };

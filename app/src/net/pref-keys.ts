@@ -21,6 +21,12 @@ export const PrefKeys = {
   courseChoice: 'courseChoice',
 } as const;
 
+/** Whose kept course choices these are: the stored user's id (a guest has one too). */
+export function courseChoiceAccountOf(user: StoredRecord | null): string {
+  const id = user?.id;
+  return typeof id === 'string' ? id : typeof id === 'number' && Number.isFinite(id) ? String(id) : '';
+}
+
 /** Typed readers and writers of the keys above, over the opened preferences store. */
 export const Prefs = {
   token: (): string => preferencesStore().getString(PrefKeys.token),
@@ -44,6 +50,16 @@ export const Prefs = {
 
   courseChoice: (): StoredRecord | null => preferencesStore().getRecord(PrefKeys.courseChoice),
   setCourseChoice: (choices: StoredRecord): void => preferencesStore().setRecord(PrefKeys.courseChoice, choices),
+  /** An account that is gone leaves no choices behind; other accounts' stay. */
+  forgetCourseChoices: (user: StoredRecord | null): void => {
+    const all = preferencesStore().getRecord(PrefKeys.courseChoice);
+    const account = courseChoiceAccountOf(user);
+    if (all === null || !(account in all)) return;
+    preferencesStore().setRecord(
+      PrefKeys.courseChoice,
+      Object.fromEntries(Object.entries(all).filter(([key]) => key !== account)),
+    );
+  },
 
   appTheme: (): string => preferencesStore().getString(PrefKeys.AppTheme),
   locale: (): string => preferencesStore().getString(PrefKeys.locale),

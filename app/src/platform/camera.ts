@@ -27,6 +27,11 @@ function fromFile(file: File): PickedPicture {
   };
 }
 
+/** A picture chosen in an earlier run of the app, from the bytes kept of it. */
+export function pictureFromBlob(blob: Blob): PickedPicture {
+  return fromFile(blob instanceof File ? blob : new File([blob], 'picture.jpg', { type: blob.type || 'image/jpeg' }));
+}
+
 function isCancel(error: unknown): boolean {
   return /cancel/i.test(error instanceof Error ? error.message : String(error));
 }

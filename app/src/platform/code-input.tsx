@@ -1,5 +1,5 @@
 import { BRAND_CSS } from '../res/colours';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type CSSProperties, type Ref } from 'react';
 
 export interface CodeInputProps {
   /** Number of cells. */
@@ -15,6 +15,12 @@ export interface CodeInputProps {
   activeLineColor?: string;
   textColor?: string;
   label?: string;
+  ref?: Ref<CodeInputHandle>;
+}
+
+export interface CodeInputHandle {
+  /** Empties every cell and puts the caret in the first, for the code to be typed again. */
+  clear(): void;
 }
 
 /**
@@ -32,6 +38,7 @@ export function CodeInput({
   activeLineColor = BRAND_CSS,
   textColor = '#333333',
   label = '验证码',
+  ref,
 }: CodeInputProps) {
   const [value, setValue] = useState('');
   const [focused, setFocused] = useState(false);
@@ -42,6 +49,13 @@ export function CodeInput({
   useEffect(() => {
     if (autoFocus) input.current?.focus();
   }, [autoFocus]);
+
+  useImperativeHandle(ref, () => ({
+    clear: () => {
+      setValue('');
+      input.current?.focus();
+    },
+  }));
 
   const onChange = (raw: string) => {
     const digits = raw.replace(/[^0-9]/g, '').slice(0, length);

@@ -2,7 +2,7 @@
  * The one application-wide handle to the one-tap carrier sign-in SDK, or none.
  *
  * Which build uses what:
- * - a phone build (`vite build --mode phone`, made by `npm run cap:sync`) has no SDK until a native
+ * - a phone build (`VITE_PHONE_BUILD=1`, set by `npm run cap:sync`) has no SDK until a native
  *   plugin is handed over with `setOneTapSdk` (see `one-tap-sdk.ts`); the simulator is not even in
  *   its bundle, so it never calls the development service;
  * - a web or development build uses the simulated carrier when the service it talks to offers the
@@ -14,7 +14,7 @@ import { isNativeShell } from './device-info';
 import type { OneTapSdk, SdkResult } from './one-tap-sdk';
 
 // Folded by the bundler: in a phone build the simulator's import below is dead code and dropped.
-const SIMULATOR_BUILT_IN = import.meta.env.MODE !== 'phone';
+const SIMULATOR_BUILT_IN = import.meta.env.VITE_PHONE_BUILD !== '1';
 
 let chosen: Promise<OneTapSdk | null> | undefined;
 

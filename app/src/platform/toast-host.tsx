@@ -8,12 +8,15 @@ export interface ToastRequest {
   durationMs: number;
   /** Remove the toasts showing before this one appears. */
   dismissOthers: boolean;
+  /** A centred toast's top edge, in px from the host's top, instead of the middle of the screen. */
+  top?: number;
 }
 
 interface ShownToast {
   id: number;
   text: string;
   position: ToastPosition;
+  top?: number;
   leaving: boolean;
 }
 
@@ -39,7 +42,7 @@ function clearTimer(id: number): void {
 export function showToast(request: ToastRequest): void {
   if (request.dismissOthers) dismissAllToasts();
   const id = nextId++;
-  publish([...toasts, { id, text: request.text, position: request.position, leaving: false }]);
+  publish([...toasts, { id, text: request.text, position: request.position, top: request.top, leaving: false }]);
   timers.set(
     id,
     setTimeout(() => {
@@ -53,6 +56,13 @@ export function showToast(request: ToastRequest): void {
       );
     }, request.durationMs),
   );
+}
+
+/** Where `element`'s bottom edge lies in the toast host, or undefined when either is not on screen. */
+export function offsetBelow(element: Element | null, gap: number): number | undefined {
+  const host = document.querySelector('.toast-host');
+  if (element === null || host === null) return undefined;
+  return element.getBoundingClientRect().bottom - host.getBoundingClientRect().top + gap;
 }
 
 export function dismissAllToasts(): void {
@@ -81,6 +91,7 @@ export function ToastHost() {
           dir="ltr"
           className={`toast toast-${t.position}${t.leaving ? ' toast-leaving' : ''}`}
           aria-hidden={t.leaving || undefined}
+          style={t.top === undefined ? undefined : { top: t.top, transform: 'translateX(-50%)' }}
         >
           {t.text}
         </div>

@@ -15,17 +15,34 @@ export interface EngineBridgeConfig {
   readonly displayHead: string;
   /** Seconds to wait for the typesetting script before typesetting without it. */
   readonly loadTimeoutSeconds: number;
+  /** Milliseconds to wait for a picture without a declared size before laying out without it. */
+  readonly pictureTimeoutMs: number;
 }
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- MathJax's global is untyped, and this runs in the frame */
 /**
- * Inside the engine frame: loads MathJax once, then for each page the app sends puts its body in
- * this document, typesets it, measures it once the fonts are in, and answers with the whole document
- * to show and its height. The app sends one page at a time, with this frame at the page's width.
+ * Inside the engine frame: loads MathJax once, then for each page the app sends puts its body in a
+ * fresh container of this document, typesets it, measures it once the fonts are in, and answers with
+ * the whole document to show and its height. The app sends one page at a time, with this frame at
+ * the page's width.
+ *
+ * Page content can shadow the document's own properties (an `<img name="body">` makes
+ * `document.body` that picture), so everything this script needs of the document is taken before any
+ * page arrives, and the names of a page's elements are set aside while it is here.
  */
 export function typesettingEngineBridge(parse: (text: string) => unknown, config: EngineBridgeConfig): void {
   type Obj = Record<string, unknown>;
   const w = window as any;
+  const doc = document;
+  const root = doc.body;
+  const head = doc.head;
+  const fonts = doc.fonts;
+  const implementation = doc.implementation;
+  const make = Document.prototype.createElement.bind(doc);
+  const makeRange = Document.prototype.createRange.bind(doc);
+  const byId = Document.prototype.getElementById.bind(doc);
+  const adopt = Document.prototype.importNode.bind(doc);
+  const NAME = 'data-engine-name';
   const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
   const isPairs = (v: unknown): v is string[][] =>
     Array.isArray(v) &&
@@ -34,7 +51,13 @@ export function typesettingEngineBridge(parse: (text: string) => unknown, config
   const SRC = 'data-engine-src';
   const SRCSET = 'data-engine-srcset';
 
-  const defaultTex = (): Obj => ({ inlineMath: [['\\(', '\\)']] });
+  // Dollars are taken as well: some content writes its formulas that way, and a delimiter must never show.
+  const defaultTex = (): Obj => ({
+    inlineMath: [
+      ['\\(', '\\)'],
+      ['$', '$'],
+    ],
+  });
   let texInForce = JSON.stringify(defaultTex());
   w.MathJax = {
     tex: defaultTex(),
@@ -44,7 +67,7 @@ export function typesettingEngineBridge(parse: (text: string) => unknown, config
   };
 
   const started = new Promise<void>((resolve) => {
-    const script = document.createElement('script');
+    const script = make('script');
     script.src = config.scriptUrl;
     script.nonce = config.nonce;
     script.async = true;
@@ -56,14 +79,27 @@ export function typesettingEngineBridge(parse: (text: string) => unknown, config
     // Without the typesetter the raw text is still better than an empty question.
     script.onerror = () => resolve();
     setTimeout(resolve, config.loadTimeoutSeconds * 1000);
-    document.head.append(script);
+    head.append(script);
   });
   const canTypeset = () => typeof w.MathJax?.typesetPromise === 'function';
 
   // The v2 form keeps its configuration inside the script element that loads MathJax.
-  const pageTex = (page: Document): Obj => {
+  // A page arrives as a document of its own, whose properties its content can shadow just as well.
+  const docGetter = (key: string) => Object.getOwnPropertyDescriptor(Document.prototype, key)?.get;
+  const parsePage = (html: string) => {
+    const parsed = new DOMParser().parseFromString(html, 'text/html');
+    const part = (key: string): HTMLElement => docGetter(key)?.call(parsed) as HTMLElement;
+    return {
+      head: part('head'),
+      body: part('body'),
+      all: (selector: string): Element[] => Array.from(Document.prototype.querySelectorAll.call(parsed, selector)),
+    };
+  };
+  type Page = ReturnType<typeof parsePage>;
+
+  const pageTex = (page: Page): Obj => {
     const tex = defaultTex();
-    for (const script of Array.from(page.scripts)) {
+    for (const script of page.all('script')) {
       if (!script.hasAttribute('src')) continue;
       const call = /^MathJax\.Hub\.Config\s*\(([\s\S]*)\)\s*;?$/.exec((script.textContent ?? '').trim());
       const options = call === null ? undefined : parse(call[1] ?? '');
@@ -74,6 +110,8 @@ export function typesettingEngineBridge(parse: (text: string) => unknown, config
       }
       if (typeof options.tex2jax.processEscapes === 'boolean') tex.processEscapes = options.tex2jax.processEscapes;
     }
+    const inline = isPairs(tex.inlineMath) ? tex.inlineMath : [];
+    if (!inline.some(([open]) => open === '$')) tex.inlineMath = [...inline, ['$', '$']];
     return tex;
   };
   const useTex = (tex: Obj): void => {
@@ -87,38 +125,48 @@ export function typesettingEngineBridge(parse: (text: string) => unknown, config
 
   // This document is laid out as each shown one will be: the app sizes this frame to the width of
   // the frame that shows the page, and the body holds only the page, in the same typeface.
-  const pageHead = document.createElement('template');
-  const pageStyles = document.createElement('div');
+  const pageHead = make('template');
+  const pageStyles = make('div');
   pageStyles.hidden = true;
-  document.head.append(pageStyles);
+  head.append(pageStyles);
 
-  const measure = (): number => {
-    const body = document.body;
-    const range = document.createRange();
-    range.selectNodeContents(body);
-    const style = getComputedStyle(body);
+  const measure = (box: HTMLElement): number => {
+    const range = makeRange();
+    range.selectNodeContents(box);
+    const style = getComputedStyle(root);
     const below = (parseFloat(style.marginBottom) || 0) + (parseFloat(style.paddingBottom) || 0);
     return Math.ceil(range.getBoundingClientRect().bottom + window.scrollY + below);
   };
 
+  // A picture whose server never answers is laid out without its size once the wait is over, so
+  // neither its question nor the pages queued behind it stall.
   const loaded = (img: HTMLImageElement): Promise<void> =>
     img.complete
       ? Promise.resolve()
       : new Promise((resolve) => {
-          img.addEventListener('load', () => resolve(), { once: true });
-          img.addEventListener('error', () => resolve(), { once: true });
+          const timer = setTimeout(resolve, config.pictureTimeoutMs);
+          const done = () => {
+            clearTimeout(timer);
+            resolve();
+          };
+          img.addEventListener('load', done, { once: true });
+          img.addEventListener('error', done, { once: true });
         });
 
   const typeset = async (html: string): Promise<{ doc: string; height: number }> => {
-    const page = new DOMParser().parseFromString(html, 'text/html');
+    const page = parsePage(html);
     const tex = pageTex(page);
     // The typesetter is loaded already; no script of a page may run, and nothing in it may send this
     // frame elsewhere (a refresh, a base address) or embed another document.
-    for (const el of Array.from(page.querySelectorAll('script, meta[http-equiv], base, iframe, frame, object, embed')))
-      el.remove();
+    for (const el of page.all('script, meta[http-equiv], base, iframe, frame, object, embed')) el.remove();
+    // Named elements would shadow this document's properties, for this script and the typesetter alike.
+    for (const el of page.all('[name]')) {
+      el.setAttribute(NAME, el.getAttribute('name') ?? '');
+      el.removeAttribute('name');
+    }
     // A picture that declares its size lays out the same as a blank: it is downloaded only where it
     // is shown. One without a size is loaded here to be measured.
-    for (const img of Array.from(page.querySelectorAll('img'))) {
+    for (const img of page.all('img')) {
       const src = img.getAttribute('src');
       const srcset = img.getAttribute('srcset');
       if (src !== null) img.setAttribute(SRC, src);
@@ -131,31 +179,34 @@ export function typesettingEngineBridge(parse: (text: string) => unknown, config
     const heads = Array.from(page.head.querySelectorAll('style, meta[name=viewport]')).map((el) => el.outerHTML);
     pageHead.innerHTML = heads.join('');
     pageStyles.replaceChildren(...Array.from(pageHead.content.querySelectorAll('style')).map((n) => n.cloneNode(true)));
-    document.body.replaceChildren(...Array.from(page.body.childNodes).map((n) => document.importNode(n, true)));
+    // Each page gets a container of its own: nothing a page did is left for the next one.
+    const box = make('div');
+    box.append(...Array.from(page.body.childNodes).map((n) => adopt(n, true)));
+    root.replaceChildren(box);
     await started;
     let styles = '';
     try {
       if (canTypeset()) {
         useTex(tex);
         w.MathJax.typesetClear?.();
-        await w.MathJax.typesetPromise([document.body]);
-        styles = document.getElementById('MJX-SVG-styles')?.textContent ?? '';
+        await w.MathJax.typesetPromise([box]);
+        styles = byId('MJX-SVG-styles')?.textContent ?? '';
       }
     } catch {
       // the page is shown as it came
     }
-    void document.body.offsetHeight;
+    void box.offsetHeight;
     try {
-      await document.fonts.ready;
+      await fonts.ready;
     } catch {
       // measure with what has loaded
     }
-    await Promise.all(Array.from(document.images).map(loaded));
-    const height = measure();
+    await Promise.all(Array.from(box.querySelectorAll('img')).map(loaded));
+    const height = measure(box);
     // The shown document gets every picture's own address back, in a document that loads nothing.
-    const inert = document.implementation.createHTMLDocument('');
-    inert.body.append(...Array.from(document.body.childNodes).map((n) => inert.importNode(n, true)));
-    document.body.replaceChildren();
+    const inert = implementation.createHTMLDocument('').body;
+    inert.append(...Array.from(box.childNodes).map((n) => inert.ownerDocument.importNode(n, true)));
+    box.remove();
     pageStyles.replaceChildren();
     for (const img of Array.from(inert.querySelectorAll('img'))) {
       const src = img.getAttribute(SRC);
@@ -166,8 +217,13 @@ export function typesettingEngineBridge(parse: (text: string) => unknown, config
       else img.removeAttribute('src');
       if (srcset !== null) img.setAttribute('srcset', srcset);
     }
+    // The shown document runs nothing, so there the names can shadow what they like.
+    for (const el of Array.from(inert.querySelectorAll(`[${NAME}]`))) {
+      el.setAttribute('name', el.getAttribute(NAME) ?? '');
+      el.removeAttribute(NAME);
+    }
     const head = `${config.displayHead}<style>${styles.replace(/<\/style/gi, '<\\/style')}</style>${heads.join('')}`;
-    return { doc: `<!DOCTYPE html><html><head>${head}</head><body>${inert.body.innerHTML}</body></html>`, height };
+    return { doc: `<!DOCTYPE html><html><head>${head}</head><body>${inert.innerHTML}</body></html>`, height };
   };
 
   let queue: Promise<void> = Promise.resolve();

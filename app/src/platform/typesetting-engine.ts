@@ -1,4 +1,5 @@
 import { parseJsLiteral, FRAME_TYPEFACE_CSS } from './question-frame-bridge';
+import { BuildSettings } from '../setting/build-settings';
 import { typesettingEngineBridge } from './typesetting-engine-bridge';
 
 /** A page typeset by the engine: the whole document to show (it needs no script) and its height. */
@@ -42,7 +43,12 @@ export const DISPLAY_HEAD =
   `<style>${FRAME_TYPEFACE_CSS}</style>`;
 
 /** The engine frame's document: scripts only from the typesetting origin and the bridge's nonce. */
-export function engineDocument(scriptUrl: string, nonce: string, channel: string): string {
+export function engineDocument(
+  scriptUrl: string,
+  nonce: string,
+  channel: string,
+  pictureTimeoutMs: number = BuildSettings.pictureMeasureTimeoutMs,
+): string {
   const scriptOrigin = originOf(scriptUrl);
   const policy = [
     "default-src 'none'",
@@ -56,6 +62,7 @@ export function engineDocument(scriptUrl: string, nonce: string, channel: string
     nonce,
     displayHead: DISPLAY_HEAD,
     loadTimeoutSeconds: 30,
+    pictureTimeoutMs,
   })});`;
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
@@ -98,7 +105,11 @@ export class TypesettingEngine {
   /** The pages are typeset one at a time, each with the frame at its width. */
   private queue: Promise<unknown> = Promise.resolve();
 
-  constructor(scriptUrl: string, parent: HTMLElement = document.body) {
+  constructor(
+    scriptUrl: string,
+    parent: HTMLElement = document.body,
+    options: { readonly pictureTimeoutMs?: number } = {},
+  ) {
     const nonce = pageScriptNonce() ?? randomToken();
     this.frame = document.createElement('iframe');
     this.frame.setAttribute('sandbox', 'allow-scripts');
@@ -109,7 +120,7 @@ export class TypesettingEngine {
     // Off screen but laid out: the engine measures what it typesets.
     this.frame.style.cssText =
       'position:fixed;left:-10000px;top:0;width:390px;height:200px;border:0;visibility:hidden;pointer-events:none';
-    this.frame.srcdoc = engineDocument(scriptUrl, nonce, this.channel);
+    this.frame.srcdoc = engineDocument(scriptUrl, nonce, this.channel, options.pictureTimeoutMs);
     window.addEventListener('message', this.onMessage);
     parent.append(this.frame);
   }
@@ -157,7 +168,10 @@ export class TypesettingEngine {
 
 const engines = new Map<string, TypesettingEngine>();
 
-/** The app's engine, started on first use and kept for the session, so the script loads once. */
+/**
+ * The app's engine, started on first use and kept for the session, so the script loads once. Any
+ * screen may call it ahead of the quiz to have the engine warm when the pupil taps "探诊".
+ */
 export function typesettingEngine(scriptUrl: string): TypesettingEngine {
   let engine = engines.get(scriptUrl);
   if (engine === undefined) {

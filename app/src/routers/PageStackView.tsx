@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { NavContextScope, type PageStack, type StackEntry } from '../util/page-stack';
+import { OfflineScopeView } from '../widgets/OfflineScopeView';
 import { ErrorBoundary } from './ErrorBoundary';
 
 function isTextField(element: HTMLElement): boolean {
@@ -70,7 +71,9 @@ function Layer({
         />
       )}
       <NavContextScope.Provider value={context}>
-        <ErrorBoundary fallback={<div className="page page-failed" />}>{entry.element}</ErrorBoundary>
+        <ErrorBoundary fallback={<div className="page page-failed" />}>
+          <OfflineScopeView>{entry.element}</OfflineScopeView>
+        </ErrorBoundary>
       </NavContextScope.Provider>
     </div>
   );

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { readLaunchLink } from './launch-link';
+import { launchLinkAllowed, readLaunchLink, type LaunchSession } from './launch-link';
 
 describe('readLaunchLink', () => {
   it.each([
@@ -17,5 +17,21 @@ describe('readLaunchLink', () => {
     ['an in-page anchor', '#top', null],
   ])('%s', (_case, hash, expected) => {
     expect(readLaunchLink(hash)).toBe(expected);
+  });
+});
+
+describe('launchLinkAllowed', () => {
+  it.each<[string, LaunchSession, boolean]>([
+    ['/home', 'signedOut', false],
+    ['/quesiont', 'signedOut', false],
+    ['/no/such/page', 'signedOut', true],
+    ['/antherAccount', 'signedOut', true],
+    ['/webView', 'signedOut', true],
+    ['/quesiont', 'signedIn', true],
+    ['/no/such/page', 'signedIn', true],
+    ['/wanderAround', 'signedIn', false],
+    ['/webView', 'signedIn', true],
+  ])('%s when %s: %s', (path, session, allowed) => {
+    expect(launchLinkAllowed(path, session)).toBe(allowed);
   });
 });

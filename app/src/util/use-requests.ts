@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
+import { OfflineScopeContext, ownSignal } from './offline-scope';
 
 /** One request of a screen, from its start until its answer is used or dropped. */
 export interface RequestTicket {
@@ -38,6 +39,9 @@ function ticketOf(controller: AbortController): RequestTicket {
 export function useRequests(): ScreenRequests {
   const running = useRef(new Map<string, AbortController>());
   const gone = useRef(false);
+  const scope = useContext(OfflineScopeContext);
+  const scopeRef = useRef(scope);
+  scopeRef.current = scope;
   const requests = useRef<ScreenRequests>({
     get live() {
       return !gone.current;
@@ -45,6 +49,8 @@ export function useRequests(): ScreenRequests {
     start(kind = '') {
       running.current.get(kind)?.abort();
       const controller = new AbortController();
+      // Its reads answered from what was kept show on this screen's offline bar.
+      ownSignal(controller.signal, scopeRef.current);
       if (gone.current) controller.abort();
       else running.current.set(kind, controller);
       return ticketOf(controller);

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '../util/toast';
 import { VideoPage } from './VideoPage';
 import { fakeService, renderScreen } from '../../test/kit';
 
@@ -92,6 +93,18 @@ describe('VideoPage', () => {
     expect(screen.queryByRole('button', { name: '播放' })).toBeNull();
     view.unmount();
     expect(players[0].disposed).toBe(true);
+  });
+
+  it('opens no quiz without a network, and says so once', async () => {
+    const toast = vi.spyOn(Toast, 'showCenter').mockImplementation(() => undefined);
+    const { sent, stack } = await openPage();
+    await sent[0].answer({ outer });
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    await userEvent.click(screen.getByText('开启探诊'));
+    expect(toast).toHaveBeenCalledExactlyOnceWith('当前无网络，请联网后再试');
+    expect(stack.entries.at(-1)?.path).toBe('/home');
+    expect(sent).toHaveLength(1);
+    vi.restoreAllMocks();
   });
 
   it("opens the quiz with the record's knowledge id and the page's name, percent-encoded", async () => {

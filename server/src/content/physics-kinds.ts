@@ -52,7 +52,7 @@ export const physicsKinds: readonly QuestionKind[] = [
   kind(
     'speed',
     '速度等于路程与时间之比：v = s / t，单位 m/s。',
-    `速度公式 ${tex('v=\\frac{s}{t}')}，1 m/s = 3.6 km/h。`,
+    '速度公式 v = s / t，1 m/s = 3.6 km/h。',
     '常考单位统一后再代入公式。',
     (rng) => {
       const v = rng.int(2, 30);
@@ -73,7 +73,7 @@ export const physicsKinds: readonly QuestionKind[] = [
   kind(
     'travelTime',
     '时间等于路程除以速度：t = s / v。',
-    `由 ${tex('v=\\frac{s}{t}')} 得 ${tex('t=\\frac{s}{v}')}。`,
+    '由 v = s / t 得 t = s / v。',
     '常考路程单位 km 与速度单位 km/h 的配套。',
     (rng) => {
       const v = rng.pick([20, 40, 50, 60, 80, 100]);
@@ -94,7 +94,7 @@ export const physicsKinds: readonly QuestionKind[] = [
   kind(
     'echo',
     '回声往返一次，声音走过的路程是距离的 2 倍。',
-    `声音在 15 ℃ 空气中的速度约 ${SOUND_SPEED} m/s；回声测距 ${tex('s=\\frac{vt}{2}')}。`,
+    `声音在 15 ℃ 空气中的速度约 ${SOUND_SPEED} m/s；回声测距 s = vt / 2。`,
     '常考忘记除以 2。',
     (rng) => {
       const t = rng.int(1, 8);
@@ -250,7 +250,7 @@ export const physicsKinds: readonly QuestionKind[] = [
   kind(
     'density',
     '密度等于质量与体积之比：ρ = m / V。',
-    `密度公式 ${tex('\\rho=\\frac{m}{V}')}，水的密度是 1.0 g/cm³。`,
+    '密度公式 ρ = m / V，水的密度是 1.0 g/cm³。',
     '常考 g/cm³ 与 kg/m³ 的换算：1 g/cm³ = 1000 kg/m³。',
     (rng) => {
       const rho = rng.pick([1, 2, 3, 7, 8, 11]);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { dealQuiz } from './quiz-deal.js';
 import {
   GRADE_A,
   GRADE_B,
@@ -10,7 +11,7 @@ import {
   graspOf,
   scoreOf,
 } from './grading.js';
-import { cappedSeconds, dealQuestions } from './quiz-session.js';
+import { cappedSeconds } from './quiz-session.js';
 
 describe('grading', () => {
   it.each([
@@ -107,27 +108,48 @@ describe('chapter figures', () => {
   });
 });
 
-describe('dealing questions', () => {
-  const pool = Array.from({ length: 12 }, (_, i) => `q${i}`);
+describe('dealing a quiz', () => {
+  /** A point of `skills` sub-skills, each with `perLevel` questions at each of `levels` levels. */
+  function point(skills: number, levels: number, perLevel: number) {
+    return Array.from({ length: skills }, (_, s) => ({
+      id: `s${s}`,
+      questions: Array.from({ length: levels * perLevel }, (_, k) => ({
+        id: `s${s}-q${k}`,
+        level: (k % levels) + 1,
+      })),
+    }));
+  }
+  const skillOf = (id: string) => id.split('-')[0];
+  const levelOf = (skills: ReturnType<typeof point>, id: string) =>
+    skills.flatMap((s) => s.questions).find((q) => q.id === id)?.level ?? 0;
 
-  it('deals five distinct questions of the point', () => {
-    for (let i = 0; i < 50; i++) {
-      const dealt = dealQuestions(pool);
-      expect(dealt).toHaveLength(5);
-      expect(new Set(dealt).size).toBe(5);
-      expect(dealt.every((id) => pool.includes(id))).toBe(true);
+  it.each([
+    ['five sub-skills', 5, 3, 5],
+    ['four sub-skills', 4, 2, 4],
+    ['three sub-skills', 3, 3, 3],
+    ['one legacy family', 1, 1, 1],
+  ])('covers every sub-skill with %s, rising in level, no question twice', (_case, n, levels, skillCount) => {
+    const skills = point(n, levels, 2);
+    for (let i = 0; i < 30; i++) {
+      const dealt = dealQuiz(skills, new Set(), 5);
+      expect(dealt).toHaveLength(n === 1 ? Math.min(5, levels * 2) : 5);
+      expect(new Set(dealt).size).toBe(dealt.length);
+      expect(new Set(dealt.map(skillOf)).size).toBe(skillCount);
+      const dealtLevels = dealt.map((id) => levelOf(skills, id));
+      expect(dealtLevels).toEqual([...dealtLevels].sort((a, b) => a - b));
     }
   });
 
-  it('deals every question of a point that has fewer, and none of an empty one', () => {
-    expect(new Set(dealQuestions(['a', 'b', 'c']))).toEqual(new Set(['a', 'b', 'c']));
-    expect(dealQuestions([])).toEqual([]);
-  });
-
-  it('does not always deal the same questions, nor change the pool', () => {
-    const copy = [...pool];
-    const seen = new Set(Array.from({ length: 40 }, () => dealQuestions(pool).join()));
-    expect(seen.size).toBeGreaterThan(1);
-    expect(pool).toEqual(copy);
+  it('avoids the previous quiz while a sub-skill has others, and still deals when it has none', () => {
+    const skills = point(5, 3, 2);
+    let previous = new Set<string>();
+    for (let i = 0; i < 30; i++) {
+      const dealt = dealQuiz(skills, previous, 5);
+      expect(dealt.filter((id) => previous.has(id))).toEqual([]);
+      previous = new Set(dealt);
+    }
+    const single = [{ id: 's', questions: [{ id: 'only', level: 1 }] }];
+    expect(dealQuiz(single, new Set(['only']), 5)).toEqual(['only']);
+    expect(dealQuiz([], new Set(), 5)).toEqual([]);
   });
 });

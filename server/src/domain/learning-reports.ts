@@ -220,7 +220,7 @@ export class LearningReports {
     const chapter = content.chapter(chapterId);
     if (!chapter) throw new ApiError(Codes.notFound, '章节不存在');
     const { points, results, figures: f } = await this.figuresOf(userId, chapter.id);
-    const knowledgeInfo = points.map((p) => {
+    const inChapterOrder = points.map((p) => {
       const r = results.get(p.id);
       return {
         grade: r?.grade ?? 0,
@@ -244,7 +244,7 @@ export class LearningReports {
       }
     }
     const rate = total > 0 ? Math.round((correct / total) * 1000) / 1000 : 0;
-    const weak = knowledgeInfo
+    const weak = inChapterOrder
       .filter((k) => k.grade === 3)
       .map((k) => ({ knowledgeId: k.knowledgeId, knowledgeName: k.knowledgeName }));
     return {
@@ -265,8 +265,10 @@ export class LearningReports {
         intDesignText: '知识模型完整度是本章全部知识点最近一次探诊得分的平均值，未探诊的知识点记 0 分。',
         integrityScore: f.integrity,
         totalKnowledgeCount: f.total,
-        knowledgeInfo,
-        sortKnowledgeInfo: [...knowledgeInfo].sort((a, b) => b.lastScore - a.lastScore),
+        // The app ranks "knowledgeInfo" (its "TOP" rows and the columns) and lists "sortKnowledgeInfo"
+        // plainly: highest score first, ties in chapter order; the plain list in chapter order.
+        knowledgeInfo: [...inChapterOrder].sort((a, b) => b.lastScore - a.lastScore),
+        sortKnowledgeInfo: inChapterOrder,
         recordData: this.history(finished, points),
         topInfo: content.chaptersOfStage(chapter.stageId).map((c) => ({ id: c.id, label: c.name })),
         weakInfo: weak,

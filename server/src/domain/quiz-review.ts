@@ -49,6 +49,8 @@ export async function quizReview(deps: ReviewDeps, userId: number, examId: strin
           trueOption: labelOf(question.trueOptionId),
           stuAnswer: labelOf(answer.answerOptionId),
           isCorrect: answer.isCorrect,
+          subSkillName: content.subSkill(question.subSkillId)?.name ?? '',
+          difficultyLevel: String(question.level),
           questionOptionVoList: options.map((o) => ({
             id: o.id,
             optionContent: absolutize(o.content),

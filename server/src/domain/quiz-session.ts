@@ -1,4 +1,3 @@
-import crypto from 'node:crypto';
 import type { AnswerOf } from '@lumeno/contract/answers';
 import { QUESTION_SECONDS } from '../content/build-content.js';
 import { carriesFormula } from '../content/question-draft.js';
@@ -7,6 +6,7 @@ import type { Repositories } from '../persistence/repositories.js';
 import type { OptionRecord } from '../repositories/content-repository.js';
 import type { AnswerSlot } from '../repositories/quiz-repository.js';
 import { GRADE_C, QUIZ_LENGTH, gradeOf, scoreOf } from './grading.js';
+import { dealQuiz } from './quiz-deal.js';
 
 export interface QuizRequest {
   readonly examStuQuAnsId: string;
@@ -50,16 +50,6 @@ export function cappedSeconds(claimed: string, dealtAt: number, now: number): nu
   return Math.min(secondsOf(claimed), measured);
 }
 
-/** Deals a quiz: QUIZ_LENGTH distinct questions of the point in random order (all of them when fewer). */
-export function dealQuestions(ids: readonly string[]): string[] {
-  const pool = [...ids];
-  for (let i = pool.length - 1; i > 0; i--) {
-    const j = crypto.randomInt(i + 1);
-    [pool[i], pool[j]] = [pool[j], pool[i]];
-  }
-  return pool.slice(0, QUIZ_LENGTH);
-}
-
 /** Finds the option an answer names: its label ("A"–"D") or its id. */
 function optionNamed(options: readonly OptionRecord[], answer: string): OptionRecord | undefined {
   const a = answer.trim();
@@ -92,7 +82,7 @@ export class QuizSession {
     return {
       analysis: '',
       analysisImage: '',
-      difficultyLevel: '1',
+      difficultyLevel: String(question.level),
       duration: QUESTION_SECONDS,
       examId: String(slot.quizId),
       id: slot.id,
@@ -123,8 +113,9 @@ export class QuizSession {
     const { repos } = this.deps;
     const { content, quizzes } = repos;
     if (request.examStuQuAnsId === '') {
-      if (!content.point(request.knowledgeId)) throw new ApiError(Codes.notFound, '知识点不存在');
-      const ids = dealQuestions(content.questionIdsOfPoint(request.knowledgeId));
+      if (!content.isListedPoint(request.knowledgeId)) throw new ApiError(Codes.notFound, '知识点不存在');
+      const previous = new Set(await quizzes.lastDealt(userId, request.knowledgeId));
+      const ids = dealQuiz(content.dealPool(request.knowledgeId), previous, QUIZ_LENGTH);
       if (ids.length === 0) throw new ApiError(Codes.notFound, '该知识点暂无题目');
       // A new quiz of the point gives up the one left open, in the same transaction.
       const first = await repos.transaction(async (tx) => {

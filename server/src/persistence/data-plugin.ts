@@ -4,7 +4,7 @@ import type { ServiceConfig } from '../config.js';
 import { ContentRepository, seedContent } from '../repositories/content-repository.js';
 import { openDatabase, type OpenDatabase } from './database.js';
 import { readinessOf } from './readiness.js';
-import { refreshStatistics } from './maintenance.js';
+import { refreshStatistics } from './statistics.js';
 import { Repositories } from './repositories.js';
 
 const handles = new WeakMap<FastifyInstance, OpenDatabase>();
@@ -32,7 +32,10 @@ export async function registerData(
     onQuery,
   });
   try {
-    await seedContent(opened.db);
+    if ((await seedContent(opened.db)) === 'newer in database') {
+      // Another instance already runs later content: leave it, and serve what the tables hold.
+      app.log.warn('the database holds a newer edition of the content than this instance; it is not reseeded');
+    }
     // The seed's own ANALYZE saw the growing tables nearly empty; statistics follow them from here on.
     refreshStatistics(opened.native);
   } catch (error) {

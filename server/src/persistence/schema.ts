@@ -43,8 +43,9 @@ export interface Schema {
     up_or_down: string;
     sort: number;
   };
-  chapters: { id: string; stage_id: string; name: string; sort: number };
-  sections: { id: string; chapter_id: string; name: string; sort: number };
+  chapters: { id: string; stage_id: string; name: string; sort: number; retired: Generated<number> };
+  sections: { id: string; chapter_id: string; name: string; sort: number; retired: Generated<number> };
+  sub_skills: { id: string; knowledge_id: string; name: string; sort: number };
   knowledge_points: {
     id: string;
     section_id: string;
@@ -55,6 +56,7 @@ export interface Schema {
     hint: string;
     card_list: string;
     card_examples: string;
+    retired: Generated<number>;
   };
   questions: {
     id: string;
@@ -63,6 +65,9 @@ export interface Schema {
     analysis: string;
     true_option_id: string;
     sort: number;
+    retired: Generated<number>;
+    sub_skill_id: Generated<string>;
+    level: Generated<number>;
   };
   question_options: { id: string; question_id: string; option_index: string; content: string; sort: number };
   quizzes: {

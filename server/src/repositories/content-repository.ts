@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import type { Db } from '../persistence/database.js';
 import { buildContent } from '../content/build-content.js';
+import { CONTENT_EDITION } from '../content/edition.js';
 import type { Schema } from '../persistence/schema.js';
 
 export interface CourseRecord {
@@ -24,11 +25,13 @@ export interface ChapterRecord {
   id: string;
   stageId: string;
   name: string;
+  retired: number;
 }
 export interface SectionRecord {
   id: string;
   chapterId: string;
   name: string;
+  retired: number;
 }
 export interface PointRecord {
   id: string;
@@ -39,10 +42,20 @@ export interface PointRecord {
   hint: string;
   cardList: string;
   cardExamples: string;
+  /** 1 once the content no longer lists it: still readable, never dealt. */
+  retired: number;
+}
+export interface SubSkillRecord {
+  id: string;
+  knowledgeId: string;
+  name: string;
 }
 export interface QuestionRecord {
   id: string;
   knowledgeId: string;
+  subSkillId: string;
+  level: number;
+  retired: number;
   content: string;
   /** How the answer is reached; shown only in the review of a closed quiz. */
   analysis: string;
@@ -58,7 +71,13 @@ export interface OptionRecord {
 
 type Content = ReturnType<typeof buildContent>;
 
-/** The edition of the built-in catalogue: any edit of it gives another. */
+/** A sub-skill as the dealer sees it. */
+export interface DealSkill {
+  id: string;
+  questions: { id: string; level: number }[];
+}
+
+/** The hash of the built content: the ledger test ties it to the edition. */
 export function contentVersion(content: Content): string {
   return crypto.createHash('sha256').update(JSON.stringify(content)).digest('hex').slice(0, 16);
 }
@@ -69,33 +88,57 @@ async function upsert<T extends keyof Schema & string>(
   db: Db,
   table: T,
   rows: readonly Record<string, unknown>[],
+  updated?: readonly string[],
 ): Promise<void> {
   for (let i = 0; i < rows.length; i += CHUNK) {
     const chunk = rows.slice(i, i + CHUNK);
-    const columns = Object.keys(chunk[0] ?? {}).filter((c) => c !== 'id');
+    const columns = updated ?? Object.keys(chunk[0] ?? {}).filter((c) => c !== 'id');
     await db
       .insertInto(table)
       .values(chunk as never)
       .onConflict((oc) =>
-        oc
-          .column('id' as never)
-          .doUpdateSet((eb) => Object.fromEntries(columns.map((c) => [c, eb.ref(`excluded.${c}` as never)])) as never),
+        columns.length === 0
+          ? oc.column('id' as never).doNothing()
+          : oc
+              .column('id' as never)
+              .doUpdateSet(
+                (eb) => Object.fromEntries(columns.map((c) => [c, eb.ref(`excluded.${c}` as never)])) as never,
+              ),
       )
       .execute();
   }
 }
 
+async function metaOf(db: Db, key: string): Promise<string | undefined> {
+  return (await db.selectFrom('content_meta').select('value').where('key', '=', key).executeTakeFirst())?.value;
+}
+
+async function setMeta(db: Db, key: string, value: string): Promise<void> {
+  await db
+    .insertInto('content_meta')
+    .values({ key, value })
+    .onConflict((oc) => oc.column('key').doUpdateSet({ value }))
+    .execute();
+}
+
+export type SeedOutcome = 'seeded' | 'current' | 'newer in database';
+
 /**
- * Seeds the content on the first start and again whenever the catalogue's edition changes. Rows are
- * updated in place, so quizzes that point at them keep their meaning; rows the catalogue no longer
- * has are kept for the quizzes that reference them.
+ * Seeds the content on the first start and whenever the built content is of a later edition than
+ * the database's (or of the same edition but changed, which only happens while it is written).
+ * Nothing is deleted: what the content no longer has is retired, so the quizzes and reviews that
+ * name it still read it. Questions are never rewritten: a changed question has another id. An
+ * instance whose content is older than the database's leaves the tables alone and serves what they
+ * hold, so a rolling deploy never seeds backward.
  */
-export async function seedContent(db: Db): Promise<void> {
-  const c = buildContent();
+export async function seedContent(db: Db, content: Content = buildContent()): Promise<SeedOutcome> {
+  const c = content;
   const version = contentVersion(c);
-  await db.transaction().execute(async (trx) => {
-    const stored = await trx.selectFrom('content_meta').select('value').where('key', '=', 'version').executeTakeFirst();
-    if (stored?.value === version) return;
+  return db.transaction().execute(async (trx) => {
+    const storedEdition = Number((await metaOf(trx, 'edition')) ?? ((await metaOf(trx, 'version')) ? 1 : 0));
+    if (storedEdition > CONTENT_EDITION) return 'newer in database';
+    if (storedEdition === CONTENT_EDITION && (await metaOf(trx, 'version')) === version) return 'current';
+    const flag = (b: boolean) => (b ? 1 : 0);
     await upsert(
       trx,
       'courses',
@@ -118,15 +161,25 @@ export async function seedContent(db: Db): Promise<void> {
         sort: r.sort,
       })),
     );
+    // Whatever the content no longer lists stays, retired; the upserts below bring back what it has.
+    for (const table of ['chapters', 'sections', 'knowledge_points', 'questions'] as const) {
+      await trx.updateTable(table).set({ retired: 1 }).execute();
+    }
     await upsert(
       trx,
       'chapters',
-      c.chapters.map((r) => ({ id: r.id, stage_id: r.stageId, name: r.name, sort: r.sort })),
+      c.chapters.map((r) => ({ id: r.id, stage_id: r.stageId, name: r.name, sort: r.sort, retired: flag(r.retired) })),
     );
     await upsert(
       trx,
       'sections',
-      c.sections.map((r) => ({ id: r.id, chapter_id: r.chapterId, name: r.name, sort: r.sort })),
+      c.sections.map((r) => ({
+        id: r.id,
+        chapter_id: r.chapterId,
+        name: r.name,
+        sort: r.sort,
+        retired: flag(r.retired),
+      })),
     );
     await upsert(
       trx,
@@ -141,8 +194,15 @@ export async function seedContent(db: Db): Promise<void> {
         hint: r.hint,
         card_list: r.cardList,
         card_examples: r.cardExamples,
+        retired: flag(r.retired),
       })),
     );
+    await upsert(
+      trx,
+      'sub_skills',
+      c.subSkills.map((r) => ({ id: r.id, knowledge_id: r.knowledgeId, name: r.name, sort: r.sort })),
+    );
+    // A question's text, options and key never change under its id; only how it is explained and filed.
     await upsert(
       trx,
       'questions',
@@ -153,7 +213,11 @@ export async function seedContent(db: Db): Promise<void> {
         analysis: r.analysis,
         true_option_id: r.trueOptionId,
         sort: r.sort,
+        sub_skill_id: r.subSkillId,
+        level: r.level,
+        retired: 0,
       })),
+      ['analysis', 'sort', 'sub_skill_id', 'level', 'retired'],
     );
     await upsert(
       trx,
@@ -165,12 +229,30 @@ export async function seedContent(db: Db): Promise<void> {
         content: r.content,
         sort: r.sort,
       })),
+      [],
     );
+    // A point moved to another chapter takes its pupils' standings along.
     await trx
-      .insertInto('content_meta')
-      .values({ key: 'version', value: version })
-      .onConflict((oc) => oc.column('key').doUpdateSet({ value: version }))
+      .updateTable('knowledge_results')
+      .set((eb) => ({
+        chapter_id: eb
+          .selectFrom('knowledge_points')
+          .select('knowledge_points.chapter_id')
+          .whereRef('knowledge_points.id', '=', 'knowledge_results.knowledge_id'),
+      }))
+      .where((eb) =>
+        eb.exists(
+          eb
+            .selectFrom('knowledge_points')
+            .select('knowledge_points.id')
+            .whereRef('knowledge_points.id', '=', 'knowledge_results.knowledge_id')
+            .whereRef('knowledge_points.chapter_id', '<>', 'knowledge_results.chapter_id'),
+        ),
+      )
       .execute();
+    await setMeta(trx, 'edition', String(CONTENT_EDITION));
+    await setMeta(trx, 'version', version);
+    return 'seeded';
   });
 }
 
@@ -201,9 +283,11 @@ export class ContentRepository {
     chapters: ChapterRecord[],
     sections: SectionRecord[],
     points: PointRecord[],
+    subSkills: SubSkillRecord[],
     questions: QuestionRecord[],
     options: OptionRecord[],
   ) {
+    const listed = <T extends { retired: number }>(rows: T[]) => rows.filter((r) => r.retired === 0);
     this.byId = {
       course: new Map(courses.map((r) => [r.id, r])),
       version: new Map(versions.map((r) => [r.id, r])),
@@ -212,20 +296,22 @@ export class ContentRepository {
       section: new Map(sections.map((r) => [r.id, r])),
       point: new Map(points.map((r) => [r.id, r])),
       question: new Map(questions.map((r) => [r.id, r])),
+      subSkill: new Map(subSkills.map((r) => [r.id, r])),
     };
     this.children = {
       versions: groupBy(versions, (r) => String(r.courseId)),
       stages: groupBy(stages, (r) => r.versionId),
-      chapters: groupBy(chapters, (r) => r.stageId),
-      sections: groupBy(sections, (r) => r.chapterId),
-      points: groupBy(points, (r) => r.chapterId),
-      questions: groupBy(questions, (r) => r.knowledgeId),
+      chapters: groupBy(listed(chapters), (r) => r.stageId),
+      sections: groupBy(listed(sections), (r) => r.chapterId),
+      points: groupBy(listed(points), (r) => r.chapterId),
+      subSkills: groupBy(subSkills, (r) => r.knowledgeId),
+      questions: groupBy(listed(questions), (r) => r.subSkillId),
       options: groupBy(options, (r) => r.questionId),
     };
   }
 
   static async load(db: Db): Promise<ContentRepository> {
-    const [courses, versions, stages, chapters, sections, points, questions, options] = await Promise.all([
+    const [courses, versions, stages, chapters, sections, points, subSkills, questions, options] = await Promise.all([
       db.selectFrom('courses').select(['id', 'name', 'edu_stage_id']).orderBy('sort').execute(),
       db
         .selectFrom('course_versions')
@@ -243,8 +329,8 @@ export class ContentRepository {
         ])
         .orderBy('sort')
         .execute(),
-      db.selectFrom('chapters').select(['id', 'stage_id as stageId', 'name']).orderBy('sort').execute(),
-      db.selectFrom('sections').select(['id', 'chapter_id as chapterId', 'name']).orderBy('sort').execute(),
+      db.selectFrom('chapters').select(['id', 'stage_id as stageId', 'name', 'retired']).orderBy('sort').execute(),
+      db.selectFrom('sections').select(['id', 'chapter_id as chapterId', 'name', 'retired']).orderBy('sort').execute(),
       db
         .selectFrom('knowledge_points')
         .select([
@@ -256,12 +342,23 @@ export class ContentRepository {
           'hint',
           'card_list as cardList',
           'card_examples as cardExamples',
+          'retired',
         ])
         .orderBy('sort')
         .execute(),
+      db.selectFrom('sub_skills').select(['id', 'knowledge_id as knowledgeId', 'name']).orderBy('sort').execute(),
       db
         .selectFrom('questions')
-        .select(['id', 'knowledge_id as knowledgeId', 'content', 'analysis', 'true_option_id as trueOptionId'])
+        .select([
+          'id',
+          'knowledge_id as knowledgeId',
+          'sub_skill_id as subSkillId',
+          'level',
+          'retired',
+          'content',
+          'analysis',
+          'true_option_id as trueOptionId',
+        ])
         .orderBy('sort')
         .orderBy('id')
         .execute(),
@@ -276,10 +373,11 @@ export class ContentRepository {
       new Map(courses.map((c) => [Number(c.id), c.edu_stage_id])),
       versions.map((v) => ({ ...v, courseId: Number(v.courseId) })),
       stages,
-      chapters,
-      sections,
-      points,
-      questions,
+      chapters.map((r) => ({ ...r, retired: Number(r.retired) })),
+      sections.map((r) => ({ ...r, retired: Number(r.retired) })),
+      points.map((r) => ({ ...r, retired: Number(r.retired) })),
+      subSkills,
+      questions.map((r) => ({ ...r, level: Number(r.level), retired: Number(r.retired) })),
       options,
     );
   }
@@ -320,8 +418,19 @@ export class ContentRepository {
   pointsOfChapter(chapterId: string): PointRecord[] {
     return this.children.points.get(chapterId) ?? [];
   }
-  questionIdsOfPoint(knowledgeId: string): string[] {
-    return (this.children.questions.get(knowledgeId) ?? []).map((q) => q.id);
+  /** Whether quizzes of the point can be dealt: it is known and not retired. */
+  isListedPoint(id: string): boolean {
+    return this.byId.point.get(id)?.retired === 0;
+  }
+  /** The point's sub-skills with their current (not retired) questions, in content order. */
+  dealPool(knowledgeId: string): DealSkill[] {
+    return (this.children.subSkills.get(knowledgeId) ?? []).flatMap((skill) => {
+      const questions = (this.children.questions.get(skill.id) ?? []).map((q) => ({ id: q.id, level: q.level }));
+      return questions.length > 0 ? [{ id: skill.id, questions }] : [];
+    });
+  }
+  subSkill(id: string): SubSkillRecord | undefined {
+    return this.byId.subSkill.get(id);
   }
   question(id: string): QuestionRecord | undefined {
     return this.byId.question.get(id);

@@ -134,7 +134,8 @@ export class ProgressRepository {
   async chapterTallies(userId: number, stageId: string): Promise<ChapterTally[]> {
     const rows = await this.db
       .selectFrom('chapters as c')
-      .leftJoin('knowledge_points as k', 'k.chapter_id', 'c.id')
+      // Retired chapters and points stay in the tables for old quizzes; the list shows today's content.
+      .leftJoin('knowledge_points as k', (join) => join.onRef('k.chapter_id', '=', 'c.id').on('k.retired', '=', 0))
       .leftJoin('knowledge_results as r', (join) =>
         join.onRef('r.knowledge_id', '=', 'k.id').on('r.user_id', '=', userId),
       )
@@ -147,6 +148,7 @@ export class ProgressRepository {
         eb.fn.coalesce(eb.fn.sum<number>('r.last_score'), eb.lit(0)).as('scoreSum'),
       ])
       .where('c.stage_id', '=', stageId)
+      .where('c.retired', '=', 0)
       .groupBy(['c.id', 'c.name', 'c.sort'])
       .orderBy('c.sort')
       .execute();
@@ -164,7 +166,8 @@ export class ProgressRepository {
       .innerJoin('knowledge_points as k', 'k.id', 'w.knowledge_id')
       .innerJoin('chapters as c', 'c.id', 'k.chapter_id')
       .select(['w.knowledge_id as knowledgeId', 'k.name as knowledgeName', 'w.cleared_at as clearedAt'])
-      .where('w.user_id', '=', userId);
+      .where('w.user_id', '=', userId)
+      .where('k.retired', '=', 0);
     if (scope.stageId) query = query.where('c.stage_id', '=', scope.stageId);
     else if (scope.courseId !== undefined) {
       const courseId = scope.courseId;

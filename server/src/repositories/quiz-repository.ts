@@ -115,6 +115,22 @@ export class QuizRepository {
       .$narrowType<{ correctCount: number; score: number; grade: number; duration: number; finishedAt: number }>();
   }
 
+  /** The questions dealt in the pupil's latest quiz of the point (none before the first quiz). */
+  async lastDealt(userId: number, knowledgeId: string): Promise<string[]> {
+    const rows = await this.db
+      .selectFrom('quiz_answers')
+      .select('question_id')
+      .where('quiz_id', '=', (eb) =>
+        eb
+          .selectFrom('quizzes')
+          .select((q) => q.fn.max<number>('id').as('id'))
+          .where('user_id', '=', userId)
+          .where('knowledge_id', '=', knowledgeId),
+      )
+      .execute();
+    return rows.map((r) => r.question_id);
+  }
+
   /** Deals a new quiz: the quiz row and one answer record per question, all at once. */
   async start(userId: number, knowledgeId: string, questionIds: readonly string[], now: number): Promise<AnswerSlot> {
     const quiz = await this.db

@@ -26,3 +26,10 @@ describe('UserAgreementPrivacyPolicyPopup', () => {
     expect(onOpenDocument).not.toHaveBeenCalled();
   });
 });
+
+it('draws both document links bold', () => {
+  render(<UserAgreementPrivacyPolicyPopup onOpenDocument={vi.fn()} onClose={vi.fn()} />);
+  for (const name of ['《用户协议》', '《隐私政策》']) {
+    expect(screen.getByRole('button', { name }).style.fontWeight).toBe('bold');
+  }
+});

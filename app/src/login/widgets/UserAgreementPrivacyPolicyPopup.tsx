@@ -1,8 +1,9 @@
 import { BRAND_CSS } from '../../res/colours';
-import { useContext, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useContext } from 'react';
 import { agreementUrl, AgreementPages } from '../../setting/agreement-pages';
 import { NavContextScope, showModal, type NavContext } from '../../util/page-stack';
 import { PillButton } from '../../widgets/MyButton';
+import { useDragToDismiss } from '../../widgets/use-drag-to-dismiss';
 
 export const NOTICE_TEXT =
   '欢迎登录「LumenoAPP」\n  「LumenoAPP」重视保障你的个人隐私，我们将依据最新的监管要求更新LumenoApp的《用户协议》 和《隐私政策》以下将向你说明：\n              ';
@@ -25,49 +26,32 @@ export interface UserAgreementPrivacyPolicyPopupProps {
   onClose?: () => void;
 }
 
-/** A downward drag this far (px) closes the sheet, as for any bottom sheet. */
-const DISMISS_DRAG = 80;
-
 const linkStyle = {
   color: BRAND_CSS,
-  fontWeight: 'bold',
   cursor: 'pointer',
   background: 'none',
   border: 'none',
   padding: 0,
-  font: 'inherit',
+  // The button takes the paragraph's face and size, but not its weight: the links are bold. (The
+  // "font" shorthand would reset the weight.)
+  fontFamily: 'inherit',
+  fontSize: 'inherit',
+  lineHeight: 'inherit',
+  fontWeight: 'bold',
 } as const;
 
 /** The bottom sheet telling the pupil about the user agreement and the privacy policy. */
 export function UserAgreementPrivacyPolicyPopup({ onOpenDocument, onClose }: UserAgreementPrivacyPolicyPopupProps) {
   const context = useContext(NavContextScope);
   const close = onClose ?? (() => context?.stack.pop());
-  const [dragY, setDragY] = useState(0);
-  const drag = useRef<{ id: number; startY: number } | null>(null);
-
-  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (e.isPrimary) drag.current = { id: e.pointerId, startY: e.clientY };
-  };
-  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (drag.current?.id === e.pointerId) setDragY(Math.max(0, e.clientY - drag.current.startY));
-  };
-  const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (drag.current?.id !== e.pointerId) return;
-    const dy = Math.max(0, e.clientY - drag.current.startY);
-    drag.current = null;
-    setDragY(0);
-    if (e.type === 'pointerup' && dy >= DISMISS_DRAG) close();
-  };
+  const drag = useDragToDismiss(close);
 
   return (
     <div
       role="dialog"
       aria-modal="true"
       aria-label="友情提示"
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
+      {...drag.handlers}
       style={{
         position: 'absolute',
         left: 0,
@@ -79,8 +63,7 @@ export function UserAgreementPrivacyPolicyPopup({ onOpenDocument, onClose }: Use
         padding: '26.5px 30.5px 30px 30.5px',
         display: 'flex',
         flexDirection: 'column',
-        transform: dragY > 0 ? `translateY(${dragY}px)` : undefined,
-        touchAction: 'pan-x',
+        ...drag.style,
       }}
     >
       <h2 style={{ margin: 0, textAlign: 'center', fontWeight: 'bold', fontSize: 15, color: '#333333' }}>友情提示</h2>

@@ -1,0 +1,175 @@
+import { equivalent, formulasOf, near, readExpression, variablesOf } from './math-text.js';
+
+/**
+ * Solvers that answer a question from its stem and option texts alone. Each names a kind of
+ * question; it returns the indices of the options it finds right, or throws when the text is not of
+ * its kind (a template that names a solver must keep its text readable by it).
+ */
+export type SolverName =
+  | 'value'
+  | 'equivalent'
+  | 'trueEquation'
+  | 'falseEquation'
+  | 'equation'
+  | 'relation'
+  | 'distance'
+  | 'extreme'
+  | 'scientific'
+  | 'round'
+  | 'countKind'
+  | 'classify'
+  | 'angle';
+
+type Solver = (stem: string, options: readonly string[]) => number[];
+
+function valueOf(text: string): number {
+  return readExpression(text)({});
+}
+
+function only(formulas: string[], what: string): string {
+  const f = formulas[0];
+  if (f === undefined) throw new Error(`no formula for ${what}`);
+  return f;
+}
+
+function optionValues(options: readonly string[]): number[] {
+  return options.map((o) => valueOf(o));
+}
+
+function matching(values: readonly number[], target: number): number[] {
+  return values.flatMap((v, i) => (near(v, target) ? [i] : []));
+}
+
+function splitEquation(text: string): [string, string] {
+  const body = text.replace(/\\\(|\\\)/g, '');
+  const parts = body.split('=');
+  if (parts.length !== 2) throw new Error(`not one equation: ${text}`);
+  return [parts[0], parts[1]];
+}
+
+function holds(text: string): boolean {
+  const [l, r] = splitEquation(text);
+  const names = [...new Set([...variablesOf(l), ...variablesOf(r)])];
+  return equivalent(readExpression(l), readExpression(r), names);
+}
+
+/** The listed numbers of a stem: "-3，0，2.5" inside one formula or as separate formulas. */
+function listedNumbers(stem: string): number[] {
+  const formulas = formulasOf(stem);
+  const parts = formulas.length === 1 ? formulas[0].split(/[,，、]/) : formulas;
+  return parts.map((p) => valueOf(p));
+}
+
+const KINDS: Record<string, (v: number) => boolean> = {
+  正整数: (v) => Number.isInteger(v) && v > 0,
+  负整数: (v) => Number.isInteger(v) && v < 0,
+  正分数: (v) => !Number.isInteger(v) && v > 0,
+  负分数: (v) => !Number.isInteger(v) && v < 0,
+  非负数: (v) => v >= 0,
+  非正数: (v) => v <= 0,
+  正数: (v) => v > 0,
+  负数: (v) => v < 0,
+  整数: (v) => Number.isInteger(v),
+  分数: (v) => !Number.isInteger(v),
+};
+
+function kindNamed(stem: string): (v: number) => boolean {
+  // Longest names first: "负整数" before "整数".
+  const name = Object.keys(KINDS)
+    .sort((a, b) => b.length - a.length)
+    .find((k) => stem.includes(k));
+  if (!name) throw new Error('no kind of number named');
+  return KINDS[name];
+}
+
+const PLACES: Record<string, number> = {
+  千位: 1000,
+  百位: 100,
+  十位: 10,
+  个位: 1,
+  十分位: 0.1,
+  百分位: 0.01,
+  千分位: 0.001,
+};
+
+const SOLVERS: Record<SolverName, Solver> = {
+  value: (stem, options) => matching(optionValues(options), valueOf(only(formulasOf(stem), 'value'))),
+  equivalent: (stem, options) => {
+    const f = only(formulasOf(stem), 'equivalent');
+    const target = readExpression(f);
+    return options.flatMap((o, i) => {
+      const names = [...new Set([...variablesOf(f), ...variablesOf(o)])];
+      return equivalent(target, readExpression(o), names) ? [i] : [];
+    });
+  },
+  trueEquation: (_stem, options) => options.flatMap((o, i) => (holds(o) ? [i] : [])),
+  falseEquation: (_stem, options) => options.flatMap((o, i) => (holds(o) ? [] : [i])),
+  equation: (stem, options) => {
+    const eq = formulasOf(stem).find((f) => f.includes('='));
+    if (!eq) throw new Error('no equation in the stem');
+    const [l, r] = splitEquation(eq);
+    const [name, ...more] = [...new Set([...variablesOf(l), ...variablesOf(r)])];
+    if (!name || more.length > 0) throw new Error('not an equation in one unknown');
+    const left = readExpression(l);
+    const right = readExpression(r);
+    return options.flatMap((o, i) => {
+      const body = o.replace(/\\\(|\\\)/g, '');
+      const value = valueOf(body.includes('=') ? body.split('=')[1] : body);
+      return near(left({ [name]: value }), right({ [name]: value })) ? [i] : [];
+    });
+  },
+  relation: (stem, options) => {
+    const m = /\\\(([\s\S]+?)\\\)\s*的(相反数|倒数|绝对值)/.exec(stem);
+    if (!m) throw new Error('no relation named');
+    const a = valueOf(m[1]);
+    const target = m[2] === '相反数' ? -a : m[2] === '倒数' ? 1 / a : Math.abs(a);
+    return matching(optionValues(options), target);
+  },
+  distance: (stem, options) => {
+    const [a, b] = formulasOf(stem).map(valueOf);
+    if (a === undefined || b === undefined) throw new Error('two points needed');
+    return matching(optionValues(options), Math.abs(a - b));
+  },
+  extreme: (stem, options) => {
+    const values = optionValues(options);
+    const biggest = stem.includes('最大');
+    if (!biggest && !stem.includes('最小')) throw new Error('neither largest nor smallest');
+    return matching(values, biggest ? Math.max(...values) : Math.min(...values));
+  },
+  scientific: (stem, options) => {
+    const n = valueOf(only(formulasOf(stem), 'scientific'));
+    return options.flatMap((o, i) => {
+      const m = /^\\\(\s*(-?[\d.]+)\s*\\times\s*10\^\{?(-?\d+)\}?\s*\\\)$/.exec(o.trim());
+      if (!m) return [];
+      const a = Number(m[1]);
+      return Math.abs(a) >= 1 && Math.abs(a) < 10 && near(a * 10 ** Number(m[2]), n) ? [i] : [];
+    });
+  },
+  round: (stem, options) => {
+    const m = /\\\(([\d.]+)\\\)\s*精确到(千分位|百分位|十分位|个位|十位|百位|千位)/.exec(stem);
+    if (!m) throw new Error('no place named');
+    const place = PLACES[m[2]];
+    const target = Math.round(Number(m[1]) / place + 1e-9) * place;
+    return matching(optionValues(options), target);
+  },
+  countKind: (stem, options) => {
+    const test = kindNamed(stem.replace(/\\\([\s\S]*?\\\)/g, ''));
+    return matching(optionValues(options), listedNumbers(stem).filter(test).length);
+  },
+  classify: (stem, options) => {
+    const test = kindNamed(stem.replace(/\\\([\s\S]*?\\\)/g, ''));
+    const negated = /不是/.test(stem);
+    return optionValues(options).flatMap((v, i) => (test(v) !== negated ? [i] : []));
+  },
+  angle: (stem, options) => {
+    const m = /(余角|补角)/.exec(stem);
+    if (!m) throw new Error('no angle relation');
+    const a = valueOf(only(formulasOf(stem), 'angle').replace(/^.*=/, ''));
+    return matching(optionValues(options), (m[1] === '余角' ? 90 : 180) - a);
+  },
+};
+
+/** The options the named solver finds right; the stem and options as the pupil sees them. */
+export function solveQuestion(name: SolverName, stem: string, options: readonly string[]): number[] {
+  return SOLVERS[name](stem.replace(/<[^>]*>/g, ''), options);
+}
