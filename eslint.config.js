@@ -1,13 +1,18 @@
 import tseslint from 'typescript-eslint';
 
-// Which folder may import which is checked by dependency-cruiser (app/.dependency-cruiser.cjs), run by
-// `npm run lint` after ESLint.
+// Which folder may import which is checked by dependency-cruiser (app/ and server/.dependency-cruiser.cjs),
+// run by `npm run lint` after ESLint.
+
+// Service paths are spelled once, in the contract package; everything else takes them from there.
+const servicePath = '/^(\\/api)?\\/(user|business|dev|content)\\/|^\\/api$/';
+const pathMessage = 'Take service paths from @lumeno/contract/endpoints; they are spelled only there.';
 
 export default tseslint.config(
   {
     ignores: [
       '**/node_modules/**',
       '**/dist/**',
+      '.tmp/**',
       'app/dist-shell/**',
       'app/android/**',
       'app/ios/**',
@@ -21,6 +26,33 @@ export default tseslint.config(
   {
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['app/src/**/*.{ts,tsx}', 'server/src/**/*.ts'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=${servicePath}]`, message: pathMessage },
+        { selector: `TemplateElement[value.raw=${servicePath}]`, message: pathMessage },
+      ],
+    },
+  },
+  {
+    // Each route's request is typed from its contract schemas: a handler never casts what it reads.
+    files: ['server/src/routes/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=${servicePath}]`, message: pathMessage },
+        { selector: `TemplateElement[value.raw=${servicePath}]`, message: pathMessage },
+        {
+          selector:
+            "TSAsExpression:has(MemberExpression[object.name='request']), TSAsExpression[expression.name='request']",
+          message: 'Type the request through its route schema instead of casting it.',
+        },
+      ],
     },
   },
   {

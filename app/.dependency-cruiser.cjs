@@ -71,8 +71,8 @@ module.exports = {
       name: 'entry-is-on-top',
       comment: 'Nothing imports start-up or the app shell but start-up itself and their tests.',
       severity: 'error',
-      from: { pathNot: '^src/(main|MyApp|startup-wiring)(\\.test)?\\.tsx?$' },
-      to: { path: '^src/(main|MyApp|startup-wiring)\\.tsx?$' },
+      from: { pathNot: '^src/(main|MyApp|startup-wiring|first-screen-early)(\\.test)?\\.tsx?$' },
+      to: { path: '^src/(main|MyApp|startup-wiring|first-screen-early)\\.tsx?$' },
     },
     {
       name: 'plugins-through-adapters',
@@ -81,12 +81,34 @@ module.exports = {
       from: { pathNot: '^src/platform/' },
       to: { path: 'node_modules/(@capacitor|@aparajita)/' },
     },
+    {
+      name: 'geometry-imports-only-painter-types',
+      comment:
+        'Geometry, layout and hit-test modules compute shapes: of the canvas kit they take only the ' +
+        'painter types (canvas/painter.ts), and they import no painter, component or library.',
+      severity: 'error',
+      from: { path: '(-geometry|-layout|-layout-delegate|hit-test)\\.ts$', pathNot: '\\.test\\.ts$' },
+      to: { path: '^src/canvas/(?!painter\\.ts$)|-painters?\\.ts$|\\.tsx$|node_modules/' },
+    },
+    {
+      name: 'the-bundle-takes-the-endpoints-only',
+      comment:
+        "The contract's endpoint table is plain data; its answer schemas bring the schema library, " +
+        'which the phone bundle must not carry: screens import them as types only, tests freely.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: 'contract/src/(?!endpoints\\.ts$|dev-endpoints\\.ts$)', dependencyTypesNot: ['type-only'] },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
     exclude: { path: '(^|/)node_modules/|__screenshots__' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
-    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] },
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'],
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'default'],
+    },
   },
 };

@@ -1,6 +1,49 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { fileURLToPath } from 'node:url';
+
+const source = (file: string) => fileURLToPath(new URL(`./src/${file}`, import.meta.url));
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/** Every module `from` reaches by static imports, itself included. */
+function staticClosure(graph: ModuleGraph, from: string): Set<string> {
+  const seen = new Set<string>();
+  const stack = [from];
+  for (let id = stack.pop(); id !== undefined; id = stack.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    stack.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/**
+ * The start-up code in one chunk, and each screen the splash hands over to beside it in one more: a
+ * signed-in start fetches the home in one or two requests instead of twenty that queue behind one
+ * another on a phone's few connections. The landing page's code comes first, so a start without a
+ * sign-in fetches none of the home's; everything else is split as the bundler sees fit.
+ */
+function startChunks() {
+  let groups: { name: string; ids: Set<string> }[] | undefined;
+  const build = (graph: ModuleGraph) => {
+    const entry = staticClosure(graph, source('main.tsx'));
+    const landing = staticClosure(graph, source('login/StrollingAroundCasuallyPage.tsx'));
+    const home = staticClosure(graph, source('home/Home.tsx'));
+    return [
+      { name: 'index', ids: entry },
+      { name: 'landing', ids: new Set([...landing].filter((m) => !entry.has(m))) },
+      { name: 'home', ids: new Set([...home].filter((m) => !entry.has(m) && !landing.has(m))) },
+    ];
+  };
+  return (id: string, graph: ModuleGraph): string | null => {
+    groups ??= build(graph);
+    return groups.find((g) => g.ids.has(id))?.name ?? null;
+  };
+}
 
 // Relative base so the same build runs from the service root, a Capacitor shell or a file URL.
 export default defineConfig({
@@ -26,6 +69,13 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [{ name: startChunks(), includeDependenciesRecursively: false }],
+        },
+      },
+    },
   },
   server: {
     proxy: {

@@ -5,7 +5,6 @@ import { initDesktopWindow, isAppWindow, keepAppWindowSize } from './platform/de
 import { isNativeShell } from './platform/device-info';
 import { hideSystemAccessoryBar } from './platform/keyboard-bar';
 import { lockPortrait } from './platform/orientation';
-import { typesettingEngine } from './platform/typesetting-engine';
 import { registerAppShellWorker } from './platform/app-shell-worker';
 import { showOnlyNavigationBar } from './platform/system-bars';
 import { LocaleProvider } from './setting/provider/locale-provider';
@@ -17,16 +16,16 @@ import { setPreferenceReader } from './util/preference-source';
 import { bindBrowserHistory } from './routers/browser-history';
 import { NavigatorUtils } from './routers/navigator-utils';
 import { Routes } from './routers/routes';
-import { preloadFirstScreen, preloadScreens } from './routers/lazy-screen';
+import { preloadScreens } from './routers/lazy-screen';
 import { SplashPage } from './home/SplashPage';
 import { installRootBackGuard } from './home/DoubleTapBackExitApp';
 import { installPrivacyDialog } from './home/PrivacyPolicyDialog';
 import { captureLaunchLink } from './routers/launch-link';
 import { RoutePaths } from './res/route-paths';
-import { Prefs } from './net/pref-keys';
 import { MyApp, configLoading } from './MyApp';
-import { typesetterUrl } from './exam/question-html';
+import { warmTypesetterSoon } from './platform/typesetter-warm-up';
 import { installSessionExpiredHandler } from './startup-wiring';
+import { sendFirstScreenEarly } from './first-screen-early';
 import { configDio } from './net/dio-utils';
 import { setKeptReadObserver } from './net/kept-reads';
 import { noteKeptRead } from './util/offline-scope';
@@ -52,13 +51,13 @@ function requestIdleCallbackOr(run: () => void): void {
 }
 
 /**
- * Runs `then` once the splash has handed over and the new screen's code is on screen (no lazy
- * placeholder left), so preloading never competes with the first screen's own requests.
+ * Runs `then` once the splash has handed over and the new screen is drawn with what it asked for (no
+ * lazy placeholder or loading state left), so preloading never competes with its own requests.
  */
 function whenFirstScreenUsable(stack: PageStack, container: HTMLElement, then: () => void): void {
   const check = () => {
-    if (container.querySelector('.lazy-screen-placeholder') === null) then();
-    else requestAnimationFrame(check);
+    if (container.querySelector('.lazy-screen-placeholder, .state-layout[data-state=loading]') === null) then();
+    else setTimeout(() => requestAnimationFrame(check), 100);
   };
   const stop = stack.subscribe(() => {
     const top = stack.top();
@@ -87,6 +86,7 @@ export async function main(container: HTMLElement): Promise<void> {
 
     configDio({ interceptors: [] });
     setKeptReadObserver(noteKeptRead);
+    sendFirstScreenEarly();
     // Every end of a session shows the landing page over a cleared stack: no screen of the ended
     // session stays behind it for back to return to. Asked twice (expiry, then the sign-out), it opens once.
     const openLanding = () => {
@@ -119,23 +119,14 @@ export async function main(container: HTMLElement): Promise<void> {
       onRecoverableError: reportError,
     }).render(<MyApp stack={stack} themeProvider={themeProvider} localeProvider={localeProvider} />);
     configLoading();
-    // The splash is held for a second anyway: after its first frame (its picture is asked for
-    // first), the screen it hands over to loads meanwhile. A stored sign-in opens home.
-    const first = Prefs.token() !== '' && Prefs.loginType() !== 0 ? 'home' : 'landing';
-    requestAnimationFrame(() => preloadFirstScreen(first));
-    // Last, and only when idle: the typesetter, so the first quiz opening does not wait for it, and the
-    // service worker, whose precache downloads the whole app.
+    // Last, and only when idle: the service worker, whose precache downloads the whole app.
     whenFirstScreenUsable(
       stack,
       container,
-      () =>
-        void preloadScreens().then(() =>
-          requestIdleCallbackOr(() => {
-            typesettingEngine(typesetterUrl());
-            registerAppShellWorker();
-          }),
-        ),
+      () => void preloadScreens().then(() => requestIdleCallbackOr(() => registerAppShellWorker())),
     );
+    // A shell carries the typesetting script itself: it costs no network, so it is started at once.
+    if (isNativeShell()) warmTypesetterSoon();
   });
   void showOnlyNavigationBar();
 }

@@ -14,7 +14,7 @@ afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 /** Builds the app as `npm run cap:sync` does (or as the web build) and reads its code. */
 function bundleText(build: 'phone' | 'web'): string {
   const outDir = join(scratch, build);
-  const args = ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'];
+  const args = ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'];
   const result = spawnSync('npx', args, {
     cwd: appDir,
     encoding: 'utf8',
@@ -25,6 +25,8 @@ function bundleText(build: 'phone' | 'web'): string {
     },
   });
   expect(result.status, result.stderr).toBe(0);
+  // A dynamic import that a static one defeats leaves its screen in the first chunk.
+  expect(result.stdout + result.stderr).not.toContain('INEFFECTIVE_DYNAMIC_IMPORT');
   return readdirSync(outDir, { recursive: true, withFileTypes: true })
     .filter((f) => f.isFile() && /\.(js|html|json)$/.test(f.name))
     .map((f) => readFileSync(join(f.parentPath, f.name), 'utf8'))
@@ -34,12 +36,13 @@ function bundleText(build: 'phone' | 'web'): string {
 describe('the phone build', () => {
   it('contains no call to the development service, which the web build makes for its carrier simulator', () => {
     const web = bundleText('web');
-    expect(web).toContain('/api/dev/carrier');
+    expect(web).toContain('/dev/carrier');
     expect(web).toContain('运营商服务无应答');
     const phone = bundleText('phone');
     expect(phone).not.toContain('/api/dev/');
-    // Nor the simulated carrier that would make such calls (its own words give it away); the shared
-    // table of endpoints may still name the development paths, but nothing calls them.
+    // Nor the simulated carrier that would make such calls (its own words give it away), nor a
+    // development path apart from its prefix: the app's table of endpoints holds none of them.
     expect(phone).not.toContain('运营商服务无应答');
+    expect(phone).not.toMatch(/\/dev\/(carrier|sms-code|session)/);
   }, 120_000);
 });

@@ -1,5 +1,5 @@
 import { Type, type Static, type TSchema } from 'typebox';
-import type { EndpointName } from './endpoints.js';
+import type { EndpointName } from './dev-endpoints.js';
 
 /*
  * What each endpoint answers in the envelope's "data" on success, by the endpoint's name. TypeBox,

@@ -2,6 +2,7 @@
  * Every endpoint of the learning service, once: its method, its path under "/api", the parameters it
  * reads and where the client sends them. Plain data, so the phone bundle carries a few hundred bytes
  * of it and no schema library; the answer of each endpoint is in `answers.ts` under the same name.
+ * The development helpers are in `dev-endpoints.ts`, so that a phone build holds none of their paths.
  */
 
 /** Where the client puts a parameter: the URL query, the JSON body, or both (the service reads either). */
@@ -34,7 +35,8 @@ export interface Endpoint {
 }
 
 const short = (where: Where): Param => ({ in: where, maxLength: 200 });
-const sized = (where: Where, maxLength: number): Param => ({ in: where, maxLength });
+/** A text parameter taking at most `maxLength` characters. */
+export const sized = (where: Where, maxLength: number): Param => ({ in: where, maxLength });
 
 function params<K extends string>(where: Where, keys: readonly K[]): Record<K, Param> {
   return Object.fromEntries(keys.map((k) => [k, short(where)])) as Record<K, Param>;
@@ -202,42 +204,10 @@ export const Endpoints = {
     params: params('body', ['chartType', 'currentPage', 'numPerPage']),
     signedIn: true,
   },
-
-  // Development helpers: a simulated carrier, the last SMS code, a session without an SMS round
-  devSession: {
-    method: 'POST',
-    path: '/dev/session',
-    params: { mobile: sized('body', 32) },
-    signedIn: false,
-    dev: true,
-  },
-  devSmsCode: {
-    method: 'GET',
-    path: '/dev/sms-code',
-    params: { mobile: sized('query', 32) },
-    signedIn: false,
-    dev: true,
-  },
-  // Asked by web builds before they offer the simulated carrier's sign-in view.
-  devCarrier: { method: 'GET', path: '/dev/carrier', params: {}, signedIn: false, dev: true },
-  devCarrierPrefetch: {
-    method: 'POST',
-    path: '/dev/carrier/prefetch',
-    params: { businessId: sized('body', 64) },
-    signedIn: false,
-    dev: true,
-  },
-  devCarrierLogin: {
-    method: 'POST',
-    path: '/dev/carrier/login',
-    params: { token: sized('body', 512) },
-    signedIn: false,
-    dev: true,
-  },
 } as const satisfies Record<string, Endpoint>;
 
-export type EndpointName = keyof typeof Endpoints;
-export type ParamKey<N extends EndpointName> = keyof (typeof Endpoints)[N]['params'] & string;
+/** The endpoints the app calls; the development helpers are apart, in `dev-endpoints.ts`. */
+export type AppEndpointName = keyof typeof Endpoints;
 
 /** Every service address begins with this; the client's base address ends with it. */
 export const API_PREFIX = '/api';

@@ -36,6 +36,8 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
       DATA_DIR: dataDir,
       APP_DIR: appDir,
       DEV_MODE: '1',
+      // A lesson is made when a test first asks for it: the suites never make the whole bank.
+      LESSONS: 'on-request',
       ...options.env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { watchErrors } from '../helpers/browser.js';
 import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
 import { settleForPicture, takeScreenshots } from '../helpers/screenshots.js';
+import { callApi, textAt } from '../helpers/service-api.js';
 import { browserSuite } from '../helpers/suite.js';
 
 /** "用正负数表示相反意义的量". */
@@ -93,8 +94,17 @@ describe('weak points and study videos against the service', () => {
     await context.close();
   });
 
-  it("plays the point's study clip and shows its knowledge cards", async () => {
+  it("plays the point's own lesson past 5 s and shows its knowledge cards", async () => {
     const token = await phoneUserToken(suite.service.origin, '13912345672');
+    // The first ask starts the lesson; the page shows its grey box until the lesson can play.
+    const study = await callApi(suite.service.origin, token, 'POST', '/business/knowledgeList/getStudyKnowledge', {
+      pointsId: POINT,
+    });
+    const lesson = textAt(study, 'data', 'outer', 'videoUrl');
+    expect(new URL(lesson).pathname).toMatch(new RegExp(`^/lessons/${POINT}/[0-9a-f]{16}\\.mp4$`));
+    await expect
+      .poll(async () => (await fetch(lesson, { method: 'HEAD' })).status, { timeout: 90_000, interval: 1000 })
+      .toBe(200);
     const link = `/#/video?knowledgeId=${POINT}&knowledgeName=${encodeURIComponent(POINT_NAME)}&type=1`;
     const { context, page, errors } = await openApp(token, link);
     const video = page.getByTestId('video-page');
@@ -106,9 +116,9 @@ describe('weak points and study videos against the service', () => {
     await video.getByRole('button', { name: '播放' }).click();
     await expect
       .poll(() => page.locator('[data-testid=video-player] video').evaluate((v: HTMLVideoElement) => v.currentTime), {
-        timeout: 10_000,
+        timeout: 20_000,
       })
-      .toBeGreaterThan(0);
+      .toBeGreaterThan(5);
     await expect.poll(() => video.getByRole('button', { name: '播放' }).count()).toBe(0);
     await page.locator('[data-testid=video-player] video').evaluate((v: HTMLVideoElement) => v.pause());
     await settleForPicture(page, 200);
@@ -118,5 +128,5 @@ describe('weak points and study videos against the service', () => {
     await page.locator('.page-layer:last-child').getByTestId('question-progress').filter({ hasText: '1/5' }).waitFor();
     expect(errors).toEqual([]);
     await context.close();
-  });
+  }, 150_000);
 });

@@ -1,7 +1,7 @@
 import { Compile } from 'typebox/compile';
 import type { TSchema } from 'typebox';
 import { Answers } from '@lumeno/contract/answers';
-import type { EndpointName } from '@lumeno/contract/endpoints';
+import type { EndpointName } from '@lumeno/contract/dev-endpoints';
 import type { FastifyInstance } from 'fastify';
 import { Codes } from './envelope.js';
 

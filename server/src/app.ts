@@ -21,7 +21,7 @@ import { validationMessage } from './validation-message.js';
 import { LeanRequestLog } from './logging/request-log.js';
 import { staticRoutes } from './routes/static-routes.js';
 import { healthRoutes } from './routes/health-routes.js';
-import { registerMaintenance } from './persistence/maintenance.js';
+import { registerMaintenance } from './domain/maintenance.js';
 import { faultOf, isDatabaseUnavailable } from './persistence/database-faults.js';
 import { userRoutes } from './routes/user-routes.js';
 import { fileRoutes } from './routes/file-routes.js';
@@ -30,7 +30,12 @@ import { UPLOAD_PATH, registerRateLimits } from './rate-limits.js';
 import { registerSecurityHeaders } from './security-headers.js';
 import type { ObjectStore } from './storage/object-store.js';
 import { S3ObjectStore } from './storage/s3-store.js';
-import { importLegacyUploads } from './storage/legacy-uploads.js';
+import { importLegacyUploads } from './persistence/legacy-uploads.js';
+import { STUDY_VIDEO_URL } from './content/build-content.js';
+import { LessonLibrary } from './lessons/lesson-library.js';
+import { DEFAULT_TOOLS } from './lessons/lesson-tools.js';
+import { lessonPointOf } from './lessons/lesson-point.js';
+import { lessonRoutes } from './routes/lesson-routes.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -42,6 +47,7 @@ declare module 'fastify' {
     clock: Clock;
     /** Where uploaded pictures are stored: the database, or the configured S3-compatible bucket. */
     pictures: ObjectStore;
+    lessons: LessonLibrary;
     /** The origin absolute addresses are built on: the setting, else the listening address. */
     publicOrigin: () => string;
   }
@@ -118,6 +124,32 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
   const repos = await registerData(app, config, clock, options.onQuery);
   const pictures: ObjectStore = config.storageS3 ? new S3ObjectStore(config.storageS3, clock) : repos.storedFiles;
   app.decorate('pictures', pictures);
+  const lessons = new LessonLibrary({
+    store: pictures,
+    points: () => repos.content.allPoints().map((p) => lessonPointOf(p, repos.content)),
+    point: (id) => {
+      const found = repos.content.point(id);
+      return found && lessonPointOf(found, repos.content);
+    },
+    tools: DEFAULT_TOOLS,
+    mode: config.lessons,
+    workers: config.lessonWorkers,
+    placeholder: STUDY_VIDEO_URL,
+    log: app.log,
+    onBuilt: (pointId, lesson, ms) =>
+      app.log.info(`lesson ${pointId}: ${lesson.seconds.toFixed(1)} s, ${lesson.bytes.length} bytes, made in ${ms} ms`),
+  });
+  app.decorate('lessons', lessons);
+  let lessonTimer: NodeJS.Timeout | undefined;
+  app.addHook('onReady', async () => {
+    lessonTimer = setTimeout(() => void lessons.start(), config.lessonStartDelayMs);
+    lessonTimer.unref();
+  });
+  app.addHook('onClose', async () => {
+    clearTimeout(lessonTimer);
+    lessons.close();
+    await lessons.whenIdle();
+  });
   if (config.dataDir !== ':memory:') {
     const legacy = await importLegacyUploads(path.join(config.dataDir, 'uploads'), repos.uploads, pictures);
     if (legacy.moved > 0) app.log.info(`moved ${legacy.moved} uploaded pictures from the data folder to the store`);
@@ -152,7 +184,7 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
 
   // Answers depend on the signed-in pupil and change with every quiz: no cache may keep one.
   app.addHook('onSend', async (request, reply) => {
-    if (request.url.startsWith('/api') && !reply.hasHeader('cache-control')) reply.header('Cache-Control', 'no-store');
+    if (isApiUrl(request.url) && !reply.hasHeader('cache-control')) reply.header('Cache-Control', 'no-store');
   });
 
   // A POST without a body (sign-out, account deletion) still meets the body schemas.
@@ -217,6 +249,7 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
     { prefix: API_PREFIX },
   );
   await app.register(healthRoutes);
+  await app.register(lessonRoutes);
   await app.register(staticRoutes);
   registerMaintenance(app, config);
 

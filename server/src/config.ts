@@ -1,6 +1,8 @@
 import net from 'node:net';
 import path from 'node:path';
 import { SettingError, choice, flag, given, listOf, matching, whole, type Env } from './settings/env-schema.js';
+import os from 'node:os';
+import type { LessonMode } from './lessons/lesson-library.js';
 import type { S3Settings } from './storage/s3-store.js';
 
 export interface ServiceConfig {
@@ -62,6 +64,15 @@ export interface ServiceConfig {
    * with 5000 and names itself in the log. Tests turn it on; it costs a check per answer.
    */
   readonly checkAnswers: boolean;
+  /**
+   * Study lessons: 'background' makes every point's lesson after start, 'on-request' each one when it
+   * is first asked for, 'off' never (the study page plays the placeholder clip).
+   */
+  readonly lessons: LessonMode;
+  /** Lessons made at once in the background. */
+  readonly lessonWorkers: number;
+  /** How long after start the background making begins, so the first pages are served first. */
+  readonly lessonStartDelayMs: number;
 }
 
 /** Ceilings against abuse; a pupil's ordinary use stays far below every one of them. */
@@ -197,6 +208,9 @@ export function configFromEnv(env: Env = process.env): ServiceConfig {
     maintenanceEverySeconds: whole(env, 'MAINTENANCE_EVERY_SECONDS', 3600, SECONDS),
     logLevel: choice(env, 'LOG_LEVEL', LOG_LEVELS, 'info'),
     checkAnswers: false,
+    lessons: choice(env, 'LESSONS', ['background', 'on-request', 'off'], 'background'),
+    lessonWorkers: whole(env, 'LESSON_WORKERS', Math.max(1, Math.floor(os.availableParallelism() / 4)), { max: 64 }),
+    lessonStartDelayMs: whole(env, 'LESSON_START_DELAY_MS', 5000, { min: 0, unit: 'milliseconds' }),
   };
 }
 
@@ -311,6 +325,9 @@ export function testConfig(overrides: Partial<ServiceConfig> = {}): ServiceConfi
     // The shared counts are what several instances rely on, so tests count in the database on either engine.
     rateLimitStore: 'database',
     checkAnswers: true,
+    // A test that wants a lesson asks for it; none is made behind the tests' backs.
+    lessons: 'on-request',
+    lessonStartDelayMs: 0,
     ...overrides,
   };
 }

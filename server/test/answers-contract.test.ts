@@ -10,7 +10,7 @@ import {
   signedInPupil,
   takeQuiz,
 } from './learning-helpers.js';
-import { Endpoints, pathWithId, type EndpointName } from '@lumeno/contract/endpoints';
+import { Endpoints, pathWithId, type AppEndpointName } from '@lumeno/contract/endpoints';
 import Fastify from 'fastify';
 import { answerMismatches, checkEveryAnswer } from '../src/answer-check.js';
 
@@ -45,14 +45,14 @@ afterAll(async () => {
 });
 
 const stageParams = { coursesId: '1', coursesVersionId: '101', coursesVersionStageId: '10101', eduStageId: '2' };
-const withId = (name: EndpointName, id: string) => pathWithId(Endpoints[name], id);
+const withId = (name: AppEndpointName, id: string) => pathWithId(Endpoints[name], id);
 
 describe('every answer is what the contract says', () => {
   it('signs a guest in with a LoginUser', () => {
     expect(answerMismatches('oneLogin', guest)).toEqual([]);
   });
 
-  it.each<[EndpointName, Record<string, string>, string?]>([
+  it.each<[AppEndpointName, Record<string, string>, string?]>([
     ['getUserByToken', {}],
     ['updateCourse', { coursesId: '1', coursesVersionId: '101', stageId: '10101', eduStageId: '2' }],
     ['updateUser', { nikeName: '新的昵称abc' }],

@@ -142,6 +142,10 @@ describe('the road of one quiz', () => {
     });
     const report = await call(app, token, 'GET', `/business/knowledgeModelReport/doFindReportInfo/${FIRST_CHAPTER}`);
     expect(at(report.data, 'outer')).toMatchObject({
+      // The very figures of the report home ("4%", 40, 2), not 3.8, 40.0 and 1.5 beside them.
+      exRate: 4,
+      exploraKnowledgeScore: 40,
+      integrityScore: 2,
       exploraKnowledgeCount: 1,
       totalKnowledgeCount: 26,
       ansExpChart: { correctCount: 2, total: 5, rate: 0.4 },
@@ -190,7 +194,10 @@ describe('the road of one quiz', () => {
       pointsId: FIRST_POINT,
     });
     expect(at(study.data, 'outer')).toMatchObject({ knowledgeId: FIRST_POINT, master: '100%', stage: 'A等级' });
-    expect(textAt(study.data, 'outer', 'videoUrl')).toMatch(/^http:\/\/[^/]+\/static\/videos\/study-intro\.mp4$/);
+    // The point's own lesson, at an address that names its content version.
+    expect(textAt(study.data, 'outer', 'videoUrl')).toMatch(
+      /^http:\/\/[^/]+\/lessons\/10101-1-1-1\/[0-9a-f]{16}\.mp4$/,
+    );
     const chart = await call(app, token, 'POST', '/business/baseUserChart/getBaseUserChartByTppe', {
       chartType: '1',
       currentPage: '1',

@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app.js';
 import { testConfig } from '../src/config.js';
-import { runMaintenance } from '../src/persistence/maintenance.js';
+import { runMaintenance } from '../src/domain/maintenance.js';
 import { PNG, field, get, guestToken, post, startService, uploadPicture } from './account-helpers.js';
 import { rowsOf, storedPictures, valueOf } from './db-helpers.js';
 

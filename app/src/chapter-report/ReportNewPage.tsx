@@ -29,8 +29,7 @@ import { reportTexts } from './report-texts';
 import './report-new-page.css';
 import { useElementWidth } from '../util/use-element-width';
 import { useReloadAfterExam } from '../util/use-reload-after-exam';
-
-export const REPORT_INFO_PATH = '/business/knowledgeModelReport/doFindReportInfo/';
+import { Endpoints, pathWithId } from '@lumeno/contract/endpoints';
 
 export interface ReportNewPageProps {
   titleName: string;
@@ -62,7 +61,7 @@ export function ReportNewPage({ titleName, chapterId: routeChapterId }: ReportNe
       const ticket = requests.start();
       void DioUtils.instance.requestNetwork(
         Method.get,
-        REPORT_INFO_PATH + id,
+        pathWithId(Endpoints.chapterReport, id),
         // A failed or malformed answer leaves the report on screen as it is.
         () => undefined,
         ticket.guard((data: ChapterReportEntity | undefined) => {

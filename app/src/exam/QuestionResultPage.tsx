@@ -24,10 +24,10 @@ import {
 import './exam.css';
 import './quiz-review.css';
 import { readQuizReview } from './records/quiz-review';
-import { Endpoints } from '@lumeno/contract/endpoints';
 import { useElementWidth } from '../util/use-element-width';
 import { useReloadAfterExam } from '../util/use-reload-after-exam';
 import { useRequests } from '../util/use-requests';
+import { Endpoints, pathWithId } from '@lumeno/contract/endpoints';
 
 export interface QuestionResultPageProps {
   knowledgeId: string;
@@ -217,7 +217,7 @@ export function QuestionResultPage({ knowledgeId, knowledgeName }: QuestionResul
     const call = requests.start();
     void DioUtils.instance.requestNetwork(
       Method.get,
-      Endpoints.knowledgeReport.path + knowledgeId,
+      pathWithId(Endpoints.knowledgeReport, knowledgeId),
       () => {
         // Stays in its loading state.
       },
@@ -245,7 +245,7 @@ export function QuestionResultPage({ knowledgeId, knowledgeName }: QuestionResul
     const call = requests.start('review');
     void DioUtils.instance.requestNetwork(
       Method.get,
-      Endpoints.quizReview.path + encodeURIComponent(examId),
+      pathWithId(Endpoints.quizReview, examId),
       () => {
         // No review: no button.
       },

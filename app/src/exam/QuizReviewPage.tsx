@@ -15,10 +15,10 @@ import { optionPageHtml } from './QuestionOptionRow';
 import { questionPageHtml, typesetterUrl, typesettingScriptUrl } from './question-html';
 import { UNMEASURED_HEIGHT, type QuestionOptionVoList } from './records/question-page-model';
 import { readQuizReview, type QuizReview, type ReviewQuestion } from './records/quiz-review';
-import { Endpoints } from '@lumeno/contract/endpoints';
 import { RIGHT_LOOK, WRONG_LOOK, answerLine, optionLook, pageAfterSwipe } from './review-view';
 import './exam.css';
 import './quiz-review.css';
+import { Endpoints, pathWithId } from '@lumeno/contract/endpoints';
 
 export interface QuizReviewPageProps {
   /** The closed quiz, as its result's answer card names it. */
@@ -235,7 +235,7 @@ export function QuizReviewPage({ examId, knowledgeId, knowledgeName }: QuizRevie
     typesettingEngine(engineUrl);
     void DioUtils.instance.requestNetwork(
       Method.get,
-      Endpoints.quizReview.path + encodeURIComponent(examId),
+      pathWithId(Endpoints.quizReview, examId),
       (_code, message) => report.failed(message),
       report.guard((data: QuizReview | undefined) => {
         if (data === undefined) {

@@ -1,4 +1,4 @@
-import { absoluteUrl, BuildSettings } from '../setting/build-settings';
+import { absoluteUrl, BuildSettings, typesetterAddress } from '../setting/build-settings';
 
 /** The v2-style configuration the service's pages have always carried; a stub in the frame applies it. */
 const INLINE_CONFIG = String.raw`MathJax.Hub.Config({tex2jax: {inlineMath: [['\\(','\\)'],['\(','\)']]}});`;
@@ -10,12 +10,7 @@ export function typesettingScriptUrl(): string {
 
 /** Address of the typesetting engine's script (absolute: the engine's frame has no origin). */
 export function typesetterUrl(): string {
-  try {
-    // Resolved against the page itself: a shell's page (https://localhost, capacitor://localhost) carries the script.
-    return new URL(BuildSettings.typesetterUrl, location.href).href;
-  } catch {
-    return absoluteUrl(BuildSettings.typesetterUrl);
-  }
+  return typesetterAddress();
 }
 
 /** Everything a question page carries before its fragment; the odd doctype and attribute list are the service's own. */

@@ -2,8 +2,8 @@ import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
 import type { NavContext } from '../util/page-stack';
 import { readOpenQuiz } from './records/open-quiz';
-import { Endpoints } from '@lumeno/contract/endpoints';
 import type { QuizEffect, QuizEvent } from './quiz-flow';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 /**
  * The look-up only decides whether to ask about a quiz left open: a service slow to answer it must

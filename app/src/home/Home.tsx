@@ -3,6 +3,7 @@ import { showBothBars } from '../platform/system-bars';
 import { cssColor } from '../res/colours';
 import { useTheme } from '../setting/provider/theme-provider';
 import { LoadAssetImage } from '../widgets/LoadAssetImage';
+import { warmTypesetterSoon } from '../platform/typesetter-warm-up';
 import { OfflineScopeView } from '../widgets/OfflineScopeView';
 import { DoubleTapBackExitApp } from './DoubleTapBackExitApp';
 import { HomeProvider } from './home-provider';
@@ -29,6 +30,8 @@ export function Home({ tabs = HOME_TABS, provider: given }: HomeProps) {
   useEffect(() => {
     // The splash hid the status bar; the shell shows both bars again once it is drawn.
     const frame = requestAnimationFrame(() => void showBothBars());
+    // The first tab warms the engine once its map is drawn; any other tab after its own requests.
+    warmTypesetterSoon(3000);
     return () => cancelAnimationFrame(frame);
   }, []);
 

@@ -16,10 +16,10 @@ import { RoutePaths } from '../res/route-paths';
 import { openLaunchLink, type LaunchSession } from '../routers/launch-link';
 import { LoadAssetImage } from '../widgets/LoadAssetImage';
 import { PillButton } from '../widgets/MyButton';
+import { BuildSettings } from '../setting/build-settings';
+import { startsSignedIn } from './splash-route';
 import './home.css';
-
-// The splash picture's hold before the next screen.
-const SPLASH_DELAY_MS = 1000;
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 type SplashState = { kind: 'waiting' } | { kind: 'checkFailed'; message: string } | { kind: 'closed' };
 
@@ -45,7 +45,7 @@ export function SplashPage() {
   const toHome = () => handOver(() => void NavigatorUtils.pushAndClear(context, RoutePaths.home), 'signedIn');
   const later = (open: () => void) => {
     clearTimeout(timer.current);
-    timer.current = setTimeout(open, SPLASH_DELAY_MS);
+    timer.current = setTimeout(open, BuildSettings.splashHoldMs);
   };
 
   const checkToken = () => {
@@ -53,7 +53,7 @@ export function SplashPage() {
     const call = requests.start('token');
     void DioUtils.instance.requestNetwork(
       Method.get,
-      '/user/v1/user/getUserByToken',
+      Endpoints.getUserByToken.path,
       call.guard((_code: number, message: string) => setState({ kind: 'checkFailed', message })),
       call.guard((user: JsonObject | undefined) => {
         if (user === undefined) {
@@ -69,7 +69,7 @@ export function SplashPage() {
   };
 
   const goLogin = () => {
-    if (Prefs.token() !== '' && Prefs.loginType() !== 0) checkToken();
+    if (startsSignedIn()) checkToken();
     else later(toLanding);
     void initOneTapLogin();
   };

@@ -27,10 +27,9 @@ import { useReloadAfterExam } from '../util/use-reload-after-exam';
 import { useScreenLoad, type LoadReport, type ScreenLoad } from '../util/use-screen-load';
 import { MoreWidget } from '../widgets/MoreWidget';
 import { StateLayout } from '../widgets/StateLayout';
+import { warmTypesetterSoon } from '../platform/typesetter-warm-up';
 import './knowledge.css';
-
-export const CHAPTER_COUNT_PATH = '/business/knowledgeModelDetail/doFindChapterDetailCount/';
-export const KNOWLEDGE_LIST_PATH = '/business/knowledgeModelDetail/doFindDetailKnowledgeList';
+import { Endpoints, pathWithId } from '@lumeno/contract/endpoints';
 
 export interface KnowledgeChapterDetailPageProps {
   chapterName: string;
@@ -67,7 +66,7 @@ export function KnowledgeChapterDetailPage({ chapterName, chapterId }: Knowledge
       if (ticket.page > 1) setMoreFailed(false);
       void DioUtils.instance.requestNetwork(
         Method.get,
-        KNOWLEDGE_LIST_PATH,
+        Endpoints.knowledgeList.path,
         call.guard((_code: number, message: string) => {
           pager.fail(ticket);
           if (ticket.page > 1) setMoreFailed(true);
@@ -93,7 +92,7 @@ export function KnowledgeChapterDetailPage({ chapterName, chapterId }: Knowledge
   const counts = useScreenLoad((report) => {
     void DioUtils.instance.requestNetwork(
       Method.get,
-      `${CHAPTER_COUNT_PATH}/${chapterId}`,
+      pathWithId(Endpoints.chapterCount, chapterId),
       (_code, message) => report.failed(message),
       report.guard((data: ChapterCountData | undefined) => {
         const list: BaseKnowledgeLists[] = [
@@ -113,6 +112,9 @@ export function KnowledgeChapterDetailPage({ chapterName, chapterId }: Knowledge
   useEffect(() => {
     requestId.current = chapterId;
   }, [chapterId]);
+
+  // A quiz is one tap away from here: the engine is made ready while the pupil reads.
+  useEffect(() => warmTypesetterSoon(), []);
 
   // After a quiz the grades and scores are new; the chosen chapter or section stays.
   useReloadAfterExam(() => {

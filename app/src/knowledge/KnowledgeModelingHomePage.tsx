@@ -19,19 +19,17 @@ import {
   type CourseInfo,
   type CourseTabData,
 } from './model/course-info';
-import { COURSE_VERSIONS_PATH, showStartLearningPopup } from './StartLearningPopup';
+import { showStartLearningPopup } from './StartLearningPopup';
 import type { StartLearningChoice } from './start-learning-selection';
 import { SubjectKnowledgeHomePage } from './SubjectKnowledgeHomePage';
 import { useRequests } from '../util/use-requests';
 import { useScreenLoad } from '../util/use-screen-load';
 import { StateLayout } from '../widgets/StateLayout';
 import './knowledge.css';
+import { Endpoints } from '@lumeno/contract/endpoints';
+import { EDU_STAGE_ID } from './edu-stage';
 
-export const COURSES_PATH = '/business/stuCourses/doFindCoursesByEduStageId';
-export const INDEX_INFO_PATH = '/business/index/indexInfo';
-export const UPDATE_COURSE_PATH = '/user/v1/user/updateUserCouress';
-/** This tab serves the junior-middle-school stage only. */
-export const EDU_STAGE_ID = '2';
+export { EDU_STAGE_ID };
 
 function storedText(user: StoredRecord | null, key: string): string {
   const value = user?.[key];
@@ -72,7 +70,7 @@ export function KnowledgeModelingHomePage() {
       const call = requests.start('store choice');
       void DioUtils.instance.requestNetwork(
         Method.post,
-        UPDATE_COURSE_PATH,
+        Endpoints.updateCourse.path,
         () => undefined,
         call.guard((user: JsonObject | undefined) => {
           if (user !== undefined) Prefs.setUserbean(user);
@@ -107,7 +105,7 @@ export function KnowledgeModelingHomePage() {
     setVersionFailure(null);
     void DioUtils.instance.requestNetwork(
       Method.get,
-      COURSE_VERSIONS_PATH,
+      Endpoints.courseInfo.path,
       call.guard((_code: number, message: string) => setVersionFailure(message)),
       call.guard((info: CourseInfo | undefined) => {
         // The pupil's last choice for this course, while the course still offers it.
@@ -137,7 +135,7 @@ export function KnowledgeModelingHomePage() {
   const load = useScreenLoad((report) => {
     void DioUtils.instance.requestNetwork(
       Method.get,
-      COURSES_PATH,
+      Endpoints.coursesByStage.path,
       (_code, message) => report.failed(message),
       report.guard((tabs: CourseTabData[] | undefined) => {
         const list = tabs ?? [];
@@ -165,7 +163,7 @@ export function KnowledgeModelingHomePage() {
     );
     void DioUtils.instance.requestNetwork(
       Method.get,
-      INDEX_INFO_PATH,
+      Endpoints.indexInfo.path,
       () => undefined,
       report.guard((images: string[] | undefined) => setBanner(images ?? [])),
       { payload: Payload.reader(readBannerImages), buildContext: context, options: { signal: report.signal } },

@@ -18,8 +18,7 @@ import {
 import { useScreenLoad } from '../util/use-screen-load';
 import { StateLayout } from '../widgets/StateLayout';
 import './knowledge.css';
-
-export const COURSE_VERSIONS_PATH = '/business/stuCourses/doFindCvsInfoByCourseId';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 export interface StartLearningPopupProps {
   /** The course whose versions are offered. */
@@ -50,7 +49,7 @@ export function StartLearningPopup({ courseId, onChoose }: StartLearningPopupPro
     setState(EMPTY_START_LEARNING);
     void DioUtils.instance.requestNetwork(
       Method.get,
-      COURSE_VERSIONS_PATH,
+      Endpoints.courseInfo.path,
       (_code, message) => report.failed(message),
       report.guard((info: CourseInfo | undefined) => {
         setState(loadedState(info?.versionList ?? []));

@@ -108,12 +108,13 @@ describe('SubjectKnowledgeHomePage', () => {
     expect(pending.map((p) => p.url.searchParams.get('coursesVersionId'))).toEqual(['v1', 'v2']);
   });
 
-  it('asks with the new choice when it first shows after the version changed', async () => {
-    const observers: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
+  it('asks with the new choice when it first shows after the version changed, not while it only touches the screen', async () => {
+    type Seen = { isIntersecting: boolean; intersectionRatio: number };
+    const observers: ((entries: Seen[]) => void)[] = [];
     vi.stubGlobal(
       'IntersectionObserver',
       class {
-        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+        constructor(callback: (entries: Seen[]) => void) {
           observers.push(callback);
         }
         observe() {}
@@ -123,7 +124,10 @@ describe('SubjectKnowledgeHomePage', () => {
     renderPage();
     await fire('v2', 's2');
     expect(pending).toHaveLength(0);
-    act(() => observers[0]!([{ isIntersecting: true }]));
+    // The page beside the one on screen shares its edge with the viewport.
+    act(() => observers[0]!([{ isIntersecting: true, intersectionRatio: 0 }]));
+    expect(pending).toHaveLength(0);
+    act(() => observers[0]!([{ isIntersecting: true, intersectionRatio: 0.4 }]));
     expect(pending.map((p) => p.url.searchParams.get('coursesVersionId'))).toEqual(['v2']);
   });
 

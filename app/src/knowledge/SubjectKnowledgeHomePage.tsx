@@ -15,8 +15,8 @@ import { useRequests } from '../util/use-requests';
 import { useReloadAfterExam } from '../util/use-reload-after-exam';
 import type { LoadState } from '../util/use-screen-load';
 import { StateLayout } from '../widgets/StateLayout';
-
-export const CHAPTER_LIST_PATH = '/business/knowledgeModel/doFindChapterList';
+import { warmTypesetterSoon } from '../platform/typesetter-warm-up';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 export interface SubjectKnowledgeHomePageProps {
   eduStageId: string;
@@ -73,13 +73,15 @@ export function SubjectKnowledgeHomePage(props: SubjectKnowledgeHomePageProps) {
     requested.current = JSON.stringify(query.current);
     void DioUtils.instance.requestNetwork(
       Method.get,
-      CHAPTER_LIST_PATH,
+      Endpoints.chapterList.path,
       call.guard((_code: number, message: string) => {
         setState((s) => (s.kind === 'loaded' ? s : { kind: 'failed', message }));
       }),
       call.guard((chapters: ChapterListBean[] | undefined) => {
         setNodes((chapters ?? []).map((c) => createConnectCircleBean(c)));
         setState({ kind: 'loaded' });
+        // The map is the way into a quiz: the engine starts once it is drawn and the page is idle.
+        warmTypesetterSoon();
       }),
       {
         payload: Payload.reader(readChapterList),
@@ -121,7 +123,8 @@ export function SubjectKnowledgeHomePage(props: SubjectKnowledgeHomePageProps) {
       return;
     }
     const observer = new IntersectionObserver((seen) => {
-      if (!seen.some((e) => e.isIntersecting)) return;
+      // A page beside the one on screen touches the viewport's edge, which counts as intersecting.
+      if (!seen.some((e) => e.isIntersecting && e.intersectionRatio > 0)) return;
       observer.disconnect();
       firstLoad();
     });

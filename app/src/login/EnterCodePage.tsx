@@ -14,10 +14,7 @@ import { CountdownTimer } from '../util/countdown-timer';
 import { completeSignIn } from './sign-in-completion';
 import { COMPLETED_HINT, FIRST_HINT, RESEND_SECONDS, tickHint } from './sms-steps';
 import './login.css';
-
-const SEND_CODE = '/user/v1/user/sms_login_send_verification_code';
-const CHECK_CODE = '/user/v1/user/sms_login_check_verification_code';
-const SMS_LOGIN = '/user/v1/user/sms_login';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 export interface EnterCodePageProps {
   /** The number the code was sent to. */
@@ -60,7 +57,7 @@ export function EnterCodePage({ mobile }: EnterCodePageProps) {
     showLoading('加载中...');
     return DioUtils.instance.requestNetwork(
       Method.post,
-      SEND_CODE,
+      Endpoints.smsSendCode.path,
       (_code, message) => {
         dismissLoading();
         say(message);
@@ -82,7 +79,7 @@ export function EnterCodePage({ mobile }: EnterCodePageProps) {
     showLoading('加载中...');
     return DioUtils.instance.requestNetwork(
       Method.post,
-      SMS_LOGIN,
+      Endpoints.smsLogin.path,
       (_code, message) => {
         dismissLoading();
         say(message);
@@ -104,7 +101,7 @@ export function EnterCodePage({ mobile }: EnterCodePageProps) {
     return DioUtils.instance
       .requestNetwork(
         Method.post,
-        CHECK_CODE,
+        Endpoints.smsCheckCode.path,
         (_code, message) => {
           dismissLoading();
           say(message);

@@ -12,8 +12,7 @@ import { PillButton } from '../widgets/MyButton';
 import { EnterCodePage } from './EnterCodePage';
 import { phoneFieldText, validPhone } from './sms-steps';
 import './login.css';
-
-export const SEND_CODE_PATH = '/user/v1/user/sms_login_send_verification_code';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 /** Sign-in with another number: asks the service to send a code, then opens the code page. */
 export function LoginAnotherAccountPage() {
@@ -31,7 +30,7 @@ export function LoginAnotherAccountPage() {
     showLoading('加载中...');
     return DioUtils.instance.requestNetwork(
       Method.post,
-      SEND_CODE_PATH,
+      Endpoints.smsSendCode.path,
       () => dismissLoading(),
       () => {
         dismissLoading();

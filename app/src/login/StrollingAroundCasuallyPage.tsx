@@ -20,6 +20,7 @@ import { DashedLine } from './widgets/DashedLine';
 import './login.css';
 
 import { RoutePaths } from '../res/route-paths';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -40,7 +41,7 @@ function sendSignIn(context: NavContext, request: OneLoginRequest): Promise<void
   showLoading('加载中...');
   return DioUtils.instance.requestNetwork(
     Method.post,
-    '/user/v1/user/oneLogin',
+    Endpoints.oneLogin.path,
     // The SDK's view, if open, stays open so the pupil can try again or close it.
     () => dismissLoading(),
     (data) => {

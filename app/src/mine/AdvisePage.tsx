@@ -22,8 +22,7 @@ import { submitFeedback, type FeedbackSubmitDeps } from './feedback-submit';
 import { albumLook } from './album-look';
 import { FeedbackKeeper, isBlankFeedback, recallFeedback } from './feedback-draft';
 import './advise.css';
-
-export const SAVE_FEEDBACK_PATH = '/business/userFeedback/saveUserFeed';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 const INPUT_HINT = '为了更好的为您提供服务，请输入您遇到的问题或建议（必填）';
 
@@ -32,7 +31,7 @@ function sendFeedback(context: NavContext, body: FeedbackBody): Promise<string |
   return DioUtils.instance
     .requestNetwork(
       Method.post,
-      SAVE_FEEDBACK_PATH,
+      Endpoints.saveFeedback.path,
       (_code, message) => {
         error = message;
       },

@@ -16,8 +16,7 @@ import { ExitDialog } from './ExitDialog';
 import { RoutePaths } from '../res/route-paths';
 import { readStoredAccount } from './stored-account';
 import './mine.css';
-
-export const COURSES_BY_STAGE_PATH = '/business/stuCourses/doFindCoursesByEduStageId';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 const BRAND_PICTURES: readonly { name: string; height: number }[] = [
   { name: 'setting_brand_one', height: 240 },
@@ -79,7 +78,7 @@ export function MinePage() {
   const courseLoad = useScreenLoad((report) => {
     void DioUtils.instance.requestNetwork(
       Method.get,
-      COURSES_BY_STAGE_PATH,
+      Endpoints.coursesByStage.path,
       report.guard((code: number, message: string) => {
         console.warn(`courses of stage failed: ${code} ${message}`);
         report.failed(message);

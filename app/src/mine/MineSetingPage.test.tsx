@@ -6,7 +6,7 @@ import * as toast from '../platform/toast-host';
 import { BuildSettings } from '../setting/build-settings';
 import { MineSetingPage } from './MineSetingPage';
 import { installStandInLanding, LANDING_TEXT, openStore, renderScreen } from '../../test/kit';
-import { LOG_OFF_PATH, LOGOUT_PATH } from './session-exit';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 const SESSION = {
   token: 'old-token',
@@ -85,7 +85,7 @@ describe('MineSetingPage', () => {
     await userEvent.click(screen.getByRole('button', { name: '确认' }));
 
     expect(screen.getByText(LANDING_TEXT)).toBeInTheDocument();
-    expect(seen).toEqual([{ path: LOGOUT_PATH, sessionAtSend: ['', '', null], authorization: 'old-token' }]);
+    expect(seen).toEqual([{ path: Endpoints.logout.path, sessionAtSend: ['', '', null], authorization: 'old-token' }]);
   });
 
   it('still lands signed out when the service cannot be reached', async () => {
@@ -141,7 +141,7 @@ describe('account deletion', () => {
     const stack = await openDeletionDialog();
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.getByText(LANDING_TEXT)).toBeInTheDocument());
-    expect(paths).toEqual([LOG_OFF_PATH]);
+    expect(paths).toEqual([Endpoints.logOff.path]);
     expect(session()).toEqual(['', '', null]);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(stack.entries.at(-1)?.path).toBe('/wanderAround');

@@ -2,8 +2,7 @@ import { DioUtils, Method } from '../net/dio-utils';
 import { Prefs } from '../net/pref-keys';
 import { Payload } from '../net/payload';
 import type { NavContext } from '../util/page-stack';
-
-export const UPDATE_USER_PATH = '/user/v1/user/updateUser';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 /** The stored user record with one member replaced; a missing record starts empty. */
 export function storeUserMember(key: 'header' | 'nikeName', value: string): void {
@@ -18,7 +17,7 @@ export async function updateUser(
   let error: string | null = null;
   await DioUtils.instance.requestNetwork(
     Method.post,
-    UPDATE_USER_PATH,
+    Endpoints.updateUser.path,
     (_code, message) => {
       error = message;
     },

@@ -4,9 +4,7 @@ import { Payload } from '../net/payload';
 import { Prefs } from '../net/pref-keys';
 import type { NavContext } from '../util/page-stack';
 import { Toast } from '../util/toast';
-
-export const LOGOUT_PATH = '/user/v1/user/logout';
-export const LOG_OFF_PATH = '/user/v1/user/logOff';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 /** The local sign-out: the session keys are cleared and the landing page opens. */
 export function enterToLoginPage(context: NavContext): void {
@@ -23,7 +21,7 @@ export function signOut(context: NavContext): Promise<void> {
   enterToLoginPage(context);
   return DioUtils.instance.requestNetwork(
     Method.post,
-    LOGOUT_PATH,
+    Endpoints.logout.path,
     (code, message) => console.warn(`logout failed: ${code} ${message}`),
     undefined,
     {
@@ -42,7 +40,7 @@ export function signOut(context: NavContext): Promise<void> {
 export function deleteAccount(dialog: NavContext): Promise<void> {
   return DioUtils.instance.requestNetwork(
     Method.post,
-    LOG_OFF_PATH,
+    Endpoints.logOff.path,
     (_code, message) => Toast.showCenter(message),
     () => {
       Prefs.forgetCourseChoices(Prefs.userbean());

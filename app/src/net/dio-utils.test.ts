@@ -262,3 +262,62 @@ describe('expired sign-in', () => {
     expect(opened).toEqual([]);
   });
 });
+
+describe('answers sent for ahead', () => {
+  const echoCall = async (query: Record<string, string>, signal?: AbortSignal) => {
+    const outcomes: Outcome[] = [];
+    await DioUtils.instance.requestNetwork(
+      Method.get,
+      '/echo-early',
+      (code, message) => outcomes.push({ error: [code, message] }),
+      (data) => outcomes.push({ success: data }),
+      { payload: Payload.map, queryParameters: query, options: { signal } },
+    );
+    return outcomes;
+  };
+
+  it('serves the screen that asks next, once, whatever the order of its parameters', async () => {
+    Prefs.setToken('t1');
+    DioUtils.instance.sendEarly('/echo-early', { b: '2', a: '1' });
+    DioUtils.instance.sendEarly('/echo-early', { a: '1', b: '2' });
+    const first = await echoCall({ a: '1', b: '2' });
+    expect(first).toEqual([{ success: { method: 'GET', url: '/api/echo-early?b=2&a=1' } }]);
+    expect(echoes()).toHaveLength(1);
+    // Taken once: the next one goes to the service again.
+    await echoCall({ a: '1', b: '2' });
+    expect(echoes()).toHaveLength(2);
+  });
+
+  it.each([
+    ['other parameters', { a: '3' }, () => undefined, { a: '9' }],
+    ['another sign-in', { a: '4' }, () => Prefs.setToken('t2'), { a: '4' }],
+  ])('is not used for %s', async (_name, sent, between, asked) => {
+    Prefs.setToken('t1');
+    DioUtils.instance.sendEarly('/echo-early', sent);
+    between();
+    await echoCall(asked);
+    await vi.waitFor(() => expect(echoes()).toHaveLength(2));
+    expect(echoes()[1].authorization).toBe(Prefs.token());
+  });
+
+  it('asks again when the early one failed on the way, and ends as cancelled when the screen gave up', async () => {
+    configDio({ baseUrl: 'http://127.0.0.1:9/api' });
+    DioUtils.instance.sendEarly('/echo-early', { a: '1' });
+    configDio({ baseUrl: `${origin}/api` });
+    expect(await echoCall({ a: '1' })).toEqual([{ success: { method: 'GET', url: '/api/echo-early?a=1' } }]);
+
+    DioUtils.instance.sendEarly('/hang');
+    const controller = new AbortController();
+    const outcomes: Outcome[] = [];
+    const done = DioUtils.instance.requestNetwork(
+      Method.get,
+      '/hang',
+      (code) => outcomes.push({ error: [code, ''] }),
+      () => outcomes.push({ success: true }),
+      { payload: Payload.map, options: { signal: controller.signal } },
+    );
+    controller.abort();
+    await done;
+    expect(outcomes).toEqual([{ error: [1007, ''] }]);
+  });
+});

@@ -6,6 +6,7 @@ import { LoginUtil, type BuildContext } from './login-util';
 import { ErrorCodes, ExceptionHandle, TransportFailure, type TransportFailureKind } from './net-error';
 import { Payload } from './payload';
 import { Prefs } from './pref-keys';
+import { API_PREFIX } from '@lumeno/contract/endpoints';
 
 export const Method = {
   get: 'GET',
@@ -51,7 +52,7 @@ const defaultConfig: DioConfig = {
   connectTimeoutMs: 15_000,
   receiveTimeoutMs: 15_000,
   sendTimeoutMs: 10_000,
-  baseUrl: `${BuildSettings.serviceOrigin}/api`,
+  baseUrl: `${BuildSettings.serviceOrigin}${API_PREFIX}`,
   interceptors: [],
 };
 
@@ -158,6 +159,32 @@ async function send(request: OutgoingRequest, signal: AbortSignal | undefined, r
   }
 }
 
+interface EarlyAnswer {
+  readonly answer: Promise<{ status: number; text: string }>;
+  readonly until: number;
+}
+
+/** How long an answer asked for ahead is kept for the screen that will want it. */
+const EARLY_ANSWER_KEEP_MS = 20_000;
+const earlyAnswers = new Map<string, EarlyAnswer>();
+
+/** The same GET for the same sign-in, whatever order its parameters were given in. */
+function earlyKey(path: string, query: Readonly<Record<string, QueryValue>> | undefined): string {
+  const sorted = Object.fromEntries(Object.entries(query ?? {}).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+  return `${Prefs.token()} ${path}?${buildQuery(sorted)}`;
+}
+
+/** Waits for the answer, but no longer than the caller wants it. */
+function untilAborted<T>(answer: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (signal === undefined) return answer;
+  if (signal.aborted) return Promise.reject(new TransportFailure('cancel'));
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(new TransportFailure('cancel'));
+    signal.addEventListener('abort', onAbort, { once: true });
+    answer.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
 /** The one gateway to the service. */
 export class DioUtils {
   private static single: DioUtils | undefined;
@@ -168,6 +195,37 @@ export class DioUtils {
   }
 
   private constructor() {}
+
+  /**
+   * Sends a GET now whose answer a screen about to open will ask for: that screen's own request
+   * (same path, parameters and token, within a few seconds) then takes this answer instead of a
+   * round trip of its own. Nothing is read or reported here; an answer nobody asks for is dropped,
+   * and one that failed in transport is asked for again.
+   */
+  sendEarly(path: string, queryParameters?: Readonly<Record<string, QueryValue>>): void {
+    const now = Date.now();
+    for (const [k, kept] of earlyAnswers) if (kept.until <= now) earlyAnswers.delete(k);
+    const key = earlyKey(path, queryParameters);
+    if (earlyAnswers.has(key)) return;
+    const { interceptors, baseUrl, receiveTimeoutMs } = config;
+    const request = buildRequest(Method.get, baseUrl + path, { queryParameters });
+    for (const i of interceptors) i.onRequest?.(request);
+    const answer = send(request, undefined, receiveTimeoutMs);
+    answer.catch(() => {
+      if (earlyAnswers.get(key)?.answer === answer) earlyAnswers.delete(key);
+    });
+    earlyAnswers.set(key, { answer, until: now + EARLY_ANSWER_KEEP_MS });
+  }
+
+  /** The answer sent ahead for this GET and sign-in, taken once; none when it is stale. */
+  private takeEarly(method: Method, path: string, args: Partial<RequestArgs<unknown>> | undefined) {
+    if (method !== Method.get || earlyAnswers.size === 0) return undefined;
+    const key = earlyKey(path, args?.queryParameters);
+    const kept = earlyAnswers.get(key);
+    if (kept === undefined) return undefined;
+    earlyAnswers.delete(key);
+    return kept.until > Date.now() ? kept.answer : undefined;
+  }
 
   /**
    * Sends a request and ends in exactly one callback: success with the converted "data" for code
@@ -208,7 +266,15 @@ export class DioUtils {
       const request = buildRequest(method, baseUrl + path, args);
       if (session !== null) keptKey = `${method} ${request.url.slice(baseUrl.length)}\n${request.body ?? ''}`;
       for (const i of interceptors) i.onRequest?.(request);
-      const { status, text } = await send(request, signal, receiveTimeoutMs);
+      const early = this.takeEarly(method, path, args);
+      const { status, text } =
+        early === undefined
+          ? await send(request, signal, receiveTimeoutMs)
+          : await untilAborted(early, signal).catch((error: unknown) => {
+              if (error instanceof TransportFailure && error.kind === 'cancel') throw error;
+              // The early one failed on the way: this request is sent as it would have been.
+              return send(request, signal, receiveTimeoutMs);
+            });
       for (const i of interceptors) i.onResponse?.(status, text);
       entity = decode(text, payload);
       answerText = text;

@@ -3,8 +3,8 @@ import { BaseEntity, parseData } from './base-entity';
 import { ErrorCodes, ExceptionHandle, HttpProtocolError, NetError, TransportFailure } from './net-error';
 import { Payload } from './payload';
 import { Prefs } from './pref-keys';
-
-export const UPLOAD_PATH = '/business/file/v1/file/upload';
+import { Endpoints } from '@lumeno/contract/endpoints';
+import { API_PREFIX } from '@lumeno/contract/endpoints';
 
 /** The "type" field of an upload. */
 export const UploadType = { feedback: 2, avatar: 3 } as const;
@@ -26,7 +26,7 @@ export type UploadOutcome =
   | { readonly kind: 'refused'; readonly code: number; readonly message: string }
   | { readonly kind: 'failed'; readonly error: NetError };
 
-let baseUrl = `${BuildSettings.serviceOrigin}/api`;
+let baseUrl = `${BuildSettings.serviceOrigin}${API_PREFIX}`;
 
 /** Points the upload client at another service; tests use it. */
 export function setUploadBaseUrl(url: string): void {
@@ -45,7 +45,7 @@ export async function uploadPicture(upload: PictureUpload): Promise<UploadOutcom
   const token = Prefs.token();
   let text: string;
   try {
-    const response = await fetch(baseUrl + UPLOAD_PATH, {
+    const response = await fetch(baseUrl + Endpoints.upload.path, {
       method: 'POST',
       headers: token ? { authorization: token } : {},
       body: form,

@@ -15,6 +15,8 @@ import {
   type SdkEventListener,
   type SdkResult,
 } from './one-tap-sdk';
+import { DevEndpoints } from '@lumeno/contract/dev-endpoints';
+import { API_PREFIX } from '@lumeno/contract/endpoints';
 
 interface CarrierAnswer {
   readonly code: number;
@@ -24,7 +26,7 @@ interface CarrierAnswer {
 
 async function carrierRequest(path: string, body: Record<string, string>): Promise<CarrierAnswer> {
   try {
-    const response = await fetch(`${BuildSettings.serviceOrigin}/api/dev/carrier/${path}`, {
+    const response = await fetch(`${BuildSettings.serviceOrigin}${API_PREFIX}${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
@@ -46,7 +48,9 @@ const SUCCESS = 1000;
 /** Whether the service runs the carrier simulator: only a development-mode service does. */
 export async function carrierSimulatorOffered(serviceOrigin: string): Promise<boolean> {
   try {
-    const response = await fetch(`${serviceOrigin}/api/dev/carrier`, { signal: AbortSignal.timeout(10_000) });
+    const response = await fetch(`${serviceOrigin}${API_PREFIX}${DevEndpoints.devCarrier.path}`, {
+      signal: AbortSignal.timeout(10_000),
+    });
     const json: unknown = JSON.parse(await response.text());
     return isJsonObject(json) && json.code === SUCCESS;
   } catch {
@@ -83,7 +87,7 @@ export class SimulatedCarrierSdk implements OneTapSdk {
 
   async prefetchNumber(): Promise<SdkResult | null> {
     if (this.businessId === '') return { success: false, errorMsg: 'SDK未初始化' };
-    const answer = await carrierRequest('prefetch', { businessId: this.businessId });
+    const answer = await carrierRequest(DevEndpoints.devCarrierPrefetch.path, { businessId: this.businessId });
     const token = answer.data.token;
     if (answer.code === SUCCESS && typeof token === 'string') {
       this.prefetchToken = token;
@@ -127,7 +131,7 @@ export class SimulatedCarrierSdk implements OneTapSdk {
   async confirm(): Promise<void> {
     if (this.state.busy || this.pending === null) return;
     this.show({ ...this.state, busy: true });
-    const answer = await carrierRequest('login', { token: this.prefetchToken });
+    const answer = await carrierRequest(DevEndpoints.devCarrierLogin.path, { token: this.prefetchToken });
     const accessToken = answer.data.accessToken;
     // The view stays open (and busy) until the app closes it: the sign-in request is still to come.
     if (answer.code === SUCCESS && typeof accessToken === 'string') {

@@ -11,9 +11,10 @@ import { useNavigator } from '../util/page-stack';
 import { MyAppBar } from '../widgets/MyAppBar';
 import { RefreshListView } from '../widgets/RefreshListView';
 import { LoadStateView } from '../widgets/StateLayout';
-import { chapterReportPath, SEMESTER_REPORT_PATH, storedUserType } from './report-home-model';
+import { chapterReportPath, storedUserType } from './report-home-model';
 import { ReportListItem } from './ReportListItem';
 import './report-home.css';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 /** How long the pull-to-refresh indicator stays; the report itself is not fetched again. */
 export const REFRESH_MS = 2000;
@@ -29,7 +30,7 @@ export function ReportHomePage() {
   const load = useScreenLoad((report) => {
     void DioUtils.instance.requestNetwork(
       Method.get,
-      SEMESTER_REPORT_PATH,
+      Endpoints.semesterReport.path,
       (_code, message) => report.failed(message),
       report.guard((list: ReportMainBeanData[] | undefined) => {
         setChapters(list ?? []);

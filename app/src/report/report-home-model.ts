@@ -2,8 +2,6 @@ import type { ReportMainBeanData } from '../generated/json/report-main-bean-enti
 import { Prefs } from '../net/pref-keys';
 import { chapterReportPath as chapterReportPathOf } from '../res/route-paths';
 
-export const SEMESTER_REPORT_PATH = '/business/knowledgeModelReport/doFindSemesterReport';
-
 /**
  * The probed share of a chapter as a fraction: every "%" removed, the rest read as a number and
  * divided by 100 ("35%" and "35" both give 0.35). Text that is not a number gives 0.

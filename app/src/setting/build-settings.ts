@@ -41,6 +41,8 @@ export const BuildSettings = {
   serviceHotline: read(env.VITE_SERVICE_HOTLINE, '400-820-1314'),
   /** Customer-service QQ number, shown on the settings page's account-deletion row. */
   serviceQq: read(env.VITE_SERVICE_QQ, '2755401637'),
+  /** How long the splash picture is held before the next screen; 0 only in a build for measuring start-up. */
+  splashHoldMs: Math.max(0, Number(read(env.VITE_SPLASH_HOLD_MS, '1000')) || 0),
 } as const;
 
 /** Makes a settings address absolute: sandboxed frames have no origin of their own to resolve it against. */
@@ -48,4 +50,14 @@ export function absoluteUrl(address: string, origin = ''): string {
   if (/^[a-z][a-z0-9+.-]*:/i.test(address)) return address;
   const base = origin || pageOrigin();
   return base + (address.startsWith('/') ? address : `/${address}`);
+}
+
+/** The typesetting engine's script, absolute (the engine's frame has no origin to resolve it against). */
+export function typesetterAddress(): string {
+  try {
+    // Resolved against the page itself: a shell's page (https://localhost, capacitor://localhost) carries the script.
+    return new URL(BuildSettings.typesetterUrl, location.href).href;
+  } catch {
+    return absoluteUrl(BuildSettings.typesetterUrl);
+  }
 }

@@ -7,8 +7,7 @@ import { MyAppBar } from '../widgets/MyAppBar';
 import { buildOldLineOption, oldLineText, readScoreHistory, type ScoreHistory } from './old-line-chart';
 import { useRequests } from '../util/use-requests';
 import './weak.css';
-
-export const SCORE_CHART_PATH = '/business/baseUserChart/getBaseUserChartByTppe';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 const EMPTY_HISTORY: ScoreHistory = { outer: [] };
 
@@ -23,7 +22,7 @@ export function OldLineData() {
     const call = requests.start();
     void DioUtils.instance.requestNetwork(
       Method.post,
-      SCORE_CHART_PATH,
+      Endpoints.scoreChart.path,
       () => undefined,
       call.guard((data: ScoreHistory | undefined) => {
         if (data !== undefined) setHistory(data);

@@ -11,10 +11,10 @@ import { LoadAssetImage } from '../widgets/LoadAssetImage';
 import { MyAppBar } from '../widgets/MyAppBar';
 import { useRequests } from '../util/use-requests';
 import { quizPath } from '../res/route-paths';
+import { warmTypesetterSoon } from '../platform/typesetter-warm-up';
 import { refusedForNoNetwork } from '../util/network-needed';
 import './video.css';
-
-export const STUDY_KNOWLEDGE_PATH = '/business/knowledgeList/getStudyKnowledge';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 export interface VideoPageProps {
   knowledgeId: string;
@@ -49,12 +49,15 @@ export function VideoPage({ knowledgeId, knowledgeName }: VideoPageProps) {
   const [ready, setReady] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
+  // "开启探诊" is on this page: the engine is made ready while the pupil reads.
+  useEffect(() => warmTypesetterSoon(), []);
+
   useEffect(() => {
     const params = { pointsId: knowledgeId };
     const call = requests.start();
     void DioUtils.instance.requestNetwork(
       Method.post,
-      STUDY_KNOWLEDGE_PATH,
+      Endpoints.studyKnowledge.path,
       () => undefined,
       call.guard((data: VideoStudyModelData | undefined) => {
         if (data !== undefined) setRecord(data);

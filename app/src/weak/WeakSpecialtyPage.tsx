@@ -17,8 +17,7 @@ import { readWeakList, type WeakList, type WeakListModel } from './weak-list';
 import { quizPath } from '../res/route-paths';
 import { useRequests } from '../util/use-requests';
 import './weak.css';
-
-export const WEAK_LIST_PATH = '/business/weakList/getWeakListByType';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 /** How long the pull-to-refresh indicator stays; the list itself is not fetched again. */
 const REFRESH_MS = 2000;
@@ -61,7 +60,7 @@ export function WeakSpecialtyPage() {
     const query = weakQuery(Prefs.userbean());
     void DioUtils.instance.requestNetwork(
       Method.post,
-      WEAK_LIST_PATH,
+      Endpoints.weakList.path,
       (_code, message) => report.failed(message),
       report.guard((data: WeakList | undefined) => {
         if (data === undefined) return;

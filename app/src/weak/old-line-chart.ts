@@ -1,3 +1,4 @@
+import type { AnswerOf } from '@lumeno/contract/answers';
 import { BRAND_CSS } from '../res/colours';
 import { phrases, received, spokenNumber } from '../charts/chart-texts';
 import { OptionalFields } from '../generated/json/base/field-readers';
@@ -16,7 +17,7 @@ export interface ScoreHistory {
 
 function readPoint(value: unknown): ChartPoint | null {
   if (!isJsonObject(value)) return null;
-  const fields = new OptionalFields(value);
+  const fields = new OptionalFields<AnswerOf<'scoreChart'>['outer'][number]>(value);
   const point = {
     createTime: fields.text('createTime'),
     exploredScore: fields.integer('exploredScore'),

@@ -1,3 +1,4 @@
+import type { AnswerOf } from '@lumeno/contract/answers';
 import { OptionalFields } from '../generated/json/base/field-readers';
 import { isJsonObject } from '../generated/json/base/json-field';
 
@@ -21,14 +22,14 @@ export interface WeakList {
 // A value of the wrong JSON type rejects the whole answer; null or missing leaves a field unset.
 function readSurplus(value: unknown): SurplusList | null {
   if (!isJsonObject(value)) return null;
-  const fields = new OptionalFields(value);
+  const fields = new OptionalFields<AnswerOf<'weakList'>['outer']['surplusList'][number]>(value);
   const row = { knowledgeId: fields.text('knowledgeId'), knowledgeName: fields.text('knowledgeName') };
   return fields.ok ? row : null;
 }
 
 function readModel(value: unknown): WeakListModel | null {
   if (!isJsonObject(value)) return null;
-  const fields = new OptionalFields(value);
+  const fields = new OptionalFields<AnswerOf<'weakList'>['outer']>(value);
   const model = {
     alreayEliminateTotal: fields.integer('alreayEliminateTotal'),
     surplusTotal: fields.integer('surplusTotal'),

@@ -6,6 +6,7 @@ import { quizReview, type ReviewPayload } from './quiz-review.js';
 import { DevSmsProvider, SmsCodes, UnconfiguredSmsProvider } from './sms.js';
 import { StageResolver } from './stage-resolver.js';
 import { absolutize } from './addresses.js';
+import { lessonPointOf } from '../lessons/lesson-point.js';
 
 /** The domain services, built once per app over its repositories; routes reach the data through these. */
 export interface Domain {
@@ -39,7 +40,13 @@ export function registerDomain(app: FastifyInstance): Domain {
   const onOrigin = (text: string) => absolutize(app.publicOrigin(), text);
   const domain: Domain = {
     quiz: new QuizSession({ repos, absolutize: onOrigin }),
-    reports: new LearningReports({ content, quizzes, progress, absolutize: onOrigin }),
+    reports: new LearningReports({
+      content,
+      quizzes,
+      progress,
+      absolutize: onOrigin,
+      lessonAddress: (point) => app.lessons.address(lessonPointOf(point, content)),
+    }),
     review: (userId, examId) => quizReview({ content, quizzes, absolutize: onOrigin }, userId, examId),
     absolutize: onOrigin,
     stages: new StageResolver(content, progress),

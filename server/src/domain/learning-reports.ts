@@ -20,6 +20,8 @@ export interface ReportDeps {
   readonly progress: ProgressRepository;
   /** Turns stored relative addresses into ones the client can load. */
   readonly absolutize: (url: string) => string;
+  /** The address of a point's study lesson; without it, the stored clip. */
+  readonly lessonAddress?: (point: PointRecord) => string;
 }
 
 const standingOf = (r: PointResult | undefined): PointStanding =>
@@ -298,7 +300,7 @@ export class LearningReports {
       outer: {
         id: point.id,
         knowledgeId: point.id,
-        videoUrl: this.deps.absolutize(point.videoUrl),
+        videoUrl: this.deps.absolutize(this.deps.lessonAddress?.(point) ?? point.videoUrl),
         master: r ? `${r.lastScore}%` : '0%',
         stage: r ? `${gradeLetter(r.grade)}等级` : '未探诊',
         cardList: point.cardList,

@@ -1,18 +1,4 @@
-/** A row of the users table, as the repositories read it. */
-export interface UserRow {
-  readonly id: number;
-  readonly phone: string | null;
-  readonly user_type: number;
-  readonly nike_name: string;
-  readonly header: string;
-  readonly edu_stage_id: string;
-  readonly courses_id: string;
-  readonly courses_version_id: string;
-  readonly stage_id: string;
-  readonly current_stage: string;
-  readonly updated_at: number;
-  readonly created_at: number;
-}
+import type { UserRow } from '../repositories/user-repository.js';
 
 /** The signed-in user as the client reads it: every key present, texts as texts, "userType" an integer. */
 export interface UserVo {

@@ -5,7 +5,7 @@ import { ContentRepository, seedContent } from '../repositories/content-reposito
 import { sql } from 'kysely';
 import { openDatabase, pendingMigrations, type OpenDatabase } from './database.js';
 import { faultOf } from './database-faults.js';
-import { refreshStatistics } from './maintenance.js';
+import { refreshStatistics } from './statistics.js';
 import { Repositories } from './repositories.js';
 
 const handles = new WeakMap<FastifyInstance, OpenDatabase>();

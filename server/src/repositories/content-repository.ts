@@ -415,6 +415,9 @@ export class ContentRepository {
   point(id: string): PointRecord | undefined {
     return this.byId.point.get(id);
   }
+  allPoints(): PointRecord[] {
+    return [...this.byId.point.values()];
+  }
   pointsOfChapter(chapterId: string): PointRecord[] {
     return this.children.points.get(chapterId) ?? [];
   }

@@ -1,5 +1,9 @@
+import type { Selectable } from 'kysely';
 import type { Db } from '../persistence/database.js';
-import type { UserRow } from '../domain/user-vo.js';
+import type { Schema } from '../persistence/schema.js';
+
+/** A row of the users table, as the queries read it. */
+export type UserRow = Selectable<Schema['users']>;
 
 const columns = [
   'id',

@@ -2,7 +2,8 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteShorthandOptions } from 'fastify';
 import { Type, type Static, type TSchema } from 'typebox';
 import { Answers } from '@lumeno/contract/answers';
-import { Endpoints, type Endpoint, type EndpointName, type ParamKey } from '@lumeno/contract/endpoints';
+import { ServiceEndpoints, type EndpointName, type ParamKey } from '@lumeno/contract/dev-endpoints';
+import type { Endpoint } from '@lumeno/contract/endpoints';
 import { envelopeSchema, type Envelope } from '../envelope.js';
 
 /*
@@ -19,7 +20,7 @@ function textParam(maxLength: number) {
 type ParamsSchema<N extends EndpointName> = ReturnType<typeof paramsSchema<N>>;
 
 function paramsSchema<N extends EndpointName>(name: N) {
-  const params: Readonly<Record<string, { readonly maxLength: number }>> = Endpoints[name].params;
+  const params: Readonly<Record<string, { readonly maxLength: number }>> = ServiceEndpoints[name].params;
   const properties = Object.fromEntries(Object.entries(params).map(([k, p]) => [k, textParam(p.maxLength)]));
   return Type.Object(properties as Record<ParamKey<N>, ReturnType<typeof textParam>>);
 }
@@ -42,7 +43,7 @@ export type EndpointHandler<N extends EndpointName> = (
 
 /** The Fastify schemas of an endpoint: its parameters wherever they may travel, its id, its answer. */
 export function endpointSchema(name: EndpointName): Record<string, TSchema | Record<string, unknown>> {
-  const endpoint: Endpoint = Endpoints[name];
+  const endpoint: Endpoint = ServiceEndpoints[name];
   const params = paramsSchema(name);
   return {
     ...(endpoint.multipart ? {} : { querystring: params }),
@@ -75,7 +76,7 @@ export function route<N extends EndpointName>(
   handler: EndpointHandler<N>,
   options: Pick<RouteShorthandOptions, 'config'> = {},
 ): void {
-  const endpoint: Endpoint = Endpoints[name];
+  const endpoint: Endpoint = ServiceEndpoints[name];
   if (endpoint.signedIn !== app.signedInGroup) return;
   const typed = app.withTypeProvider<TypeBoxTypeProvider>();
   const urls = [routeUrl(endpoint)];

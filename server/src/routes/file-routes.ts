@@ -5,7 +5,7 @@ import { pupilOf } from '../auth/session-guard.js';
 import { uploadAddress, uploadNameOf } from '../domain/own-uploads.js';
 import { sniffPicture } from '../domain/picture-type.js';
 import { ApiError, Codes, ok } from '../envelope.js';
-import { readParams } from '../request-params.js';
+import { readParams } from './request-params.js';
 import { route } from './endpoint-route.js';
 
 /** Upload kinds: 2 a feedback picture, 3 an avatar. */

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { pupilOf } from '../auth/session-guard.js';
 import { ok } from '../envelope.js';
-import { readParams } from '../request-params.js';
+import { readParams } from './request-params.js';
 import { route } from './endpoint-route.js';
 
 /** The quiz: one question dealt per answer, then the closing submission that grades it. */

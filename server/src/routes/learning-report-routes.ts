@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { pupilOf } from '../auth/session-guard.js';
 import { ok } from '../envelope.js';
-import { positiveInt, readParams } from '../request-params.js';
+import { positiveInt, readParams } from './request-params.js';
 import { route } from './endpoint-route.js';
 
 /** Chapter list and detail, the reports, the weak list, study knowledge and the score chart. */

@@ -7,7 +7,7 @@ import { figureSvg } from '../content/figures.js';
 import { JUNIOR_STAGE, given } from '../domain/stage-resolver.js';
 import { toUserVo } from '../domain/user-vo.js';
 import { ApiError, Codes, ok } from '../envelope.js';
-import { readParams } from '../request-params.js';
+import { readParams } from './request-params.js';
 import type { ContentRepository } from '../repositories/content-repository.js';
 import { route } from './endpoint-route.js';
 import { learningQuizRoutes } from './learning-quiz-routes.js';

@@ -10,7 +10,7 @@ import { Codes, fail } from '../envelope.js';
 import { precompressFolder } from '../static-files/precompressed.js';
 import { appCacheControl, typesettingFiles } from '../static-files/cache-policy.js';
 import { cspNonceOf } from '../security-headers.js';
-import { UPLOAD_NAME } from '../storage/legacy-uploads.js';
+import { UPLOAD_NAME } from '../persistence/legacy-uploads.js';
 
 const staticRoot = path.join(serverRoot, 'static');
 const mathJaxRoot = path.join(path.dirname(createRequire(import.meta.url).resolve('mathjax/package.json')), 'es5');
@@ -104,8 +104,8 @@ export const staticRoutes: FastifyPluginAsync = async (app) => {
 
   // Pupils' own pictures: kept out of shared caches and only briefly in the browser's, so that none
   // outlives the account it belongs to. A name is never reused, so it is its own validator.
-  app.get('/uploads/:name', async (request, reply) => {
-    const { name } = request.params as { name: string };
+  app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
+    const { name } = request.params;
     const found = UPLOAD_NAME.test(name) ? await app.pictures.get(name) : null;
     if (found === null) return reply.status(404).type('text/plain; charset=utf-8').send('Not found');
     const etag = `"${name}"`;

@@ -3,7 +3,7 @@ import { PHONE_PATTERN, type DevSmsProvider } from '../domain/sms.js';
 import type { FastifyInstance } from 'fastify';
 import { ApiError, Codes, ok } from '../envelope.js';
 import type { AnswerOf } from '@lumeno/contract/answers';
-import { readParams } from '../request-params.js';
+import { readParams } from './request-params.js';
 import { route } from './endpoint-route.js';
 
 const phoneRule = { required: true, pattern: PHONE_PATTERN, message: '手机号格式不正确' };

@@ -1,3 +1,4 @@
+import type { AnswerOf } from '@lumeno/contract/answers';
 import { isJsonObject } from '../../generated/json/base/json-field';
 import { StrictFields } from '../../generated/json/base/field-readers';
 
@@ -59,7 +60,7 @@ export function emptyQuestionPageModelData(): QuestionPageModelData {
  */
 export function readQuestionOptionVoList(json: unknown): QuestionOptionVoList | null {
   if (!isJsonObject(json)) return null;
-  const f = new StrictFields(json);
+  const f = new StrictFields<AnswerOf<'nextQuestion'>['questionOptionVoList'][number]>(json);
   f.text('analysis');
   const id = f.text('id');
   f.text('image');
@@ -83,7 +84,7 @@ export function readQuestionOptionVoList(json: unknown): QuestionOptionVoList | 
  */
 export function readQuestionPageModelData(json: unknown): QuestionPageModelData | null {
   if (!isJsonObject(json)) return null;
-  const f = new StrictFields(json);
+  const f = new StrictFields<AnswerOf<'nextQuestion'>>(json);
   f.text('analysis');
   f.text('analysisImage');
   f.text('difficultyLevel');

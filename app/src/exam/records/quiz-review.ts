@@ -1,3 +1,4 @@
+import type { AnswerOf } from '@lumeno/contract/answers';
 import { isJsonObject } from '../../generated/json/base/json-field';
 import { StrictFields } from '../../generated/json/base/field-readers';
 import type { QuestionOptionVoList } from './question-page-model';
@@ -28,9 +29,11 @@ export interface QuizReview {
   readonly questionList: readonly ReviewQuestion[];
 }
 
+type ReviewQuestionRecord = AnswerOf<'quizReview'>['questionList'][number];
+
 function readReviewOption(json: unknown): QuestionOptionVoList | null {
   if (!isJsonObject(json)) return null;
-  const f = new StrictFields(json);
+  const f = new StrictFields<ReviewQuestionRecord['questionOptionVoList'][number]>(json);
   const id = f.text('id');
   const optionContent = f.text('optionContent');
   const optionIndex = f.text('optionIndex');
@@ -41,7 +44,7 @@ function readReviewOption(json: unknown): QuestionOptionVoList | null {
 
 function readReviewQuestion(json: unknown): ReviewQuestion | null {
   if (!isJsonObject(json)) return null;
-  const f = new StrictFields(json);
+  const f = new StrictFields<ReviewQuestionRecord>(json);
   const numQu = f.integer('numQu');
   const questionId = f.text('questionId');
   const quContent = f.text('quContent');
@@ -72,7 +75,7 @@ function readReviewQuestion(json: unknown): ReviewQuestion | null {
  */
 export function readQuizReview(json: unknown): QuizReview | null {
   if (!isJsonObject(json)) return null;
-  const f = new StrictFields(json);
+  const f = new StrictFields<AnswerOf<'quizReview'>>(json);
   const examId = f.text('examId');
   const knowledgeId = f.text('knowledgeId');
   const knowledgeName = f.text('knowledgeName');

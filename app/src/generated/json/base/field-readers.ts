@@ -15,29 +15,35 @@ function isInteger(value: unknown): value is number {
   return isNumber(value) && Number.isInteger(value);
 }
 
+/**
+ * The keys a record may be read by: those of its answer in the contract when the reader names it
+ * (`new StrictFields<AnswerOf<'nextQuestion'>>(json)`), so a key the contract lacks does not compile.
+ */
+type KeyOf<R> = keyof R & string;
+
 /** Every key must be present, non-null and of its JSON type; a broken key yields a placeholder and clears `ok`. */
-export class StrictFields {
+export class StrictFields<R = JsonObject> {
   ok = true;
 
   constructor(private readonly json: JsonObject) {}
 
-  private take<T>(key: string, accepts: (value: unknown) => value is T, placeholder: T): T {
+  private take<T>(key: KeyOf<R>, accepts: (value: unknown) => value is T, placeholder: T): T {
     const value = Object.hasOwn(this.json, key) ? this.json[key] : undefined;
     if (accepts(value)) return value;
     this.ok = false;
     return placeholder;
   }
 
-  text(key: string): string {
+  text(key: KeyOf<R>): string {
     return this.take(key, (v): v is string => typeof v === 'string', '');
   }
 
-  integer(key: string): number {
+  integer(key: KeyOf<R>): number {
     return this.take(key, isInteger, 0);
   }
 
   /** A list whose every element the element reader accepts (it answers null to reject). */
-  list<T>(key: string, readElement: (json: unknown) => T | null): T[] {
+  list<T>(key: KeyOf<R>, readElement: (json: unknown) => T | null): T[] {
     const raw = this.take(key, Array.isArray, []);
     const out: T[] = [];
     for (const element of raw) {
@@ -57,12 +63,12 @@ export class StrictFields {
  * of the wrong JSON type clears `ok`. Reals accept integer values: JSON does
  * not tell 2 from 2.0, so a whole score must not make a report unusable.
  */
-export class OptionalFields {
+export class OptionalFields<R = JsonObject> {
   ok = true;
 
   constructor(private readonly json: JsonObject) {}
 
-  private take<T>(key: string, accepts: (value: unknown) => value is T): T | undefined {
+  private take<T>(key: KeyOf<R>, accepts: (value: unknown) => value is T): T | undefined {
     const value = Object.hasOwn(this.json, key) ? this.json[key] : undefined;
     if (value === undefined || value === null) return undefined;
     if (accepts(value)) return value;
@@ -70,19 +76,19 @@ export class OptionalFields {
     return undefined;
   }
 
-  text(key: string): string | undefined {
+  text(key: KeyOf<R>): string | undefined {
     return this.take(key, (v): v is string => typeof v === 'string');
   }
 
-  number(key: string): number | undefined {
+  number(key: KeyOf<R>): number | undefined {
     return this.take(key, isNumber);
   }
 
-  integer(key: string): number | undefined {
+  integer(key: KeyOf<R>): number | undefined {
     return this.take(key, isInteger);
   }
 
-  record<T>(key: string, read: (json: unknown) => T | null): T | undefined {
+  record<T>(key: KeyOf<R>, read: (json: unknown) => T | null): T | undefined {
     const raw = this.take(key, isJsonObject);
     if (raw === undefined) return undefined;
     const value = read(raw);
@@ -90,7 +96,7 @@ export class OptionalFields {
     return value ?? undefined;
   }
 
-  list<T>(key: string, readElement: (json: unknown) => T | null): T[] | undefined {
+  list<T>(key: KeyOf<R>, readElement: (json: unknown) => T | null): T[] | undefined {
     const raw = this.take(key, Array.isArray);
     if (raw === undefined) return undefined;
     const out: T[] = [];

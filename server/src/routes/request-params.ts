@@ -1,6 +1,6 @@
-import { Endpoints, type EndpointName, type ParamKey } from '@lumeno/contract/endpoints';
-import { ApiError, Codes } from './envelope.js';
-import type { EndpointRequest } from './routes/endpoint-route.js';
+import { ServiceEndpoints, type EndpointName, type ParamKey } from '@lumeno/contract/dev-endpoints';
+import { ApiError, Codes } from '../envelope.js';
+import type { EndpointRequest } from './endpoint-route.js';
 
 /*
  * The client sends GET parameters in the query and POST parameters in a JSON body, and some screens
@@ -34,7 +34,7 @@ export function readParams<N extends EndpointName>(
   const body: Partial<Record<string, unknown>> = request.body ?? {};
   const query: Partial<Record<string, unknown>> = request.query ?? {};
   const out: Record<string, string> = {};
-  for (const key of Object.keys(Endpoints[name].params)) {
+  for (const key of Object.keys(ServiceEndpoints[name].params)) {
     const value = textOf(body[key] ?? query[key]);
     const rule: ParamRule | undefined = (rules as Partial<Record<string, ParamRule>>)[key];
     if (rule && (value === '' ? rule.required : rule.pattern && !rule.pattern.test(value))) {

@@ -1,20 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import type Database from 'better-sqlite3';
 import type { ServiceConfig } from '../config.js';
-import { SMS_BUDGET_DAY_MS, SMS_CODE_TTL_MS } from '../domain/sms.js';
-import { databaseOf } from './data-plugin.js';
-import { faultOf } from './database-faults.js';
-
-/**
- * Refreshes SQLite's planner statistics where a table grew or shrank a lot since they were taken
- * (sessions start with one row at the first start and grow with the pupils). Bounded, so it costs
- * milliseconds; PostgreSQL's autovacuum does the same there.
- */
-export function refreshStatistics(native: Database.Database | null): void {
-  if (native === null) return;
-  native.pragma('analysis_limit = 1000');
-  native.pragma('optimize = 0x10002');
-}
+import { databaseOf } from '../persistence/data-plugin.js';
+import { faultOf } from '../persistence/database-faults.js';
+import { refreshStatistics } from '../persistence/statistics.js';
+import { SMS_BUDGET_DAY_MS, SMS_CODE_TTL_MS } from './sms.js';
 
 export interface Swept {
   readonly sessions: number;

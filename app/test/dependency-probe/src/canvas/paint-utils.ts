@@ -1,0 +1,1 @@
+export const fill = (): string => '#000';
