@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import pg from 'pg';
 import { Kysely, PostgresDialect, SqliteDialect, sql, type KyselyConfig } from 'kysely';
+import { withStatementCache } from './statement-cache.js';
 import { serverRoot } from '../config.js';
 import type { Schema } from './schema.js';
 import { faultOf, isDatabaseUnavailable } from './database-faults.js';
@@ -96,7 +97,10 @@ async function openSqlite(settings: DatabaseSettings): Promise<OpenDatabase> {
     database.close();
     throw error;
   }
-  const db = new Kysely<Schema>({ dialect: new SqliteDialect({ database }), log: logOf(settings) });
+  const db = new Kysely<Schema>({
+    dialect: new SqliteDialect({ database: withStatementCache(database) }),
+    log: logOf(settings),
+  });
   return { db, engine: 'sqlite', native: database, close: () => db.destroy() };
 }
 
