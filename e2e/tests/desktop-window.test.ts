@@ -167,6 +167,8 @@ describe('the desktop window', () => {
       async () => ((await fetch(lesson, { method: 'HEAD' })).status === 200 ? true : undefined),
       90_000,
     );
+    // A new document: the app opens the link it starts with.
+    await page.goto('about:blank');
     await page.goto(
       `${service.origin}/#/video?knowledgeId=10101-1-1-1&knowledgeName=${encodeURIComponent('正数和负数')}`,
     );
