@@ -22,21 +22,22 @@ function staticClosure(graph: ModuleGraph, from: string): Set<string> {
 }
 
 /**
- * The start-up code in one chunk, and each screen the splash hands over to beside it in one more: a
- * signed-in start fetches the home in one or two requests instead of twenty that queue behind one
- * another on a phone's few connections. The landing page's code comes first, so a start without a
- * sign-in fetches none of the home's; everything else is split as the bundler sees fit.
+ * The start-up code and the landing page's in one chunk, and the home shell's beside it in one
+ * more: a start fetches its first screen with the entry or in one request, instead of twenty that
+ * queue behind one another on a phone's few connections (the home needs the landing page's
+ * widgets anyway). Everything else is split as the bundler sees fit.
  */
 function startChunks() {
   let groups: { name: string; ids: Set<string> }[] | undefined;
   const build = (graph: ModuleGraph) => {
-    const entry = staticClosure(graph, source('main.tsx'));
-    const landing = staticClosure(graph, source('login/StrollingAroundCasuallyPage.tsx'));
+    const entry = new Set([
+      ...staticClosure(graph, source('main.tsx')),
+      ...staticClosure(graph, source('login/StrollingAroundCasuallyPage.tsx')),
+    ]);
     const home = staticClosure(graph, source('home/Home.tsx'));
     return [
       { name: 'index', ids: entry },
-      { name: 'landing', ids: new Set([...landing].filter((m) => !entry.has(m))) },
-      { name: 'home', ids: new Set([...home].filter((m) => !entry.has(m) && !landing.has(m))) },
+      { name: 'home', ids: new Set([...home].filter((m) => !entry.has(m))) },
     ];
   };
   return (id: string, graph: ModuleGraph): string | null => {

@@ -15,11 +15,37 @@ const neverAnswers: Plugin = {
   },
 };
 
+// Every package the browser tests reach, bundled before the first test: found mid-run, Vite would
+// optimise it then and reload the page under a running test.
+const PREBUNDLED = [
+  '@aparajita/capacitor-secure-storage',
+  '@capacitor/app',
+  '@capacitor/camera',
+  '@capacitor/core',
+  '@capacitor/device',
+  '@capacitor/keyboard',
+  '@capacitor/network',
+  '@capacitor/preferences',
+  '@capacitor/screen-orientation',
+  '@capacitor/status-bar',
+  'antd-mobile/es/components/config-provider',
+  'antd-mobile/es/components/pull-to-refresh',
+  'antd-mobile/es/components/spin-loading',
+  'idb-keyval',
+  'react',
+  'react-dom',
+  'react-dom/client',
+  'react/jsx-dev-runtime',
+  'react/jsx-runtime',
+];
+
 // Pixel tests need a real canvas, so they run in Debian's Chromium.
 export default defineConfig({
   plugins: [react(), neverAnswers],
+  optimizeDeps: { include: PREBUNDLED },
   test: {
     include: ['src/**/*.browser.test.{ts,tsx}'],
+    setupFiles: ['./test/act-environment.ts'],
     browser: {
       enabled: true,
       headless: true,

@@ -1,5 +1,7 @@
 // Requests per second and p99 latency of the chapter list and of next-question, against the real
-// service on a free loopback port with a throw-away data folder. Prints figures; asserts nothing.
+// service on a free loopback port with a throw-away data folder, and of a bare Fastify route that
+// answers the chapter list's own body, in the same run: the two take turns (BENCH_TURNS, 3), so a
+// change in the machine's load reaches both. Prints figures and the load average; asserts nothing.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -60,30 +62,88 @@ db.prepare('INSERT INTO sessions (token_hash, user_id, created_at, expires_at) V
 );
 db.close();
 
-async function run(title, url) {
-  const result = await autocannon({
-    url: `${origin}${url}`,
-    headers: { authorization: token },
-    connections: 10,
-    duration: seconds,
-  });
-  const non2xx = result.non2xx + result.errors;
-  console.log(
-    `${title}: ${Math.round(result.requests.average)} requests/s, p99 ${result.latency.p99} ms${non2xx ? `, ${non2xx} failed` : ''}`,
-  );
+const turns = Number(process.env.BENCH_TURNS || 3);
+const CHAPTER_LIST =
+  '/api/business/knowledgeModel/doFindChapterList?coursesId=1&coursesVersionId=101&coursesVersionStageId=10101&eduStageId=2';
+
+async function measure(url) {
+  const result = await autocannon({ url, headers: { authorization: token }, connections: 10, duration: seconds });
+  return { rps: result.requests.average, p99: result.latency.p99, failed: result.non2xx + result.errors };
 }
 
+// The peer: Fastify with nothing but one route, in a process of its own, sending the same body.
+const body = await (await fetch(`${origin}${CHAPTER_LIST}`, { headers: { authorization: token } })).text();
+const bare = spawn(
+  process.execPath,
+  [
+    '--input-type=module',
+    '-e',
+    [
+      "import Fastify from 'fastify';",
+      'const app = Fastify();',
+      `const body = ${JSON.stringify(body)};`,
+      "app.get('/api/business/knowledgeModel/doFindChapterList', (_request, reply) => reply.type('application/json; charset=utf-8').send(body));",
+      "const address = await app.listen({ port: 0, host: '127.0.0.1' });",
+      'console.log(`bare at ${address}`);',
+    ].join('\n'),
+  ],
+  { cwd: serverDir, stdio: ['ignore', 'pipe', 'inherit'] },
+);
+const bareOrigin = await new Promise((resolve, reject) => {
+  let out = '';
+  bare.stdout.on('data', (chunk) => {
+    out += chunk;
+    const m = /bare at (http:\/\/[\d.]+:\d+)/.exec(out);
+    if (m) resolve(m[1]);
+  });
+  bare.once('exit', (code) => reject(new Error(`bare route exited with ${code}`)));
+});
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const line = (title, runs) => {
+  const failed = runs.reduce((n, r) => n + r.failed, 0);
+  return `${title}: ${Math.round(median(runs.map((r) => r.rps)))} requests/s, p99 ${median(runs.map((r) => r.p99))} ms${failed ? `, ${failed} failed` : ''}`;
+};
+
 try {
-  await run(
-    'chapter list',
-    '/api/business/knowledgeModel/doFindChapterList?coursesId=1&coursesVersionId=101&coursesVersionStageId=10101&eduStageId=2',
+  console.log(
+    `service bench: ${turns} turns of ${seconds} s each; load average ${os
+      .loadavg()
+      .map((x) => x.toFixed(2))
+      .join(' ')}`,
+  );
+  const chapter = [];
+  const peer = [];
+  for (let turn = 0; turn < turns; turn++) {
+    // Alternate who goes first, so neither always runs on a warmer or a busier machine.
+    const pair = [
+      async () => chapter.push(await measure(`${origin}${CHAPTER_LIST}`)),
+      async () => peer.push(await measure(`${bareOrigin}${CHAPTER_LIST}`)),
+    ];
+    if (turn % 2 === 1) pair.reverse();
+    for (const run of pair) await run();
+  }
+  console.log(line('chapter list', chapter));
+  console.log(line('bare Fastify route, same body', peer));
+  console.log(
+    `chapter list / bare route: 1/${(median(peer.map((r) => r.rps)) / median(chapter.map((r) => r.rps))).toFixed(1)}`,
   );
   // Each call starts a new quiz: the heavier write path of next-question.
-  await run(
-    'next question (new quiz)',
-    '/api/business/questionKnowledge/getExamPapeKnowledgeNext?examStuQuAnsId=&knowledgeId=10101-1-1-1&answer=&duration=',
+  console.log(
+    line('next question (new quiz)', [
+      await measure(
+        `${origin}/api/business/questionKnowledge/getExamPapeKnowledgeNext?examStuQuAnsId=&knowledgeId=10101-1-1-1&answer=&duration=`,
+      ),
+    ]),
+  );
+  console.log(
+    `load average ${os
+      .loadavg()
+      .map((x) => x.toFixed(2))
+      .join(' ')}`,
   );
 } finally {
+  bare.kill('SIGTERM');
   child.kill('SIGTERM');
   await new Promise((resolve) => child.once('exit', resolve));
   fs.rmSync(dataDir, { recursive: true, force: true });

@@ -2,14 +2,20 @@
 // Chromium app window of 400 × 800, without browser chrome. The app itself centres the window and
 // grows it back when it is made smaller (app/src/platform/desktop-window.ts).
 import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, openSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { findChromium } from './find-chromium.mjs';
 
 const args = process.argv.slice(2);
 const url = args.find((arg) => !arg.startsWith('--')) ?? process.env.LUMENO_URL ?? 'http://127.0.0.1:8787/';
-const passThrough = args.filter((arg) => arg.startsWith('--'));
+const DISABLE = '--disable-features=';
+// The page is Chinese on purpose: the browser's offer to translate it would cover the app's top.
+const disabledFeatures = [
+  'Translate',
+  ...args.filter((arg) => arg.startsWith(DISABLE)).flatMap((arg) => arg.slice(DISABLE.length).split(',')),
+];
+const passThrough = args.filter((arg) => arg.startsWith('--') && !arg.startsWith(DISABLE));
 
 const chromium = findChromium();
 if (!chromium) {
@@ -34,6 +40,11 @@ try {
 // pupil's session between runs.
 const profile = process.env.LUMENO_DESKTOP_PROFILE ?? path.join(os.homedir(), '.config', 'lumeno-desktop');
 mkdirSync(profile, { recursive: true });
+// Chromium reports every missing system service (D-Bus on a machine without a system bus, …) on its
+// terminal: those lines go to a log in the profile, and the terminal stays quiet.
+const logFile = path.join(profile, 'chromium.log');
+const log = openSync(logFile, 'a');
+console.log(`Lumeno opens in its own window; the browser's messages go to ${logFile}.`);
 const browser = spawn(
   chromium,
   [
@@ -43,9 +54,10 @@ const browser = spawn(
     '--no-first-run',
     '--no-default-browser-check',
     '--disable-sync',
+    `${DISABLE}${[...new Set(disabledFeatures)].join(',')}`,
     ...passThrough,
   ],
-  { stdio: 'inherit' },
+  { stdio: ['ignore', log, log] },
 );
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => browser.kill(signal));
 browser.on('exit', (code) => process.exit(code ?? 0));

@@ -77,6 +77,8 @@ async function render(svg, entry, density) {
   return encode(image, entry).toBuffer();
 }
 
+const SHELL_ART = 'shell/';
+
 async function listSvgs(dir) {
   const found = [];
   for (const item of await readdir(dir, { withFileTypes: true })) {
@@ -122,7 +124,9 @@ async function main() {
     if (typeof entry === 'string') errors.push(entry);
     else entries.push(entry);
   }
-  for (const orphan of (await listSvgs(artDir)).filter((n) => !(n in manifest))) {
+  // art/shell holds the shells' own mark, drawn by build-shell-art.mjs: no picture of the app, no orphan.
+  const ownSvgs = (await listSvgs(artDir)).filter((n) => !n.startsWith(SHELL_ART));
+  for (const orphan of ownSvgs.filter((n) => !(n in manifest))) {
     console.warn(`art: ${orphan}.svg is not in the manifest and is not built`);
   }
 

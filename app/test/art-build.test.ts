@@ -22,6 +22,8 @@ function emptyFontconfig(): NodeJS.ProcessEnv {
 function run(args: string[], env: NodeJS.ProcessEnv): string {
   const result = spawnSync(process.execPath, args, { cwd: appDir, env: { ...process.env, ...env }, encoding: 'utf8' });
   expect(result.status, result.stderr).toBe(0);
+  // Every source is the app's picture or the shells' own: the build has nothing to warn about.
+  expect(result.stderr).toBe('');
   return result.stdout;
 }
 

@@ -14,7 +14,7 @@ afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 /** Builds the app as `npm run cap:sync` does (or as the web build) and reads its code. */
 function bundleText(build: 'phone' | 'web'): string {
   const outDir = join(scratch, build);
-  const args = ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'];
+  const args = ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'];
   const result = spawnSync('npx', args, {
     cwd: appDir,
     encoding: 'utf8',
@@ -25,6 +25,8 @@ function bundleText(build: 'phone' | 'web'): string {
     },
   });
   expect(result.status, result.stderr).toBe(0);
+  // A dynamic import that a static one defeats leaves its screen in the first chunk.
+  expect(result.stdout + result.stderr).not.toContain('INEFFECTIVE_DYNAMIC_IMPORT');
   return readdirSync(outDir, { recursive: true, withFileTypes: true })
     .filter((f) => f.isFile() && /\.(js|html|json)$/.test(f.name))
     .map((f) => readFileSync(join(f.parentPath, f.name), 'utf8'))

@@ -1,5 +1,15 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { chmodSync, chownSync, copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import {
+  chmodSync,
+  chownSync,
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -18,6 +28,8 @@ let launcher: ChildProcess;
 let profile: string;
 let browser: Browser;
 let page: Page;
+/** What `npm run desktop` printed on its terminal. */
+let terminal = '';
 
 /** Polls `probe` until it returns a value, for at most `ms`. */
 let last: unknown;
@@ -104,11 +116,12 @@ beforeAll(async () => {
     : command;
   launcher = spawn(file!, args, {
     detached: true,
-    stdio: ['ignore', 'ignore', 'pipe'],
+    stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, DISPLAY: `:${number}`, HOME: profile, LUMENO_DESKTOP_PROFILE: profile },
   });
   let log = '';
   launcher.stderr!.on('data', (chunk: Buffer) => (log += chunk.toString()));
+  launcher.stdout!.on('data', (chunk: Buffer) => (terminal += chunk.toString()));
   const portFile = path.join(profile, 'DevToolsActivePort');
   const port = await until(`Chromium's debugging port\n${log}`, () => {
     if (launcher.exitCode !== null) throw new Error(`npm run desktop exited with ${launcher.exitCode}:\n${log}`);
@@ -131,7 +144,32 @@ afterAll(async () => {
   await service?.stop({ removeData: true });
 });
 
+/** The command line of the window's browser process (the one started on the test's profile). */
+function browserCommandLine(): string[] {
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    let args: string[];
+    try {
+      args = readFileSync(`/proc/${entry}/cmdline`, 'utf8').split('\0');
+    } catch {
+      continue;
+    }
+    if (args.includes(`--user-data-dir=${profile}`) && args.some((a) => a.startsWith('--app='))) return args;
+  }
+  return [];
+}
+
 describe('the desktop window', () => {
+  it('offers no translation of its Chinese page and keeps its terminal quiet', async () => {
+    expect(await page.evaluate(() => document.documentElement.translate)).toBe(false);
+    const features = browserCommandLine()
+      .filter((a) => a.startsWith('--disable-features='))
+      .flatMap((a) => a.slice('--disable-features='.length).split(','));
+    expect(features).toContain('Translate');
+    // The launcher says where the browser's own messages went, and nothing else.
+    expect(terminal.trim().split('\n')).toEqual([expect.stringMatching(/chromium\.log/)]);
+  });
+
   it('is an app window with a 400 × 800 page, centred on the screen', async () => {
     const state = await until('a 400 × 800 page, centred', async () => {
       const now = await windowState(page);

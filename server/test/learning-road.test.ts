@@ -142,6 +142,10 @@ describe('the road of one quiz', () => {
     });
     const report = await call(app, token, 'GET', `/business/knowledgeModelReport/doFindReportInfo/${FIRST_CHAPTER}`);
     expect(at(report.data, 'outer')).toMatchObject({
+      // The very figures of the report home ("4%", 40, 2), not 3.8, 40.0 and 1.5 beside them.
+      exRate: 4,
+      exploraKnowledgeScore: 40,
+      integrityScore: 2,
       exploraKnowledgeCount: 1,
       totalKnowledgeCount: 26,
       ansExpChart: { correctCount: 2, total: 5, rate: 0.4 },

@@ -161,8 +161,14 @@ describe('the ranked list of the chapter report', () => {
     const names = (key: string) => listAt(report.data, 'outer', key).map((k) => textAt(k, 'knowledgeId'));
     expect([...names('sortKnowledgeInfo')].sort()).toEqual([...names('knowledgeInfo')].sort());
     expect(names('knowledgeInfo').slice(0, 3)).toEqual(['10101-1-2-1', '10101-1-1-2', FIRST_POINT]);
-    const inChapter = names('sortKnowledgeInfo');
-    expect(inChapter).toEqual([...inChapter].sort((a, b) => a.localeCompare(b, 'en', { numeric: true })));
+    // The chapter's own order, as its detail lists the points.
+    const listed = await call(app, ana, 'GET', '/business/knowledgeModelDetail/doFindDetailKnowledgeList', {
+      chapterId: FIRST_CHAPTER,
+      currentPage: '1',
+      numPerPage: '100',
+    });
+    const inChapter = listAt(listed.data, 'outer', 'records').map((k) => textAt(k, 'knowledgeId'));
+    expect(names('sortKnowledgeInfo')).toEqual(inChapter);
   });
 });
 

@@ -6,6 +6,9 @@ import { questionPageHtml } from './question-html';
 import { QuestionWebView } from '../platform/question-web-view';
 import { TypesettingEngine } from '../platform/typesetting-engine';
 
+// The frames report by real messages, outside act(): React is not to expect act() here.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+
 const mathJax = new URL(mathJaxPath, location.origin).href;
 const missingScript = new URL('/no-such-typesetter.js', location.origin).href;
 

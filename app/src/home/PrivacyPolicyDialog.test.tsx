@@ -5,9 +5,10 @@ import { DialogUtils } from '../util/dialog-utils';
 import { setPreferenceReader } from '../util/preference-source';
 import { PageStack } from '../util/page-stack';
 import { PageStackView } from '../routers/PageStackView';
+import { firstParam } from '../routers/route-query';
 import { installPrivacyDialog } from './PrivacyPolicyDialog';
 import { WebViewPage } from './WebViewPage';
-import { fakeFetch, type SentRequest } from '../../test/kit';
+import { fakeFetch, installStandInRoutes, type SentRequest } from '../../test/kit';
 
 let store: PreferencesStore;
 let sent: SentRequest[];
@@ -28,6 +29,12 @@ async function openDialog() {
 
 beforeEach(() => {
   sent = fakeFetch();
+  // The documents open by their route, as the app's registry has it.
+  installStandInRoutes({
+    '/webView': (_context, params) => (
+      <WebViewPage title={firstParam(params, 'title')} url={firstParam(params, 'url')} />
+    ),
+  });
 });
 afterEach(() => vi.unstubAllGlobals());
 

@@ -3,13 +3,22 @@ import { Prefs } from '../net/pref-keys';
 import { setPrivacyDialogOpener } from '../util/dialog-utils';
 import { PageStack, showModal, useBackHandler, useNavigator, type NavContext } from '../util/page-stack';
 import { PillButton } from '../widgets/MyButton';
-import { AgreementPages } from '../setting/agreement-pages';
-import { openAgreementPage } from './WebViewPage';
+import { AgreementPages, agreementUrl, type AgreementPage } from '../setting/agreement-pages';
+import { NavigatorUtils } from '../routers/navigator-utils';
+import { webViewPath } from '../res/route-paths';
 import './home.css';
 
 export interface PrivacyPolicyDialogProps {
   onAgree: () => void;
   onRefuse: () => void;
+}
+
+/**
+ * Opens a legal document as a page stacked on the dialog, by its route: the web page's code stays in
+ * its own chunk, loaded only when a document is opened.
+ */
+function openAgreementPage(context: NavContext, page: AgreementPage): Promise<unknown> {
+  return NavigatorUtils.push(context, webViewPath(page.title, agreementUrl(page)));
 }
 
 function Link({ children, onOpen }: { children: ReactNode; onOpen: () => void }) {

@@ -1,10 +1,6 @@
-import { createElement } from 'react';
 import { DocumentFrame } from '../platform/web-view';
-import { NavigatorUtils } from '../routers/navigator-utils';
-import type { NavContext } from '../util/page-stack';
 import { MyAppAdviseBar } from '../widgets/MyAppAdviseBar';
 import { StateLayout } from '../widgets/StateLayout';
-import { agreementUrl, type AgreementPage } from '../setting/agreement-pages';
 import './home.css';
 
 export interface WebViewPageProps {
@@ -25,9 +21,4 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
       />
     </div>
   );
-}
-
-/** Opens a legal document as a page stacked on the caller (a dialog or a sheet stays beneath it). */
-export function openAgreementPage(context: NavContext, page: AgreementPage): Promise<unknown> {
-  return NavigatorUtils.pushPage(context, createElement(WebViewPage, { title: page.title, url: agreementUrl(page) }));
 }

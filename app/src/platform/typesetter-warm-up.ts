@@ -1,5 +1,4 @@
 import { typesetterAddress } from '../setting/build-settings';
-import { typesettingEngine } from './typesetting-engine';
 
 let started = false;
 
@@ -19,7 +18,8 @@ export function warmTypesetterSoon(delayMs = 0): void {
     whenIdle(() => {
       if (started) return;
       started = true;
-      typesettingEngine(typesetterAddress());
+      // Fetched here, so the engine's code is not part of start-up.
+      void import('./typesetting-engine').then(({ typesettingEngine }) => typesettingEngine(typesetterAddress()));
     });
   if (delayMs > 0) setTimeout(start, delayMs);
   else start();

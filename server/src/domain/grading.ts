@@ -76,7 +76,9 @@ export interface ChapterFigures {
   readonly expRate: number;
 }
 
-const oneDecimal = (n: number): number => Math.round(n * 10) / 10;
+// Computed once, as whole numbers: the report home shows these figures as integers ("5分", "8%") and the
+// chapter report as reals ("5.0"), so one value must serve both or the two screens disagree.
+const whole = (n: number): number => Math.round(n);
 
 export function chapterFigures(points: readonly PointStanding[]): ChapterFigures {
   const probed = points.filter((p) => p.grade > 0);
@@ -87,8 +89,8 @@ export function chapterFigures(points: readonly PointStanding[]): ChapterFigures
     gradeA: probed.filter((p) => p.grade === GRADE_A).length,
     gradeB: probed.filter((p) => p.grade === GRADE_B).length,
     gradeC: probed.filter((p) => p.grade === GRADE_C).length,
-    integrity: points.length > 0 ? oneDecimal(sum / points.length) : 0,
-    exploraScore: probed.length > 0 ? oneDecimal(sum / probed.length) : 0,
-    expRate: points.length > 0 ? oneDecimal((probed.length / points.length) * 100) : 0,
+    integrity: points.length > 0 ? whole(sum / points.length) : 0,
+    exploraScore: probed.length > 0 ? whole(sum / probed.length) : 0,
+    expRate: points.length > 0 ? whole((probed.length / points.length) * 100) : 0,
   };
 }
