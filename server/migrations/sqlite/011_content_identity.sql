@@ -12,3 +12,6 @@ CREATE TABLE sub_skills (
   name          TEXT NOT NULL,
   sort          INTEGER NOT NULL
 );
+-- A new quiz avoids the questions of the pupil's latest quiz on the point: found by this index, however
+-- many quizzes the pupil gave up before.
+CREATE INDEX quizzes_latest ON quizzes(user_id, knowledge_id, id);
