@@ -53,7 +53,11 @@ describe('health endpoints', () => {
   });
 
   it.each([
-    ['a migration this build knows is missing', 'DELETE FROM schema_migrations WHERE version = 10', 'migrations'],
+    [
+      'a migration this build knows is missing',
+      "DELETE FROM kysely_migration WHERE name = '010_operations'",
+      'migrations',
+    ],
     ['the content is not seeded', "DELETE FROM content_meta WHERE key = 'version'", 'content'],
   ])('say "not ready" when %s', async (_case, statement, failing) => {
     const { app } = await service({ databaseSchema: pg ? `ready_${failing}_${process.pid}` : null });
@@ -76,6 +80,8 @@ describe('a body that trickles in', () => {
     let sent = 0;
     let answer = '';
     socket.on('data', (chunk) => (answer += chunk.toString()));
+    // A byte sent just as the service hangs up fails to write; only the answer matters.
+    socket.on('error', () => undefined);
     const ended = new Promise<void>((resolve) => socket.on('close', () => resolve()));
     socket.write(
       'POST /api/user/v1/user/sms_login_send_verification_code HTTP/1.1\r\nHost: x\r\n' +
