@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { VideoStudyModelData } from '../generated/json/video-study-model-entity';
+import { VideoStudyModelData } from '../json-records/video-study-model-entity';
 import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
 import { VideoPlayerController, VideoPlayerView } from '../platform/video-player';
