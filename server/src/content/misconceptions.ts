@@ -41,6 +41,12 @@ export const MISCONCEPTIONS = {
   midpointHalf: '中点把线段分成相等的两半，这里没有取一半（或多取了一半）',
   unitRate: '列式时把数量关系弄反了',
   equationSetup: '等量关系找错了',
+  radicandNegative: '忽略了被开方数必须是非负数（或分母不能为 0）',
+  sqrtOfSquare: '把 √(a²) 当成了 a，忘了它等于 |a|',
+  radicalAddInside: '把被开方数直接相加减了：√a + √b 不等于 √(a + b)',
+  radicalNotSimplest: '没有把被开方数中开得尽方的因数开出来，或分母中还留着根号',
+  radicalCoefficient: '根号外的系数与被开方数混在一起算了',
+  flipInequality: '不等式两边除以负数时没有改变不等号的方向',
 } as const;
 
 export type MisconceptionId = keyof typeof MISCONCEPTIONS;
