@@ -47,6 +47,11 @@ export const MISCONCEPTIONS = {
   radicalNotSimplest: '没有把被开方数中开得尽方的因数开出来，或分母中还留着根号',
   radicalCoefficient: '根号外的系数与被开方数混在一起算了',
   flipInequality: '不等式两边除以负数时没有改变不等号的方向',
+  rootIndex: '没有看根指数：三次根式不是二次根式',
+  squaredRadicand: '把被开方数也平方了：(√a)² = a，而不是 a²',
+  lostDenominator: '漏掉了分母：分数或小数开方时分母也要开方',
+  lostRoot: '合并或化简时把根号丢掉了',
+  forgotSquare: '漏掉了平方这一步',
 } as const;
 
 export type MisconceptionId = keyof typeof MISCONCEPTIONS;

@@ -269,7 +269,7 @@ const domain: PointSource = {
             distractors: [
               { value: tex(`\\sqrt{-${a}}`), mistake: 'radicandNegative' },
               { value: tex(`\\sqrt{x-${a}}`), mistake: 'radicandNegative' },
-              { value: tex(`\\sqrt[3]{${a}}`), mistake: 'powerAsProduct' },
+              { value: tex(`\\sqrt[3]{${a}}`), mistake: 'rootIndex' },
               { value: tex(`\\sqrt{-x^2-${a}}`), mistake: 'radicandNegative' },
             ],
             steps: [
@@ -403,7 +403,7 @@ const properties: PointSource = {
               stem: `计算：${tex(`\\left(\\sqrt{\\frac{${p}}{${q}}}\\right)^2`)} 的结果是（ ）`,
               answer: p / q,
               distractors: [
-                { value: (p * p) / (q * q), mistake: 'powerAsProduct' },
+                { value: (p * p) / (q * q), mistake: 'squaredRadicand' },
                 { value: (2 * p) / q, mistake: 'powerAsProduct' },
                 { value: -p / q, mistake: 'sign' },
               ],
@@ -421,10 +421,10 @@ const properties: PointSource = {
               stem: `计算：${tex(`\\left(\\sqrt{${a}}\\right)^2`)} 的结果是（ ）`,
               answer: a,
               distractors: [
-                { value: a * a, mistake: 'powerAsProduct' },
+                { value: a * a, mistake: 'squaredRadicand' },
                 { value: 2 * a, mistake: 'powerAsProduct' },
                 { value: -a, mistake: 'sign' },
-                { ...surdOption(1, a), mistake: 'powerAsProduct' as const },
+                { ...surdOption(1, a), mistake: 'forgotSquare' as const },
               ],
               steps: [`由 ${tex('(\\sqrt{a})^2=a')}（${tex('a\\ge0')}），平方与开方互相抵消。`, `所以结果是 ${a}。`],
             };
@@ -444,7 +444,7 @@ const properties: PointSource = {
                 { value: k * a, mistake: 'radicalCoefficient' },
                 { value: 2 * k * a, mistake: 'powerAsProduct' },
                 { ...surdOption(k * k, a), mistake: 'radicalCoefficient' },
-                { value: k * k * a * a, mistake: 'powerAsProduct' },
+                { value: k * k * a * a, mistake: 'squaredRadicand' },
               ],
               steps: [
                 `积的乘方：${tex(`\\left(${k}\\sqrt{${a}}\\right)^2=${k}^2\\times\\left(\\sqrt{${a}}\\right)^2`)}。`,
@@ -464,7 +464,7 @@ const properties: PointSource = {
               answer: -a,
               distractors: [
                 { value: a, mistake: 'powerSignScope' },
-                { value: -a * a, mistake: 'powerAsProduct' },
+                { value: -a * a, mistake: 'squaredRadicand' },
                 { value: 2 * a, mistake: 'powerAsProduct' },
               ],
               steps: [
@@ -489,7 +489,7 @@ const properties: PointSource = {
             distractors: [
               { value: tex(f(a)), mistake: 'sqrtOfSquare' },
               { value: tex(f(-a)), mistake: 'sqrtOfSquare' },
-              { value: tex(f(a * a)), mistake: 'powerAsProduct' },
+              { value: tex(f(a * a)), mistake: 'squaredRadicand' },
             ],
             steps: [
               `${tex('\\sqrt{x^2}=|x|')}，所以 ${tex(`|x|=${a}`)}。`,
@@ -530,7 +530,7 @@ const properties: PointSource = {
               distractors: [
                 { value: -a, mistake: 'sqrtOfSquare' },
                 { value: `\\pm${a}`, mistake: 'negativeAbs', text: tex(`\\pm${a}`) },
-                { value: a * a, mistake: 'powerAsProduct' },
+                { value: a * a, mistake: 'squaredRadicand' },
               ],
               steps: [
                 `${tex('\\sqrt{a^2}=|a|')}，算术平方根不会是负数。`,
@@ -552,7 +552,7 @@ const properties: PointSource = {
               distractors: [
                 { value: b - a, mistake: 'sqrtOfSquare' },
                 { value: a - b, mistake: 'sign' },
-                { value: a * a + b * b, mistake: 'powerAsProduct' },
+                { value: a * a + b * b, mistake: 'squaredRadicand' },
               ],
               steps: [
                 `${tex(`\\sqrt{(-${f(a)})^2}=|-${f(a)}|=${f(a)}`)}，${tex(`\\sqrt{${b}^2}=${b}`)}。`,
@@ -664,7 +664,7 @@ const properties: PointSource = {
               answer: a - b,
               distractors: [
                 { value: a + b, mistake: 'sqrtOfSquare' },
-                { value: a * a - b, mistake: 'powerAsProduct' },
+                { value: a * a - b, mistake: 'squaredRadicand' },
                 { value: b - a, mistake: 'sign' },
               ],
               steps: [
@@ -966,7 +966,7 @@ const multiplyDivide: PointSource = {
               distractors: [
                 { value: Math.sqrt(p) / q, mistake: 'radicalNotSimplest', text: tex(`\\frac{${surd(1, p)}}{${q}}`) },
                 { value: p / Math.sqrt(q), mistake: 'radicalNotSimplest', text: tex(`\\frac{${p}}{\\sqrt{${q}}}`) },
-                { value: Math.sqrt(p * q), mistake: 'divideWrongSide', text: tex(surd(1, p * q)) },
+                { value: Math.sqrt(p * q), mistake: 'lostDenominator', text: tex(surd(1, p * q)) },
                 {
                   value: Math.sqrt(p * q) / p,
                   mistake: 'divideWrongSide',
@@ -1153,8 +1153,8 @@ const simplestForm: PointSource = {
           'squareDenominator',
           1,
           (rng) => {
-            const m = rng.pick([2, 3, 5, 7]);
             const d = rng.pick([2, 3, 5]);
+            const m = rng.pick([2, 3, 5, 7].filter((x) => x !== d));
             return {
               stem: `化简 ${tex(`\\sqrt{\\frac{${m}}{${d * d}}}`)} 的结果是（ ）`,
               answer: Math.sqrt(m) / d,
@@ -1165,7 +1165,7 @@ const simplestForm: PointSource = {
                   mistake: 'radicalNotSimplest',
                   text: tex(`\\frac{\\sqrt{${m}}}{${d * d}}`),
                 },
-                { value: m / d, mistake: 'powerAsProduct', text: tex(`\\frac{${m}}{${d}}`) },
+                { value: m / d, mistake: 'lostRoot', text: tex(`\\frac{${m}}{${d}}`) },
                 { value: d * Math.sqrt(m), mistake: 'divideWrongSide', text: tex(surd(d, m)) },
               ],
               steps: [
@@ -1191,7 +1191,7 @@ const simplestForm: PointSource = {
                 { ...surdOption(k * k, m), mistake: 'radicalCoefficient' },
                 { ...surdOption(m, k), mistake: 'radicalCoefficient' },
                 { ...surdOption(-k, m), mistake: 'sign' },
-                { ...surdOption(k, 2 * m), mistake: 'radicalCoefficient' },
+                { value: k * m, mistake: 'lostRoot' },
               ],
               steps: [
                 `把 ${n} 分解：${tex(`${n}=${k * k}\\times${m}`)}。`,
@@ -1208,17 +1208,16 @@ const simplestForm: PointSource = {
             const k = rng.pick([5, 6, 7, 8, 9, 10]);
             const m = rng.pick([2, 3, 5]);
             const n = k * k * m;
-            const d = rng.pick([2, 3].filter((x) => k % x === 0 && x < k)) ?? 1;
             return {
               stem: `把 ${tex(`\\sqrt{${n}}`)} 化成最简二次根式，结果是（ ）`,
               answer: k * Math.sqrt(m),
               answerText: tex(surd(k, m)),
               distractors: [
                 { ...surdOption(k * k, m), mistake: 'radicalCoefficient' },
-                { ...surdOption(d, n / (d * d)), mistake: 'radicalNotSimplest' },
                 { ...surdOption(m, k * k), mistake: 'radicalCoefficient' },
-                { ...surdOption(k, m + 1), mistake: 'radicalCoefficient' },
-              ].filter((x) => Math.abs(x.value - k * Math.sqrt(m)) > 1e-9),
+                { value: k * m, mistake: 'lostRoot' },
+                { ...surdOption(-k, m), mistake: 'sign' },
+              ],
               steps: [
                 `找出 ${n} 中最大的平方因数：${tex(`${n}=${k * k}\\times${m}`)}。`,
                 `${tex(`\\sqrt{${n}}=${k}\\sqrt{${m}}`)}，${m} 不再含平方因数。`,
@@ -1235,12 +1234,13 @@ const simplestForm: PointSource = {
             const k = rng.int(2, 3);
             // √(k²m / 100) = k√m / 10
             const n = (k * k * m) / 100;
+            const g = k === 2 ? 2 : 1;
             return {
               stem: `化简 ${tex(`\\sqrt{${f(n)}}`)} 的结果是（ ）`,
               answer: (k * Math.sqrt(m)) / 10,
-              answerText: tex(`\\frac{${surd(k, m)}}{10}`),
+              answerText: tex(`\\frac{${surd(k / g, m)}}{${10 / g}}`),
               distractors: [
-                { value: k * Math.sqrt(m), mistake: 'divideWrongSide', text: tex(surd(k, m)) },
+                { value: k * Math.sqrt(m), mistake: 'lostDenominator', text: tex(surd(k, m)) },
                 {
                   value: (k * Math.sqrt(m)) / 100,
                   mistake: 'radicalCoefficient',
@@ -1254,7 +1254,7 @@ const simplestForm: PointSource = {
               ],
               steps: [
                 `小数化成分数：${tex(`${f(n)}=\\frac{${k * k * m}}{100}`)}。`,
-                `分子分母分别开方：${tex(`\\sqrt{\\frac{${k * k * m}}{100}}=\\frac{${surd(k, m)}}{10}`)}。`,
+                `分子分母分别开方：${tex(`\\sqrt{\\frac{${k * k * m}}{100}}=\\frac{${surd(k, m)}}{10}`)}${g > 1 ? `，约分得 ${tex(`\\frac{${surd(k / g, m)}}{${10 / g}}`)}` : ''}。`,
               ],
             };
           },
@@ -1282,7 +1282,7 @@ const simplestForm: PointSource = {
                 { ...surdOption(a, b), mistake: 'divideWrongSide' },
                 {
                   value: (a * Math.sqrt(b)) / (b * b),
-                  mistake: 'radicalNotSimplest',
+                  mistake: 'squaredRadicand',
                   text: tex(`\\frac{${surd(a, b)}}{${b * b}}`),
                 },
               ],
@@ -1378,7 +1378,7 @@ const addSubtract: PointSource = {
             answer: tex(`\\sqrt{\\frac{1}{${m}}}`),
             distractors: [
               { value: tex(`\\sqrt{${4 * other}}`), mistake: 'radicalNotSimplest' },
-              { value: tex(`\\sqrt{${2 * m}}`), mistake: 'radicalNotSimplest' },
+              { value: tex(`\\sqrt{${m * (m === 2 ? 3 : 2)}}`), mistake: 'radicalNotSimplest' },
               { value: tex(`\\sqrt{\\frac{1}{${other}}}`), mistake: 'radicalNotSimplest' },
             ],
             steps: [
@@ -1406,7 +1406,7 @@ const addSubtract: PointSource = {
               answer: tex(`\\sqrt{${4 * m}}-\\sqrt{${m}}=\\sqrt{${m}}`),
               distractors: [
                 { value: tex(`\\sqrt{${m}}+\\sqrt{${n}}=\\sqrt{${m + n}}`), mistake: 'radicalAddInside' },
-                { value: tex(`${k}\\sqrt{${m}}-\\sqrt{${m}}=${k}`), mistake: 'radicalAddInside' },
+                { value: tex(`${k}\\sqrt{${m}}-\\sqrt{${m}}=${k}`), mistake: 'lostRoot' },
                 { value: tex(`${k}+\\sqrt{${m}}=${k}\\sqrt{${m}}`), mistake: 'unlikeTerms' },
               ],
               steps: [
@@ -1432,7 +1432,7 @@ const addSubtract: PointSource = {
             answerText: tex(surd(c, m)),
             distractors: [
               { ...surdOption(1, (p * p + q * q + r * r) * m), mistake: 'radicalAddInside' },
-              { ...surdOption(c, 3 * m), mistake: 'radicalAddInside' },
+              { value: c, mistake: 'lostRoot' },
               { ...surdOption(p * q * r, m), mistake: 'equationSetup' },
             ],
             steps: [
@@ -1516,7 +1516,7 @@ const addSubtract: PointSource = {
               distractors: [
                 { ...surdOption(c, 2 * m), mistake: 'radicalAddInside' },
                 { ...surdOption(sub ? a + b : a - b, m), mistake: 'sign' },
-                { value: c, mistake: 'radicalAddInside' },
+                { value: c, mistake: 'lostRoot' },
                 { ...surdOption(c, m * m), mistake: 'likeTermsExponent' },
               ].filter((d) => d.value !== 0 && Math.abs(d.value - c * Math.sqrt(m)) > 1e-9),
               steps: [
