@@ -104,8 +104,11 @@ export function VideoPage({ knowledgeId, knowledgeName }: VideoPageProps) {
   return (
     <div className="page video-page" data-testid="video-page">
       <MyAppBar title={knowledgeName} backgroundColor={BRAND_COLOUR} backImg="assets/images/white_left.png" />
+      {/* The cards can be longer than the screen: keyboard users scroll the area itself. */}
       <div
         className="video-page__scroll"
+        tabIndex={0}
+        aria-label="学习内容"
         style={{ backgroundImage: `url("${ImageUtils.getImgPath('state/video_page_bg_icon')}")` }}
       >
         {ready && player !== undefined ? (
