@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { DioUtils, Method } from '../net/dio-utils';
-import type { JsonObject } from '../generated/json/base/json-field';
+import type { JsonObject } from '../json-records/base/json-field';
 import { Payload } from '../net/payload';
 import { Prefs } from '../net/pref-keys';
 import type { StoredRecord } from '../platform/preferences';
