@@ -24,6 +24,7 @@ import { captureLaunchLink } from './routers/launch-link';
 import { RoutePaths } from './res/route-paths';
 import { MyApp, configLoading } from './MyApp';
 import { warmTypesetterSoon } from './platform/typesetter-warm-up';
+import { loadSpinner } from './platform/spinner';
 import { installSessionExpiredHandler } from './startup-wiring';
 import { sendFirstScreenEarly } from './first-screen-early';
 import { configDio } from './net/dio-utils';
@@ -55,8 +56,15 @@ function requestIdleCallbackOr(run: () => void): void {
  * lazy placeholder or loading state left), so preloading never competes with its own requests.
  */
 function whenFirstScreenUsable(stack: PageStack, container: HTMLElement, then: () => void): void {
+  // Only what is in view counts: a course page beside the one on screen waits in its loading state
+  // until the pupil swipes to it.
+  const inView = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    return box.right > 0 && box.bottom > 0 && box.left < window.innerWidth && box.top < window.innerHeight;
+  };
   const check = () => {
-    if (container.querySelector('.lazy-screen-placeholder, .state-layout[data-state=loading]') === null) then();
+    const waiting = container.querySelectorAll('.lazy-screen-placeholder, .state-layout[data-state=loading]');
+    if (![...waiting].some(inView)) then();
     else setTimeout(() => requestAnimationFrame(check), 100);
   };
   const stop = stack.subscribe(() => {
@@ -119,6 +127,8 @@ export async function main(container: HTMLElement): Promise<void> {
       onRecoverableError: reportError,
     }).render(<MyApp stack={stack} themeProvider={themeProvider} localeProvider={localeProvider} />);
     configLoading();
+    // Out of the start-up code, but the first screen's loading states want it soon.
+    requestIdleCallbackOr(() => void loadSpinner());
     // Last, and only when idle: the service worker, whose precache downloads the whole app.
     whenFirstScreenUsable(
       stack,
