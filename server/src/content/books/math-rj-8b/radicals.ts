@@ -1,6 +1,5 @@
 import { formatNumber, template, tex } from '../../math/forms.js';
 import type { ChapterSource, PointSource } from '../../model.js';
-import type { Rng } from '../../rng.js';
 
 /** 第十六章 二次根式 (人教版 八年级下册). */
 
@@ -1004,7 +1003,7 @@ const multiplyDivide: PointSource = {
                 { ...surdOption(1, a / (b * c)), mistake: 'leftToRight' },
                 { ...surdOption(1, a * b * c), mistake: 'oppositeForReciprocal' },
                 { ...surdOption(1, a - b + c), mistake: 'radicalAddInside' },
-              ].filter((d) => Math.abs(d.value - v) > 1e-9),
+              ],
               steps: [
                 `从左到右：${tex(`\\sqrt{${a}}\\div\\sqrt{${b}}=\\sqrt{${a / b}}`)}。`,
                 `${tex(`\\sqrt{${a / b}}\\times\\sqrt{${c}}=\\sqrt{${(a / b) * c}}=${surd(k, m)}`)}。`,
@@ -1518,7 +1517,7 @@ const addSubtract: PointSource = {
                 { ...surdOption(sub ? a + b : a - b, m), mistake: 'sign' },
                 { value: c, mistake: 'lostRoot' },
                 { ...surdOption(c, m * m), mistake: 'likeTermsExponent' },
-              ].filter((d) => d.value !== 0 && Math.abs(d.value - c * Math.sqrt(m)) > 1e-9),
+              ],
               steps: [
                 `被开方数相同，系数相${sub ? '减' : '加'}：${tex(`${a}${sub ? '-' : '+'}${b}=${c}`)}。`,
                 `结果是 ${tex(surd(c, m))}，根式部分不变。`,
@@ -1532,7 +1531,10 @@ const addSubtract: PointSource = {
           2,
           (rng) => {
             const m = rng.pick([2, 3, 5]);
-            const [p, q] = rng.shuffle([1, 2, 3, 4]).slice(0, 2);
+            const [p, q] = rng
+              .shuffle([1, 2, 3, 4])
+              .slice(0, 2)
+              .sort((x, y) => y - x);
             const sub = rng.int(0, 1) === 0;
             const c = sub ? p - q : p + q;
             return {
@@ -1543,7 +1545,7 @@ const addSubtract: PointSource = {
                 { ...surdOption(1, sub ? (p * p - q * q) * m : (p * p + q * q) * m), mistake: 'radicalAddInside' },
                 { ...surdOption(sub ? p + q : p - q, m), mistake: 'sign' },
                 { ...surdOption(c * c, m), mistake: 'radicalCoefficient' },
-              ].filter((d) => d.value > 0 || !sub),
+              ],
               steps: [
                 `化简：${tex(`\\sqrt{${p * p * m}}=${surd(p, m)}`)}，${tex(`\\sqrt{${q * q * m}}=${surd(q, m)}`)}。`,
                 `合并：${tex(`${surd(p, m)}${sub ? '-' : '+'}${surd(q, m)}=${surd(c, m)}`)}。`,
@@ -1607,7 +1609,7 @@ const addSubtract: PointSource = {
                 { value: a + b, mistake: 'sign' },
                 { value: a * a - b * b, mistake: 'powerAsProduct' },
                 { ...surdOption(1, a - b), mistake: 'radicalAddInside' },
-              ].filter((d) => Math.abs(d.value - (a - b)) > 1e-9),
+              ],
               steps: [
                 `用平方差公式：${tex(`\\left(\\sqrt{${a}}\\right)^2-\\left(\\sqrt{${b}}\\right)^2`)}。`,
                 `${tex(`=${a}-${b}=${a - b}`)}。`,
