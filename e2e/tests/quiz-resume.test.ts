@@ -165,6 +165,10 @@ describe('time away from the quiz', () => {
 
     await top(page).getByTestId('question-hint').click();
     await top(page).getByTestId('hint-study').click();
+    // The video's code may not be fetched yet (preloading waits for idle time, which the paused clock
+    // holds back), and React reveals a screen that waited for its code on a timer. The quiz is covered
+    // from the tap on, so this time is not the quiz's.
+    await page.clock.runFor(1000);
     await top(page).getByTestId('video-page').waitFor();
     await page.clock.runFor(30_000);
     expect(await countdownSeconds(page)).toBe(before);

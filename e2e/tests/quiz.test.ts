@@ -9,8 +9,8 @@ import { questionShown, answer } from '../helpers/quiz-steps.js';
 
 /** "用正负数表示相反意义的量": every question body has inline TeX. */
 const FORMULA_POINT = '10101-1-1-2';
-/** "认识平面图形": its options are pictures. */
-const PICTURE_POINT = '10101-4-1-1';
+/** 多边形的识别 (北师大版 七年级上册): every option is a drawn shape. */
+const PICTURE_POINT = '10201-1-1-1';
 const QUESTION_SECONDS = 120;
 
 const suite = browserSuite();

@@ -7,8 +7,8 @@ import { acceptedConsent, openLanding } from '../helpers/sign-in.js';
 
 /** "用正负数表示相反意义的量": typeset formulas in every question. */
 const FORMULA_POINT = '10101-1-1-2';
-/** "认识平面图形": picture options, each in its own frame. */
-const PICTURE_POINT = '10101-4-1-1';
+/** 多边形的识别 (北师大版 七年级上册): every option is a drawn shape. */
+const PICTURE_POINT = '10201-1-1-1';
 
 const suite = browserSuite();
 

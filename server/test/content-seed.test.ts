@@ -6,9 +6,13 @@ import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildApp } from '../src/app.js';
 import { serverRoot, testConfig } from '../src/config.js';
+import { migrationNames } from '../src/persistence/migrate.js';
 import { CONTENT_EDITION } from '../src/content/edition.js';
 import { rowsOf, valueOf } from './db-helpers.js';
 import { FIRST_POINT, answering, at, call, listAt, signedInPupil, takeQuiz } from './learning-helpers.js';
+
+/** The SQL series the service migrated with before its migrations were TypeScript, kept to test the takeover. */
+const sqlSeries = path.join(serverRoot, 'test', 'fixtures', 'sql-series');
 
 const OPPOSITE = '10101-1-3-1';
 
@@ -29,8 +33,8 @@ describe('migrations and content seeding', () => {
   it('lists every migration once, reseeds an older edition and leaves a newer one alone', async () => {
     const config = lastingConfig();
     const first = await buildApp(config);
-    const migrations = await rowsOf(first, 'SELECT version FROM schema_migrations ORDER BY version');
-    expect(migrations.map((m) => Number(m.version))).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    const migrations = await rowsOf(first, 'SELECT name FROM kysely_migration ORDER BY name');
+    expect(migrations.map((m) => m.name)).toEqual(migrationNames());
     const rename = (app: typeof first, name: string) =>
       rowsOf(app, 'UPDATE knowledge_points SET name = ? WHERE id = ?', name, FIRST_POINT);
     const edition = (app: typeof first) => valueOf(app, "SELECT value FROM content_meta WHERE key = 'edition'");
@@ -53,7 +57,7 @@ describe('migrations and content seeding', () => {
     expect(await valueOf(third, 'SELECT name FROM knowledge_points WHERE id = ?', FIRST_POINT)).toBe('newer name');
     expect(third.repos.content.point(FIRST_POINT)?.name).toBe('newer name');
     expect(await edition(third)).toBe(String(CONTENT_EDITION + 1));
-    expect(Number(await valueOf(third, 'SELECT COUNT(*) FROM schema_migrations'))).toBe(11);
+    expect(Number(await valueOf(third, 'SELECT COUNT(*) FROM kysely_migration'))).toBe(migrationNames().length);
     if (config.databaseSchema) await rowsOf(third, `DROP SCHEMA ${config.databaseSchema} CASCADE`);
     await third.close();
   });
@@ -151,7 +155,7 @@ describe('migrations and content seeding', () => {
       dirs.push(dataDir);
       const legacy = new Database(path.join(dataDir, 'lumeno.sqlite'));
       for (const file of ['001_accounts', '002_learning', '003_feedback', '004_default_course', '005_sms_budgets']) {
-        legacy.exec(fs.readFileSync(path.join(serverRoot, 'migrations', 'sqlite', `${file}.sql`), 'utf8'));
+        legacy.exec(fs.readFileSync(path.join(sqlSeries, 'sqlite', `${file}.sql`), 'utf8'));
       }
       legacy.pragma('user_version = 5');
       legacy
@@ -159,7 +163,7 @@ describe('migrations and content seeding', () => {
         .run();
       legacy.close();
       const app = await buildApp(testConfig({ dataDir, databaseUrl: null }));
-      expect(Number(await valueOf(app, 'SELECT COUNT(*) FROM schema_migrations'))).toBe(11);
+      expect(Number(await valueOf(app, 'SELECT COUNT(*) FROM kysely_migration'))).toBe(migrationNames().length);
       expect(await valueOf(app, 'SELECT phone FROM users')).toBe('13900000001');
       await app.close();
     },

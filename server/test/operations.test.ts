@@ -53,7 +53,11 @@ describe('health endpoints', () => {
   });
 
   it.each([
-    ['a migration this build knows is missing', 'DELETE FROM schema_migrations WHERE version = 10', 'migrations'],
+    [
+      'a migration this build knows is missing',
+      "DELETE FROM kysely_migration WHERE name = '010_operations'",
+      'migrations',
+    ],
     ['the content is not seeded', "DELETE FROM content_meta WHERE key = 'version'", 'content'],
   ])('say "not ready" when %s', async (_case, statement, failing) => {
     const { app } = await service({ databaseSchema: pg ? `ready_${failing}_${process.pid}` : null });

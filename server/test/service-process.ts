@@ -14,7 +14,8 @@ export interface ServiceProcess {
 export async function startServiceProcess(env: Record<string, string>): Promise<ServiceProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(serverRoot, 'src', 'main.ts')], {
     cwd: serverRoot,
-    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', APP_DIR: '', DATABASE_URL: '', ...env },
+    // No lessons made in the background: they would only add load to what a test measures.
+    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', APP_DIR: '', DATABASE_URL: '', LESSONS: 'off', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const lines: string[] = [];

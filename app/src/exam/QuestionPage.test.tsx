@@ -247,6 +247,24 @@ describe('QuestionPage', async () => {
     },
   );
 
+  it('sends an answer lost with the network once more by itself when the network is back, "重新发送" shown till then', async () => {
+    replies.push({ data: question(1) }, { error: [1002, '网络异常，请检查你的网络！'] }, { data: question(2) });
+    await openQuiz();
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    act(() => void window.dispatchEvent(new Event('offline')));
+    await press(screen.getByTestId('option-1'));
+    await press(next());
+    expect(screen.getByRole('button', { name: '重新发送' })).toBeEnabled();
+    onLine.mockReturnValue(true);
+    await act(async () => {
+      window.dispatchEvent(new Event('online'));
+      window.dispatchEvent(new Event('online'));
+    });
+    expect(sent).toHaveLength(3);
+    expect(sent[2]?.query).toEqual(sent[1]?.query);
+    expect(progress()).toBe('2/5');
+  });
+
   it('offers "重新加载" when the first question does not come, and starts the quiz on it', async () => {
     replies.push({ error: [1002, '网络异常，请检查你的网络！'] }, { data: question(1) });
     await openQuiz();

@@ -10,7 +10,7 @@ import { useNavigator } from '../util/page-stack';
 import { useScreenLoad } from '../util/use-screen-load';
 import { MyAppBar } from '../widgets/MyAppBar';
 import { LoadStateView, StateLayout } from '../widgets/StateLayout';
-import { cleanOptionText } from './exam-text';
+import { cleanOptionText, isContainHtml } from './exam-text';
 import { optionPageHtml } from './QuestionOptionRow';
 import { questionPageHtml, typesetterUrl, typesettingScriptUrl } from './question-html';
 import { UNMEASURED_HEIGHT, type QuestionOptionVoList } from './records/question-page-model';
@@ -55,7 +55,17 @@ interface Frames {
   onShown: (key: string) => (page: string) => void;
 }
 
-function Frame({ frames, name, testId }: { frames: Frames; name: string; testId: string }) {
+function Frame({
+  frames,
+  name,
+  testId,
+  className = 'question-frame',
+}: {
+  frames: Frames;
+  name: string;
+  testId: string;
+  className?: string;
+}) {
   const page = frames.pages.get(name);
   if (page === undefined) return null;
   return (
@@ -66,7 +76,7 @@ function Frame({ frames, name, testId }: { frames: Frames; name: string; testId:
       height={frames.heightOf(page)}
       onHeight={(h) => frames.onHeight(page, h)}
       onShown={frames.onShown(name)}
-      className="question-frame"
+      className={className}
       data-testid={testId}
     />
   );
@@ -91,9 +101,22 @@ function ReviewOption({
     </span>
   ));
   const typeset = frames.pages.has(`option-${index}`);
+  const formula = typeset && !isContainHtml(cleanOptionText(option.optionContent));
   return (
     <li data-testid={`review-option-${index}`} data-mark={look.mark} data-chosen={look.chosen}>
-      {typeset ? (
+      {formula ? (
+        // As in the quiz: the formula on the line of its label, inside the pill.
+        <div className="question-option-box question-option-formula review-option-box" style={style}>
+          <span className="question-option-index">{`${option.optionIndex}   `}</span>
+          <Frame
+            frames={frames}
+            name={`option-${index}`}
+            testId={`review-option-frame-${index}`}
+            className="question-frame question-formula-frame"
+          />
+          {tags}
+        </div>
+      ) : typeset ? (
         <div className="question-option-picture">
           <Frame frames={frames} name={`option-${index}`} testId={`review-option-frame-${index}`} />
           <div className="question-option-box question-option-label review-option-box" style={style}>

@@ -27,13 +27,19 @@ import { useQuizSight } from './use-quiz-sight';
  */
 function openResult(context: NavContext, resultId: string, knowledgeName: string): void {
   const { stack, entryId } = context;
+  // A sheet opened while the submission was on its way closes with the quiz.
+  while (stack.top()?.modal === true && stack.entries.some((e) => e.id === entryId)) stack.pop();
   const entries = stack.entries;
   const at = entries.findIndex((e) => e.id === entryId);
-  const below = at > 0 ? entries[at - 1] : undefined;
   const path = quizResultPath(resultId, knowledgeName);
-  if (at === entries.length - 1 && below !== undefined && below.path.startsWith(`${RoutePaths.quizResult}?`)) {
-    stack.pop();
+  if (at < 0) return;
+  // A screen opened above the quiz meanwhile (the study video from "点拨") stays; the result goes on top.
+  if (at !== entries.length - 1) {
+    void NavigatorUtils.push(context, path);
+    return;
   }
+  const below = at > 0 ? entries[at - 1] : undefined;
+  if (below !== undefined && below.path.startsWith(`${RoutePaths.quizResult}?`)) stack.pop();
   // The result takes the closed quiz's place: back from it never returns to a quiz that is over.
   void NavigatorUtils.push(context, path, { replace: true });
 }

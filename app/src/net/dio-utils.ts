@@ -281,15 +281,11 @@ export class DioUtils {
     } catch (error) {
       for (const i of interceptors) runGuarded(() => i.onError?.(error));
       const failure = ExceptionHandle.handleException(error);
-      if (keptKey !== null && isWantOfNetwork(failure.code)) {
-        const kept = await recallAnswer(keptKey);
-        const keptEntity = kept === undefined ? undefined : decode(kept.text, payload);
-        if (kept !== undefined && keptEntity?.code === ErrorCodes.success && signal?.aborted !== true) {
-          reportKeptRead(signal, kept.receivedAt);
-          if (onSuccess) runGuarded(() => onSuccess(keptEntity.data));
-          return;
-        }
-        reportKeptRead(signal, null);
+      const kept =
+        keptKey !== null && isWantOfNetwork(failure.code) ? await keptInstead(keptKey, payload, signal) : null;
+      if (kept !== null) {
+        if (onSuccess) runGuarded(() => onSuccess(kept.data));
+        return;
       }
       runGuarded(() => onError(failure.code, failure.msg));
       return;
@@ -314,6 +310,21 @@ export class DioUtils {
     const { code, message } = entity;
     runGuarded(() => onError(code, message));
   }
+}
+
+/**
+ * A read that failed for want of a network: its kept answer, read again through the caller's
+ * payload, or null when there is none. Either way the screen's offline scope hears of it.
+ */
+async function keptInstead<T>(key: string, payload: Payload<T>, signal: AbortSignal | undefined) {
+  const kept = await recallAnswer(key);
+  const entity = kept === undefined ? undefined : decode(kept.text, payload);
+  if (kept === undefined || entity?.code !== ErrorCodes.success || signal?.aborted === true) {
+    reportKeptRead(signal, null);
+    return null;
+  }
+  reportKeptRead(signal, kept.receivedAt);
+  return entity;
 }
 
 function buildRequest(method: Method, url: string, args: Partial<RequestArgs<unknown>> | undefined): OutgoingRequest {

@@ -1,10 +1,10 @@
-import { Endpoints } from '@lumeno/contract/endpoints';
+import { Endpoints, type Endpoint } from '@lumeno/contract/endpoints';
 import { ErrorCodes } from './net-error';
 import { isOnline } from '../platform/network-status';
 
 // The reads whose answers a pupil may look at again without a network. Dealing a question or
 // anything that records the pupil's work is never answered from what was kept.
-const KEPT_READS: readonly string[] = [
+const KEPT_READS: readonly Endpoint[] = [
   Endpoints.getUserByToken,
   Endpoints.courseInfo,
   Endpoints.coursesByStage,
@@ -19,12 +19,12 @@ const KEPT_READS: readonly string[] = [
   Endpoints.weakList,
   Endpoints.studyKnowledge,
   Endpoints.scoreChart,
-].map((endpoint) => endpoint.path);
+];
 
-/** Whether the answer of `path` is kept; paths ending in "/" take an identifier after it. */
+/** Whether the answer of `path` is kept; an endpoint with an identifier takes it after its path. */
 export function isKeptRead(path: string): boolean {
   const bare = path.split('?')[0];
-  return KEPT_READS.some((read) => (read.endsWith('/') ? bare.startsWith(read) : bare === read));
+  return KEPT_READS.some((read) => (read.id === undefined ? bare === read.path : bare.startsWith(read.path)));
 }
 
 /**

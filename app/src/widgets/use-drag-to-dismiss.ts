@@ -11,7 +11,7 @@ export interface DragToDismiss {
     onPointerUp(e: ReactPointerEvent<HTMLElement>): void;
     onPointerCancel(e: ReactPointerEvent<HTMLElement>): void;
   };
-  /** The sheet follows the finger down; vertical panning is the sheet's, not the page's. */
+  /** The sheet follows the finger down; vertical panning (and a mouse's selecting) is the sheet's. */
   readonly style: CSSProperties;
 }
 
@@ -42,6 +42,7 @@ export function useDragToDismiss(close: () => void): DragToDismiss {
       onPointerUp: end,
       onPointerCancel: end,
     },
-    style: { transform: dragY > 0 ? `translateY(${dragY}px)` : undefined, touchAction: 'pan-x' },
+    // A mouse drag (the desktop window) would select the sheet's words on its way down.
+    style: { transform: dragY > 0 ? `translateY(${dragY}px)` : undefined, touchAction: 'pan-x', userSelect: 'none' },
   };
 }

@@ -266,8 +266,18 @@ function addCourse(content: Content, course: CourseSource, courseSort: number): 
   });
 }
 
-/** The whole seeded content, the same on every call. */
+let built: Content | undefined;
+
+/**
+ * The whole seeded content, the same on every call; built once per process, since every start (and
+ * every test app) seeds from it. Callers must not change what it returns.
+ */
 export function buildContent(courses: readonly CourseSource[] = COURSES): Content {
+  if (courses === COURSES) return (built ??= contentOf(courses));
+  return contentOf(courses);
+}
+
+function contentOf(courses: readonly CourseSource[]): Content {
   const content: Content = {
     courses: [],
     versions: [],

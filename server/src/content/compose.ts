@@ -24,7 +24,7 @@ export interface ComposedQuestion {
 /** A number as the options and stems write it: integers and short decimals as they are, others as fractions. */
 export function formatNumber(v: number): string {
   if (Number.isInteger(v)) return String(v);
-  const short = Math.round(v * 1000) / 1000;
+  const short = Math.round(v * 1e6) / 1e6;
   if (Math.abs(short - v) < 1e-12) return String(short);
   for (let q = 2; q <= 200; q++) {
     const p = Math.round(v * q);
@@ -53,7 +53,10 @@ export function coefficient(c: number, letter: string): string {
 
 /** Joins signed terms into one formula: ["3x", "-2", "5"] reads 3x-2+5. */
 export function joinTerms(terms: readonly string[]): string {
-  return terms.map((t, i) => (i === 0 || t.startsWith('-') ? t : `+${t}`)).join('');
+  // A zero term ("0", "0x") is left out, as a pupil would write it.
+  const kept = terms.filter((t) => !/^-?0([a-z^]|$)/.test(t));
+  if (kept.length === 0) return '0';
+  return kept.map((t, i) => (i === 0 || t.startsWith('-') ? t : `+${t}`)).join('');
 }
 
 function defaultFormat(value: number | string): string {

@@ -49,7 +49,8 @@ export function ledgerProblems(ledger: Ledger, content: Content, opts: { newIdsA
   const built = idsOf(content);
   const problems: string[] = [];
   for (const kind of ENTITY_KINDS) {
-    for (const id of Object.keys(ledger.ids[kind] ?? {})) {
+    // A dropped sub-skill retires with its questions (their rows keep its name for the reviews).
+    for (const id of kind === 'subSkill' ? [] : Object.keys(ledger.ids[kind] ?? {})) {
       if (!built[kind].has(id)) problems.push(`${kind} ${id} ("${ledger.ids[kind][id]}") is gone: retire it instead`);
     }
     if (!opts.newIdsAllowed) {

@@ -3,13 +3,14 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import pg from 'pg';
-import { Kysely, PostgresDialect, SqliteDialect, sql, type KyselyConfig } from 'kysely';
+import { Kysely, SqliteDialect, sql, type KyselyConfig } from 'kysely';
 import { withStatementCache } from './statement-cache.js';
-import { serverRoot } from '../config.js';
 import type { Schema } from './schema.js';
 import { faultOf, isDatabaseUnavailable } from './database-faults.js';
+import { migrateToLatest } from './migrate.js';
+import { OwnSchemaPostgresDialect } from './schema-introspector.js';
 
-export type Engine = 'sqlite' | 'postgres';
+import type { Engine } from './engine.js';
 export type Db = Kysely<Schema>;
 
 export interface DatabaseSettings {
@@ -52,8 +53,6 @@ export interface OpenDatabase {
   close(): Promise<void>;
 }
 
-const migrationsDir = path.join(serverRoot, 'migrations');
-
 // COUNT, SUM and BIGINT columns come back as text by default; every figure here fits a double.
 const pgTypes = {
   getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
@@ -91,16 +90,16 @@ async function openSqlite(settings: DatabaseSettings): Promise<OpenDatabase> {
   database.pragma('synchronous = NORMAL');
   database.pragma('foreign_keys = ON');
   database.pragma('busy_timeout = 5000');
-  try {
-    await migrate(sqliteTarget(database));
-  } catch (error) {
-    database.close();
-    throw error;
-  }
   const db = new Kysely<Schema>({
     dialect: new SqliteDialect({ database: withStatementCache(database) }),
     log: logOf(settings),
   });
+  try {
+    await migrateToLatest(db, 'sqlite');
+  } catch (error) {
+    await db.destroy();
+    throw error;
+  }
   return { db, engine: 'sqlite', native: database, close: () => db.destroy() };
 }
 
@@ -187,14 +186,19 @@ async function openPostgres(settings: DatabaseSettings): Promise<OpenDatabase> {
       await client.query(`CREATE SCHEMA IF NOT EXISTS ${schema}`);
       await client.query('COMMIT');
     }
-    await migratePostgres(client);
   } catch (error) {
     client.release(true);
     await pool.end();
     throw error;
   }
   client.release();
-  const db = new Kysely<Schema>({ dialect: new PostgresDialect({ pool }), log: logOf(settings) });
+  const db = new Kysely<Schema>({ dialect: new OwnSchemaPostgresDialect({ pool }), log: logOf(settings) });
+  try {
+    await migrateToLatest(db, 'postgres');
+  } catch (error) {
+    await db.destroy();
+    throw error;
+  }
   return {
     db,
     engine: 'postgres',
@@ -214,91 +218,4 @@ function sslOf(settings: DatabaseSettings): pg.ClientConfig['ssl'] {
 /** Opens (and creates) the database and brings its schema up to date; a failed migration stops the start. */
 export async function openDatabase(settings: DatabaseSettings): Promise<OpenDatabase> {
   return settings.databaseUrl ? openPostgres(settings) : openSqlite(settings);
-}
-
-/** The numbered migrations of one engine: `NNN_name.sql`, the same numbers and names for both. */
-export function migrationFiles(engine: Engine): { version: number; name: string; file: string }[] {
-  const dir = path.join(migrationsDir, engine);
-  return fs
-    .readdirSync(dir)
-    .filter((f) => /^\d{3}_.+\.sql$/.test(f))
-    .sort()
-    .map((f) => ({ version: Number.parseInt(f.slice(0, 3), 10), name: f.slice(4, -4), file: path.join(dir, f) }));
-}
-
-/** What the migration runner needs of an engine: run a script, read the applied versions. */
-interface MigrationTarget {
-  readonly engine: Engine;
-  script(text: string): Promise<void>;
-  versions(): Promise<number[]>;
-}
-
-const ledger = `CREATE TABLE IF NOT EXISTS schema_migrations (
-  version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at BIGINT NOT NULL)`;
-
-/** Applies the migrations not yet listed in schema_migrations, each with its ledger row in one transaction. */
-async function migrate(target: MigrationTarget): Promise<void> {
-  await target.script(ledger);
-  const applied = new Set(await target.versions());
-  for (const m of migrationFiles(target.engine)) {
-    if (applied.has(m.version)) continue;
-    const text = fs.readFileSync(m.file, 'utf8');
-    const name = m.name.replace(/'/g, "''");
-    await target.script(
-      `BEGIN;\n${text}\n;INSERT INTO schema_migrations (version, name, applied_at) VALUES (${m.version}, '${name}', ${Date.now()});\nCOMMIT;`,
-    );
-  }
-}
-
-function sqliteTarget(database: Database.Database): MigrationTarget {
-  return {
-    engine: 'sqlite',
-    script: async (text) => {
-      try {
-        database.exec(text);
-      } catch (error) {
-        if (database.inTransaction) database.exec('ROLLBACK');
-        throw error;
-      }
-    },
-    versions: async () => {
-      const rows = database.prepare('SELECT version FROM schema_migrations').pluck().all() as number[];
-      if (rows.length > 0) return rows;
-      // Databases made before the ledger counted their migrations in user_version.
-      const legacy = database.pragma('user_version', { simple: true }) as number;
-      const known = migrationFiles('sqlite').filter((m) => m.version <= legacy);
-      const insert = database.prepare('INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)');
-      for (const m of known) insert.run(m.version, m.name, Date.now());
-      return known.map((m) => m.version);
-    },
-  };
-}
-
-/** On PostgreSQL an advisory lock keeps instances that start together from migrating twice. */
-async function migratePostgres(client: pg.ClientBase): Promise<void> {
-  await client.query('SELECT pg_advisory_lock(7215001)');
-  try {
-    await migrate({
-      engine: 'postgres',
-      script: async (text) => {
-        try {
-          await client.query(text);
-        } catch (error) {
-          await client.query('ROLLBACK');
-          throw error;
-        }
-      },
-      versions: async () =>
-        (await client.query<{ version: number }>('SELECT version FROM schema_migrations')).rows.map((r) => r.version),
-    });
-  } finally {
-    await client.query('SELECT pg_advisory_unlock(7215001)');
-  }
-}
-
-/** How many of the migrations this build knows are not applied to the database yet. */
-export async function pendingMigrations(db: Db, engine: Engine): Promise<number> {
-  const rows = await sql<{ version: number }>`SELECT version FROM schema_migrations`.execute(db);
-  const applied = new Set(rows.rows.map((r) => Number(r.version)));
-  return migrationFiles(engine).filter((m) => !applied.has(m.version)).length;
 }

@@ -10,7 +10,8 @@ import { UserRepository } from '../repositories/user-repository.js';
 import { CarrierTokenRepository } from '../repositories/carrier-token-repository.js';
 import { RateLimitRepository } from '../repositories/rate-limit-repository.js';
 import { StoredFileRepository } from '../repositories/stored-file-repository.js';
-import type { Db, Engine } from './database.js';
+import type { Db } from './database.js';
+import type { Engine } from './engine.js';
 
 /**
  * Every repository over one connection: the app's pool, or one transaction. Code inside a

@@ -127,7 +127,7 @@ export interface Schema {
   content_meta: { key: string; value: string };
   point_stats: { knowledge_id: string; pupils: number; score_sum: number; duration_sum: number };
   point_score_counts: { knowledge_id: string; score: number; pupils: number };
-  schema_migrations: { version: number; name: string; applied_at: number };
+  kysely_migration: { name: string; timestamp: string };
   stored_files: { key: string; content_type: string; bytes: Buffer; size: number; created_at: number };
   carrier_tokens: {
     token_hash: string;

@@ -78,8 +78,14 @@ export interface DealSkill {
 }
 
 /** The hash of the built content: the ledger test ties it to the edition. */
+const versions = new WeakMap<Content, string>();
 export function contentVersion(content: Content): string {
-  return crypto.createHash('sha256').update(JSON.stringify(content)).digest('hex').slice(0, 16);
+  let version = versions.get(content);
+  if (version === undefined) {
+    version = crypto.createHash('sha256').update(JSON.stringify(content)).digest('hex').slice(0, 16);
+    versions.set(content, version);
+  }
+  return version;
 }
 
 const CHUNK = 200;

@@ -1,4 +1,5 @@
-import type { Db, Engine } from '../persistence/database.js';
+import type { Db } from '../persistence/database.js';
+import type { Engine } from '../persistence/engine.js';
 
 export interface SmsCodeRow {
   readonly phone: string;

@@ -2,6 +2,9 @@ import type { Selectable } from 'kysely';
 import type { Db } from '../persistence/database.js';
 import type { Schema } from '../persistence/schema.js';
 
+/** The school stage of a new account (the column's default): junior middle school. */
+const NEW_PUPIL_EDU_STAGE = '2';
+
 /** A row of the users table, as the queries read it. */
 export type UserRow = Selectable<Schema['users']>;
 
@@ -32,11 +35,44 @@ export class UserRepository {
     return (await this.db.selectFrom('users').select(columns).where('phone', '=', phone).executeTakeFirst()) ?? null;
   }
 
-  /** Creates a user; a null phone makes a guest. */
+  /**
+   * What a new pupil starts on: the first course of the school stage with its first version and
+   * stage, so the knowledge home has a version and stage to show before the pupil picks one. Nothing
+   * when the stage has no course.
+   */
+  private async defaultCourse() {
+    const first = await this.db
+      .selectFrom('courses as c')
+      .innerJoin('course_versions as v', 'v.course_id', 'c.id')
+      .innerJoin('grade_stages as s', 's.version_id', 'v.id')
+      .select([
+        'c.id as courseId',
+        'v.id as versionId',
+        's.id as stageId',
+        'v.name as version',
+        's.grade_stage_name as stage',
+      ])
+      .where('c.edu_stage_id', '=', NEW_PUPIL_EDU_STAGE)
+      .orderBy('c.sort')
+      .orderBy('v.sort')
+      .orderBy('s.sort')
+      .limit(1)
+      .executeTakeFirst();
+    if (!first) return {};
+    return {
+      courses_id: String(first.courseId),
+      courses_version_id: first.versionId,
+      stage_id: first.stageId,
+      current_stage: `${first.version} ${first.stage}`,
+    };
+  }
+
+  /** Creates a user on the default course; a null phone makes a guest. */
   async create(phone: string | null, userType: number, nikeName: string, now: number): Promise<UserRow> {
+    const course = await this.defaultCourse();
     const row = await this.db
       .insertInto('users')
-      .values({ phone, user_type: userType, nike_name: nikeName, created_at: now, updated_at: now })
+      .values({ phone, user_type: userType, nike_name: nikeName, created_at: now, updated_at: now, ...course })
       .returning('id')
       .executeTakeFirstOrThrow();
     return this.mustFind(Number(row.id));
@@ -49,9 +85,10 @@ export class UserRepository {
   async findOrCreatePhoneUser(phone: string, nikeName: string, now: number): Promise<UserRow> {
     const existing = await this.findByPhone(phone);
     if (existing) return existing;
+    const course = await this.defaultCourse();
     await this.db
       .insertInto('users')
-      .values({ phone, user_type: 1, nike_name: nikeName, created_at: now, updated_at: now })
+      .values({ phone, user_type: 1, nike_name: nikeName, created_at: now, updated_at: now, ...course })
       .onConflict((oc) => oc.column('phone').doNothing())
       .execute();
     const row = await this.findByPhone(phone);

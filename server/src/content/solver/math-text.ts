@@ -19,6 +19,8 @@ function normalise(text: string): string {
     .replace(/²/g, '^2')
     .replace(/³/g, '^3')
     .replace(/\\frac\s*\{/g, '\u0001{')
+    .replace(/\[/g, '(')
+    .replace(/\]/g, ')')
     .replace(/\s+/g, '');
 }
 

@@ -18,7 +18,11 @@ export type SolverName =
   | 'round'
   | 'countKind'
   | 'classify'
-  | 'angle';
+  | 'angle'
+  | 'evaluate'
+  | 'coefficient'
+  | 'degree'
+  | 'dms';
 
 type Solver = (stem: string, options: readonly string[]) => number[];
 
@@ -92,7 +96,7 @@ const PLACES: Record<string, number> = {
   千分位: 0.001,
 };
 
-const SOLVERS: Record<SolverName, Solver> = {
+const SOLVERS: Record<Exclude<SolverName, 'evaluate' | 'coefficient' | 'degree' | 'dms'>, Solver> = {
   value: (stem, options) => matching(optionValues(options), valueOf(only(formulasOf(stem), 'value'))),
   equivalent: (stem, options) => {
     const f = only(formulasOf(stem), 'equivalent');
@@ -169,7 +173,54 @@ const SOLVERS: Record<SolverName, Solver> = {
   },
 };
 
+/** "\\(x=2\\)" parts of a stem: the values given to letters. */
+function assignments(stem: string): Record<string, number> {
+  const vars: Record<string, number> = {};
+  for (const f of formulasOf(stem)) {
+    const m = /^\s*([a-z])\s*=\s*([^=]+)$/.exec(f);
+    if (m) vars[m[1]] = valueOf(m[2]);
+  }
+  return vars;
+}
+
+/** The degree of a formula in all its letters: how fast it grows when every letter grows together. */
+function degreeOf(text: string): number {
+  const e = readExpression(text);
+  const names = variablesOf(text);
+  const at = (t: number) => Math.abs(e(Object.fromEntries(names.map((n, i) => [n, t * (1 + i / 7)]))));
+  return Math.round(Math.log10(at(1e4) / at(1e3)));
+}
+
+/** Degrees, minutes and seconds as a pupil writes them ("35°30′", "12.5°"), in degrees. */
+function degreesOf(text: string): number {
+  const m = /(-?[\d.]+)°(?:(\d+)′)?(?:(\d+)″)?/.exec(text.replace(/\s+/g, ''));
+  if (!m) throw new Error(`no angle in ${text}`);
+  return Number(m[1]) + Number(m[2] ?? 0) / 60 + Number(m[3] ?? 0) / 3600;
+}
+
+const MORE_SOLVERS = {
+  evaluate: (stem: string, options: readonly string[]) => {
+    const vars = assignments(stem);
+    const expression = formulasOf(stem).find((f) => !/^\s*[a-z]\s*=/.test(f));
+    if (!expression) throw new Error('no expression to evaluate');
+    return matching(optionValues(options), readExpression(expression)(vars));
+  },
+  coefficient: (stem: string, options: readonly string[]) => {
+    const f = only(formulasOf(stem), 'coefficient');
+    const ones = Object.fromEntries(variablesOf(f).map((n) => [n, 1]));
+    return matching(optionValues(options), readExpression(f)(ones));
+  },
+  degree: (stem: string, options: readonly string[]) =>
+    matching(optionValues(options), degreeOf(only(formulasOf(stem), 'degree'))),
+  dms: (stem: string, options: readonly string[]) => {
+    const target = degreesOf(stem);
+    return options.flatMap((o, i) => (near(degreesOf(o), target) ? [i] : []));
+  },
+};
+
 /** The options the named solver finds right; the stem and options as the pupil sees them. */
 export function solveQuestion(name: SolverName, stem: string, options: readonly string[]): number[] {
-  return SOLVERS[name](stem.replace(/<[^>]*>/g, ''), options);
+  const solver =
+    name in MORE_SOLVERS ? MORE_SOLVERS[name as keyof typeof MORE_SOLVERS] : SOLVERS[name as keyof typeof SOLVERS];
+  return solver(stem.replace(/<[^>]*>/g, ''), options);
 }

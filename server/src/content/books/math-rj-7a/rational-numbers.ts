@@ -2,6 +2,16 @@ import { operand } from '../../compose.js';
 import { asked, compute, fact, formatNumber, judge, nonZero, template, tex, type Fact } from '../../math/forms.js';
 import type { ChapterSource, PointSource } from '../../model.js';
 import type { Rng } from '../../rng.js';
+import {
+  absoluteDistance,
+  multipleSigns,
+  nonNegative,
+  numberLineMoves,
+  numberLinePoints,
+  oppositeQuantities,
+  signsMeaning,
+} from './rational-concepts.js';
+import { additionLaws, distributiveLaw, mixedAddSub, mulDivMixed, powerOperations } from './rational-operations.js';
 
 /** 第一章 有理数, as the 人教版 (2012) 七年级上册 has it. */
 
@@ -1823,24 +1833,21 @@ export const rationalNumbers: ChapterSource = {
     {
       id: '10101-1-1',
       name: '正数和负数',
-      points: [
-        { id: '10101-1-1-1', name: '正数和负数的意义', legacyKind: 'negative' },
-        { id: '10101-1-1-2', name: '用正负数表示相反意义的量', legacyKind: 'add' },
-      ],
+      points: [signsMeaning, oppositeQuantities],
     },
     {
       id: '10101-1-2',
       name: '有理数',
       points: [
         classification,
-        { id: '10101-1-1-4', name: '非负数的判断', legacyKind: 'abs' },
-        { id: '10101-1-2-1', name: '数轴上的点', legacyKind: 'numberline' },
-        { id: '10101-1-2-4', name: '数轴上点的移动', legacyKind: 'add' },
+        nonNegative,
+        numberLinePoints,
+        numberLineMoves,
         distance,
         opposite,
-        { id: '10101-1-3-3', name: '多重符号的化简', legacyKind: 'opposite' },
+        multipleSigns,
         absoluteValue,
-        { id: '10101-1-3-4', name: '绝对值与距离', legacyKind: 'distance' },
+        absoluteDistance,
         comparing,
       ],
     },
@@ -1848,29 +1855,17 @@ export const rationalNumbers: ChapterSource = {
     {
       id: '10101-1-4',
       name: '有理数的加减法',
-      points: [
-        sameSignAddition,
-        oppositeSignAddition,
-        subtraction,
-        { id: '10101-1-4-4', name: '加减混合运算', legacyKind: 'sub' },
-        { id: '10101-1-4-5', name: '加法运算律', legacyKind: 'add' },
-      ],
+      points: [sameSignAddition, oppositeSignAddition, subtraction, mixedAddSub, additionLaws],
     },
     {
       id: '10101-1-5',
       name: '有理数的乘除法',
-      points: [
-        multiplication,
-        { id: '10101-1-5-5', name: '乘法分配律', legacyKind: 'expand' },
-        reciprocal,
-        division,
-        { id: '10101-1-5-4', name: '乘除混合运算', legacyKind: 'div' },
-      ],
+      points: [multiplication, distributiveLaw, reciprocal, division, mulDivMixed],
     },
     {
       id: '10101-1-6',
       name: '有理数的乘方',
-      points: [exponent, { id: '10101-1-6-4', name: '含乘方的运算', legacyKind: 'power' }, scientific, approximate],
+      points: [exponent, powerOperations, scientific, approximate],
     },
   ],
 };
