@@ -698,6 +698,12 @@ try {
         `+${mb(median(heaps.map((h) => h.heap - h.homeHeap)))}`,
       ],
       [
+        'First visit, no hold: service worker registered after the landing button is usable',
+        `+${f0(m('worker', (w) => w.workerAt - w.usable))}`,
+        `${Math.max(0, ...(o.worker ?? []).map((w) => w.before))} worker requests before it`,
+        '',
+      ],
+      [
         'Layout shift of a text quiz (five questions), Fast 3G',
         median((o.quizSlow ?? []).map((q) => q.shift)).toFixed(3),
         '',
