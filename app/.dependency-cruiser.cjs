@@ -1,7 +1,7 @@
 // The client's import rules; `npm run lint` checks them over app/src (lazy `import()` and type-only
 // imports counted). Paths are relative to app/, so the same rules check the probe tree under
 // test/dependency-probe.
-const LOW = '(platform|net|generated|canvas|util|res|setting)';
+const LOW = '(platform|net|json-records|canvas|util|res|setting)';
 const FEATURES = '(home|login|knowledge|exam|chapter-report|report|weak|mine)';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
@@ -16,7 +16,7 @@ module.exports = {
     },
     {
       name: 'low-layers-stay-low',
-      comment: 'platform, net, generated, canvas, util, res and setting know no component, route or screen.',
+      comment: 'platform, net, json-records, canvas, util, res and setting know no component, route or screen.',
       severity: 'error',
       from: { path: `^src/${LOW}/` },
       to: { path: `^src/(widgets|charts|routers|${FEATURES.slice(1, -1)})/|^src/[^/]+$` },

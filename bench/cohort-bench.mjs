@@ -45,7 +45,16 @@ function seed(env, pupils) {
 async function startService(env) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: serverDir,
-    env: { ...env, PORT: '0', HOST: '127.0.0.1', APP_DIR: '', DEV_MODE: '', LIMIT_API_PER_MINUTE: '100000000' },
+    // No lessons made in the background: the figures are the endpoints', not the lesson makers'.
+    env: {
+      ...env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      APP_DIR: '',
+      DEV_MODE: '',
+      LESSONS: 'off',
+      LIMIT_API_PER_MINUTE: '100000000',
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const origin = await new Promise((resolve, reject) => {

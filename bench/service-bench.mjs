@@ -26,6 +26,8 @@ const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     DATA_DIR: dataDir,
     APP_DIR: '',
     DEV_MODE: '',
+    // No lessons made in the background: the figures are the endpoints', not the lesson makers'.
+    LESSONS: 'off',
     LIMIT_API_PER_MINUTE: '100000000',
   },
   stdio: ['ignore', 'pipe', 'inherit'],

@@ -18,6 +18,8 @@ const env = {
   APP_DIR: process.env.APP_DIR ?? path.join(root, 'app', 'dist'),
   // A local start is for development: SMS codes in the log and the simulated carrier.
   DEV_MODE: process.env.DEV_MODE ?? '1',
+  // Every point's lesson is made in the background after start, as in production.
+  LESSONS: process.env.LESSONS || 'background',
 };
 const service = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server', 'src', 'main.ts')], {
   cwd: path.join(root, 'server'),

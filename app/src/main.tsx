@@ -55,8 +55,15 @@ function requestIdleCallbackOr(run: () => void): void {
  * lazy placeholder or loading state left), so preloading never competes with its own requests.
  */
 function whenFirstScreenUsable(stack: PageStack, container: HTMLElement, then: () => void): void {
+  // Only what is in view counts: a course page beside the one on screen waits in its loading state
+  // until the pupil swipes to it.
+  const inView = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    return box.right > 0 && box.bottom > 0 && box.left < window.innerWidth && box.top < window.innerHeight;
+  };
   const check = () => {
-    if (container.querySelector('.lazy-screen-placeholder, .state-layout[data-state=loading]') === null) then();
+    const waiting = container.querySelectorAll('.lazy-screen-placeholder, .state-layout[data-state=loading]');
+    if (![...waiting].some(inView)) then();
     else setTimeout(() => requestAnimationFrame(check), 100);
   };
   const stop = stack.subscribe(() => {

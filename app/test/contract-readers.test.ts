@@ -4,10 +4,10 @@ import { readChapterReportEntity } from '../src/chapter-report/chapter-report-re
 import { readOpenQuiz, readSpentSeconds } from '../src/exam/records/open-quiz';
 import { readQuestionPageModelData } from '../src/exam/records/question-page-model';
 import { readQuizReview } from '../src/exam/records/quiz-review';
-import { CoursesEduStageBeanData } from '../src/generated/json/courses-edu-stage-bean-entity';
-import { ExamCheckResultBeanData } from '../src/generated/json/exam-check-result-bean-entity';
-import { ReportMainBeanData } from '../src/generated/json/report-main-bean-entity';
-import { VideoStudyModelData } from '../src/generated/json/video-study-model-entity';
+import { CoursesEduStageBeanData } from '../src/json-records/courses-edu-stage-bean-entity';
+import { ExamCheckResultBeanData } from '../src/json-records/exam-check-result-bean-entity';
+import { ReportMainBeanData } from '../src/json-records/report-main-bean-entity';
+import { VideoStudyModelData } from '../src/json-records/video-study-model-entity';
 import { readChapterCount, readSectionKnowledge } from '../src/knowledge/model/chapter-detail';
 import { readChapterList } from '../src/knowledge/model/chapter-list';
 import { readBannerImages, readCourseInfo, readCourseTabs } from '../src/knowledge/model/course-info';

@@ -1,17 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { watchErrors } from '../helpers/browser.js';
 import { devSmsCode, storedPreference } from '../helpers/sign-in.js';
 import { takeScreenshots } from '../helpers/screenshots.js';
 import { browserSuite } from '../helpers/suite.js';
 import { startService } from '../helpers/service.js';
+import { sessionPage, type Session } from '../helpers/signed-in-page.js';
 
 const suite = browserSuite();
-
-interface Session {
-  token: string;
-  user: Record<string, unknown>;
-}
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -48,21 +43,7 @@ async function codeOfUserByToken(origin: string, token: string): Promise<unknown
 
 /** A phone context whose app starts signed in with `session`, the privacy terms already accepted. */
 async function signedInPage(session: Session): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await suite.phone();
-  const entries: Record<string, string> = {
-    showAgree: 'true',
-    token: session.token,
-    userbean: JSON.stringify(session.user),
-    userNickName: String(session.user.nikeName ?? ''),
-    loginType: String(session.user.userType ?? 0),
-  };
-  await context.addInitScript((values: Record<string, string>) => {
-    if (window !== window.top || sessionStorage.getItem('seeded') === '1') return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, entries);
-  const page = await context.newPage();
-  return { context, page, errors: watchErrors(page) };
+  return sessionPage(await suite.phone(), session);
 }
 
 async function openAccountTab(page: Page, origin: string): Promise<void> {

@@ -16,6 +16,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { repoRoot, startService, type RunningService } from '../helpers/service.js';
 import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
+import { callApi, textAt } from '../helpers/service-api.js';
 
 // `npm run desktop` on a virtual display, as a user of its own with Chromium's sandbox on.
 const SCREEN = { width: 1280, height: 1024 };
@@ -191,6 +192,34 @@ describe('the desktop window', () => {
     expect(await home.boundingBox()).toEqual({ x: 0, y: 0, width: 400, height: 800 });
     await page.getByText('知识建模').first().waitFor();
   });
+
+  it("plays a point's lesson on its study page", async () => {
+    const token = await phoneUserToken(service.origin);
+    const study = await callApi(service.origin, token, 'POST', '/business/knowledgeList/getStudyKnowledge', {
+      pointsId: '10101-1-1-1',
+    });
+    const lesson = textAt(study, 'data', 'outer', 'videoUrl');
+    // The first ask starts the lesson; it is there once the address answers.
+    await until(
+      'the lesson',
+      async () => ((await fetch(lesson, { method: 'HEAD' })).status === 200 ? true : undefined),
+      90_000,
+    );
+    // A new document: the app opens the link it starts with.
+    await page.goto('about:blank');
+    await page.goto(
+      `${service.origin}/#/video?knowledgeId=10101-1-1-1&knowledgeName=${encodeURIComponent('正数和负数')}`,
+    );
+    await page.getByRole('button', { name: '播放' }).click();
+    await until('the lesson to play', async () => {
+      const time = await page
+        .locator('[data-testid=video-player] video')
+        .evaluate((v: HTMLVideoElement) => v.currentTime);
+      last = time;
+      return time > 2 ? time : undefined;
+    });
+    await page.locator('[data-testid=video-player] video').evaluate((v: HTMLVideoElement) => v.pause());
+  }, 150_000);
 
   it('offers a web app manifest, so a desktop browser can install the same window', async () => {
     const manifest = await page.evaluate(async () => {

@@ -1,40 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { watchApiRequests, watchErrors, type ApiRequestLog } from '../helpers/browser.js';
+import { signedInPage as sharedSignedInPage } from '../helpers/signed-in-page.js';
 import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
 import { takeScreenshots } from '../helpers/screenshots.js';
 import { browserSuite } from '../helpers/suite.js';
-import { chooseFirstCourse } from '../helpers/service-api.js';
 
 const suite = browserSuite();
-
-async function userOf(token: string): Promise<Record<string, unknown>> {
-  const response = await fetch(`${suite.service.origin}/api/user/v1/user/getUserByToken`, {
-    headers: { authorization: token },
-  });
-  const body: unknown = await response.json();
-  const data = typeof body === 'object' && body !== null && 'data' in body ? body.data : undefined;
-  if (typeof data !== 'object' || data === null) throw new Error('no user record');
-  return Object.fromEntries(Object.entries(data));
-}
 
 /** A page whose app starts with a stored session of `token`. */
 async function signedInPage(
   token: string,
 ): Promise<{ page: Page; errors: string[]; requests: URL[]; log: ApiRequestLog }> {
-  const context = await suite.phone();
-  const page = await context.newPage();
-  const errors = watchErrors(page);
+  const { page, errors } = await sharedSignedInPage(await suite.phone(), suite.service.origin, '', { token });
   const log = watchApiRequests(page);
-  await chooseFirstCourse(suite.service.origin, token);
-  const user = await userOf(token);
-  await seedPreferences(page, suite.service.origin, {
-    showAgree: true,
-    token,
-    userbean: user,
-    loginType: typeof user.userType === 'number' ? user.userType : 0,
-    userNickName: typeof user.nikeName === 'string' ? user.nikeName : '',
-  });
   await page.goto(suite.service.origin);
   await page.getByTestId('KnowledgeModelingHomePage').waitFor();
   return { page, errors, requests: log.urls, log };

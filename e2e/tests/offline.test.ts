@@ -1,3 +1,6 @@
+import { appendFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
 import { watchErrors, watchApiRequests } from '../helpers/browser.js';
@@ -5,6 +8,7 @@ import { keptKeys } from '../helpers/kept-on-device.js';
 import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
 import { chooseFirstCourse, topPath } from '../helpers/service-api.js';
 import { answer, questionShown, top } from '../helpers/quiz-steps.js';
+import { repoRoot, startService } from '../helpers/service.js';
 import { browserSuite } from '../helpers/suite.js';
 
 const suite = browserSuite();
@@ -191,5 +195,54 @@ describe('without a network', () => {
     await answer(page, 0);
     await questionShown(page, 3);
     expect(errors).toEqual([]);
+  });
+
+  it('takes a new build in the background and lets it take over only at the next start', async () => {
+    // A build of its own, so that the next one can be made by changing a byte of its worker.
+    const build = mkdtempSync(path.join(os.tmpdir(), 'lumeno-build-'));
+    cpSync(path.join(repoRoot, 'app', 'dist'), build, { recursive: true });
+    let own = await startService({ env: { APP_DIR: build } });
+    const origin = own.origin;
+    try {
+      const token = await phoneUserToken(origin, '13900002607');
+      await chooseFirstCourse(origin, token);
+      const context = await suite.phone();
+      const seeding = await context.newPage();
+      await seedPreferences(seeding, origin, { showAgree: true, token, loginType: 1 });
+      await seeding.goto(origin);
+      await appKeptOnDevice(seeding);
+      await closeAll(context);
+      // Every start after the first is in the worker's charge.
+      const page = await context.newPage();
+      const errors = watchErrors(page);
+      await page.goto(origin);
+      await mapLabel(page, 0).waitFor();
+      expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+      appendFileSync(path.join(build, 'app-shell-worker.js'), '\n// the next build\n');
+      await own.stop({ signal: 'SIGKILL' });
+      own = await startService({ dataDir: own.dataDir, env: { APP_DIR: build, PORT: new URL(origin).port } });
+      const waiting = () =>
+        page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? null);
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+      // Precached in the background and waiting: the session goes on with the build it started with.
+      await expect.poll(waiting).toBe('installed');
+      await tab(page, '我的').click();
+      await tab(page, '知识建模').click();
+      await mapLabel(page, 0).waitFor();
+      expect(await waiting()).toBe('installed');
+      expect(errors).toEqual([]);
+
+      await closeAll(context);
+      const next = await context.newPage();
+      await next.goto(origin);
+      await mapLabel(next, 0).waitFor();
+      expect(await next.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting ?? null)).toBe(
+        null,
+      );
+    } finally {
+      await own.stop({ removeData: true });
+      rmSync(build, { recursive: true, force: true });
+    }
   });
 });

@@ -6,17 +6,24 @@ import { NARROW_VIEWPORT } from '../helpers/screenshots.js';
 import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
 import { browserSuite } from '../helpers/suite.js';
 
-/** A point whose every question has fractions among its options. */
-const FRACTION_POINT = '10101-1-5-2';
+/** A point most of whose questions have fractions among their options. */
+const FRACTION_POINT = '10101-1-3-1';
 /** "认识平面图形": its options are pictures, so each question is taller than a small phone. */
 const PICTURE_POINT = '10101-4-1-1';
 /** Its questions have negative numbers among their options. */
-const SIGNED_POINT = '10101-1-1-2';
+const SIGNED_POINT = '10101-1-2-1';
 
 const suite = browserSuite();
 
-async function openQuiz(point: string, mobile: string): Promise<{ page: Page; errors: string[] }> {
-  const context = await suite.phone(NARROW_VIEWPORT);
+/** 320 wide and short: every question is taller than what it leaves of the screen. */
+const SHORT_NARROW = { width: NARROW_VIEWPORT.width, height: 420 };
+
+async function openQuiz(
+  point: string,
+  mobile: string,
+  viewport = NARROW_VIEWPORT,
+): Promise<{ page: Page; errors: string[] }> {
+  const context = await suite.phone(viewport);
   const page = await context.newPage();
   const errors = watchErrors(page);
   const token = await phoneUserToken(suite.service.origin, mobile);
@@ -28,6 +35,19 @@ async function openQuiz(point: string, mobile: string): Promise<{ page: Page; er
   return { page, errors };
 }
 
+/**
+ * Answers questions until one shows what `shows` looks for (the service deals a quiz's questions in its
+ * own order); fails after the fifth.
+ */
+async function questionThat(page: Page, shows: () => Promise<boolean>): Promise<void> {
+  for (let n = 1; ; n++) {
+    if (await shows()) return;
+    if (n === 5) throw new Error('no question of the quiz shows it');
+    await answer(page, 0);
+    await questionShown(page, n + 1);
+  }
+}
+
 async function box(locator: Locator) {
   const b = await locator.boundingBox();
   if (b === null) throw new Error('not laid out');
@@ -36,7 +56,7 @@ async function box(locator: Locator) {
 
 describe('the quiz at 320 wide', () => {
   it('opens each new question at its top, wherever the pupil left the last one', async () => {
-    const { page, errors } = await openQuiz(PICTURE_POINT, '13912348801');
+    const { page, errors } = await openQuiz(PICTURE_POINT, '13912348801', SHORT_NARROW);
     const scroller = top(page).getByTestId('question-scroll');
     for (let n = 1; n < 4; n++) {
       const { scrollable } = await scroller.evaluate((el) => {
@@ -56,7 +76,7 @@ describe('the quiz at 320 wide', () => {
   it('draws each formula option inside its pill at the pill height, in line with the stem, with no delimiter', async () => {
     const { page, errors } = await openQuiz(FRACTION_POINT, '13912348802');
     const frames = top(page).locator('[data-testid^=option-frame-]');
-    expect(await frames.count()).toBeGreaterThan(0);
+    await questionThat(page, async () => (await frames.count()) > 0);
     for (const frame of await frames.all()) {
       const testId = (await frame.getAttribute('data-testid')) ?? '';
       const pill = top(page).getByTestId(testId.replace('option-frame-', 'option-'));
@@ -85,9 +105,9 @@ describe('the quiz at 320 wide', () => {
 
   it('writes a negative option with the minus sign the typeset stem uses', async () => {
     const { page } = await openQuiz(SIGNED_POINT, '13912348803');
-    const options = await top(page).locator('.question-options li').allInnerTexts();
-    const signed = options.filter((t) => /[-−]\d/.test(t));
-    expect(signed.length).toBeGreaterThan(0);
-    for (const text of signed) expect(text).not.toContain('-');
+    const signed = async () =>
+      (await top(page).locator('.question-options li').allInnerTexts()).filter((t) => /[-−]\d/.test(t));
+    await questionThat(page, async () => (await signed()).length > 0);
+    for (const text of await signed()) expect(text).not.toContain('-');
   });
 });

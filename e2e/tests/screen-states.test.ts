@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page, Route } from 'playwright-core';
 import { watchErrors } from '../helpers/browser.js';
+import { signedInPage as sharedSignedInPage } from '../helpers/signed-in-page.js';
 import { callApi, chooseFirstCourse } from '../helpers/service-api.js';
-import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
 import { acceptedConsent } from '../helpers/sign-in.js';
 import { takeScreenshots } from '../helpers/screenshots.js';
 import { browserSuite } from '../helpers/suite.js';
@@ -32,32 +32,13 @@ async function htmlNotFound(page: Page, pattern: string): Promise<void> {
   );
 }
 
-async function storedUser(token: string): Promise<Record<string, unknown>> {
-  const body = await callApi(suite.service.origin, token, 'GET', '/user/v1/user/getUserByToken');
-  const data = typeof body === 'object' && body !== null && 'data' in body ? body.data : undefined;
-  if (typeof data !== 'object' || data === null) throw new Error('no user record');
-  return Object.fromEntries(Object.entries(data));
-}
-
 /** A phone pupil whose app starts signed in, after `choose` has stored the pupil's course choice. */
 async function signedInPage(
   mobile: string,
   prepare: (page: Page) => Promise<unknown> = async () => undefined,
   choose: (token: string) => Promise<void> = (token) => chooseFirstCourse(suite.service.origin, token),
 ): Promise<{ page: Page; errors: string[] }> {
-  const token = await phoneUserToken(suite.service.origin, mobile);
-  await choose(token);
-  const user = await storedUser(token);
-  const context = await suite.phone();
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await seedPreferences(page, suite.service.origin, {
-    showAgree: true,
-    token,
-    userbean: user,
-    loginType: 1,
-    userNickName: typeof user.nikeName === 'string' ? user.nikeName : '',
-  });
+  const { page, errors } = await sharedSignedInPage(await suite.phone(), suite.service.origin, mobile, { choose });
   await prepare(page);
   await page.goto(suite.service.origin);
   await page.getByTestId('KnowledgeModelingHomePage').waitFor();

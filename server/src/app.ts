@@ -101,6 +101,9 @@ function listeningOrigin(app: FastifyInstance, config: ServiceConfig): string {
 
 export async function buildApp(config: ServiceConfig, options: BuildOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
+    // The first start on a new data folder compresses the typesetting scripts once; on a busy
+    // machine that alone can take longer than Fastify's 10 s for a plugin.
+    pluginTimeout: 60_000,
     ...(options.loggerInstance ? { loggerInstance: options.loggerInstance } : { logger: false as const }),
     logController: new LeanRequestLog(),
     bodyLimit: config.bodyLimitBytes,

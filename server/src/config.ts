@@ -208,7 +208,14 @@ export function configFromEnv(env: Env = process.env): ServiceConfig {
     maintenanceEverySeconds: whole(env, 'MAINTENANCE_EVERY_SECONDS', 3600, SECONDS),
     logLevel: choice(env, 'LOG_LEVEL', LOG_LEVELS, 'info'),
     checkAnswers: false,
-    lessons: choice(env, 'LESSONS', ['background', 'on-request', 'off'], 'background'),
+    // A development service (tests, benchmarks) makes a lesson only when it is asked for; npm start
+    // and production make them all in the background.
+    lessons: choice(
+      env,
+      'LESSONS',
+      ['background', 'on-request', 'off'],
+      flag(env, 'DEV_MODE') ? 'on-request' : 'background',
+    ),
     lessonWorkers: whole(env, 'LESSON_WORKERS', Math.max(1, Math.floor(os.availableParallelism() / 4)), { max: 64 }),
     lessonStartDelayMs: whole(env, 'LESSON_START_DELAY_MS', 5000, { min: 0, unit: 'milliseconds' }),
   };

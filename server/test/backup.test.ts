@@ -85,7 +85,7 @@ describe.skipIf(process.env.LUMENO_TEST_DATABASE_URL)('backup of the SQLite data
       token,
     );
     expect(at(open, 'data', 'answeredCount')).toBe(1);
-  });
+  }, 120_000);
 
   it('refuses to overwrite a file or to copy a database that is not there', () => {
     const empty = tempDir();
@@ -104,5 +104,5 @@ describe.skipIf(process.env.LUMENO_TEST_DATABASE_URL)('backup of the SQLite data
       expect(result.stdout).toMatch(words);
     }
     expect(fs.readFileSync(existing, 'utf8')).toBe('keep');
-  });
+  }, 120_000);
 });

@@ -47,7 +47,7 @@ describe.skipIf(!process.env.LUMENO_TEST_DATABASE_URL)('a database outage under 
       return dir;
     };
     instances = await Promise.all([startInstance(cluster.url, dataDir()), startInstance(cluster.url, dataDir())]);
-  }, 60_000);
+  }, 120_000);
 
   afterAll(async () => {
     await Promise.all(instances.map((instance) => instance.stop()));

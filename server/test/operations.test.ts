@@ -80,6 +80,8 @@ describe('a body that trickles in', () => {
     let sent = 0;
     let answer = '';
     socket.on('data', (chunk) => (answer += chunk.toString()));
+    // A byte sent just as the service hangs up fails to write; only the answer matters.
+    socket.on('error', () => undefined);
     const ended = new Promise<void>((resolve) => socket.on('close', () => resolve()));
     socket.write(
       'POST /api/user/v1/user/sms_login_send_verification_code HTTP/1.1\r\nHost: x\r\n' +

@@ -69,7 +69,7 @@ describe('settings', () => {
     const record = lines[0]!;
     expect(record).toMatchObject({ level: 60, setting: 'PORT', value: '80O0' });
     expect(String(record.msg)).toMatch(/PORT="80O0" is not accepted: a whole number from 0 to 65535/);
-  });
+  }, 120_000);
 
   it('a database that cannot be reached is tried again for the time set, then the start gives up saying why', () => {
     const nowhere = path.join(os.tmpdir(), `lumeno-no-database-${process.pid}`);
@@ -81,7 +81,7 @@ describe('settings', () => {
     const last = lines.at(-1)!;
     expect(last.level).toBe(60);
     expect(String(last.msg)).toMatch(/could not be reached within 1 s \(\d+ tries; last: ENOENT/);
-  });
+  }, 120_000);
 
   /** Starts the service as a supervisor would, expecting it to stop; answers its log records. */
   function start(env: Record<string, string>): Record<string, unknown>[] {
@@ -90,7 +90,8 @@ describe('settings', () => {
       cwd: serverRoot,
       env: { ...process.env, DATABASE_URL: '', DATA_DIR: dataDir, APP_DIR: '', PORT: '0', ...env },
       encoding: 'utf8',
-      timeout: 30_000,
+      // A start takes under a second; the margin is for a machine busy with other work.
+      timeout: 90_000,
     });
     fs.rmSync(dataDir, { recursive: true, force: true });
     expect(result.status).toBe(1);

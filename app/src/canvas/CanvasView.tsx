@@ -38,8 +38,6 @@ export interface CanvasViewProps extends CanvasPointerHandlers {
   'aria-label'?: string;
 }
 
-export const easeOutCubic = (t: number): number => 1 - (1 - t) ** 3;
-
 function currentPixelRatio(): number {
   const dpr = typeof window === 'undefined' ? 1 : window.devicePixelRatio;
   return Number.isFinite(dpr) && dpr > 0 ? dpr : 1;

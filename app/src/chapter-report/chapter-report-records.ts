@@ -1,5 +1,5 @@
-import { isJsonObject } from '../generated/json/base/json-field';
-import { OptionalFields, readNumber } from '../generated/json/base/field-readers';
+import { isJsonObject } from '../json-records/base/json-field';
+import { OptionalFields, readNumber } from '../json-records/base/field-readers';
 
 /**
  * The chapter report and its parts. Every field may be absent (undefined);

@@ -1,13 +1,8 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fakeService, installStandInRoutes, renderScreen, type SentRequest } from '../../test/kit';
 import { reviewOf } from '../../test/review-fixture';
-import { jsonConvert } from '../generated/json/base/json-convert-content';
-import { ExamCheckResultBeanData } from '../generated/json/exam-check-result-bean-entity';
-import { DioUtils, type Method, type RequestArgs } from '../net/dio-utils';
-import { PageStackView } from '../routers/PageStackView';
 import { EventBusManager, ExamClosedEvent } from '../util/event-bus';
-import { PageStack } from '../util/page-stack';
 import { QuestionResultPage } from './QuestionResultPage';
 import { Endpoints } from '@lumeno/contract/endpoints';
 
@@ -32,58 +27,44 @@ const outer = (grasp: number) => ({
   totalCount: 5,
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+const isResult = (request: SentRequest) => request.url.pathname.startsWith(`/api${KNOWLEDGE_REPORT_PATH}`);
 
 describe('QuestionResultPage', () => {
+  let sent: SentRequest[];
+  beforeEach(async () => {
+    sent = await fakeService({ token: 't' });
+  });
+
+  async function answerResult(data: unknown) {
+    const pending = sent.filter(isResult).at(-1);
+    if (!pending) throw new Error('the result was not asked for');
+    await pending.answer(data);
+  }
+
   // The service rates a perfect first quiz with nobody to compare with as ahead of everyone.
   it.each([100, 0, 33])('states the grasp the service computed (%i)', async (grasp) => {
-    vi.spyOn(DioUtils.instance, 'requestNetwork').mockImplementation(
-      (
-        _m: Method,
-        path: string,
-        _e: unknown,
-        onSuccess?: (data: unknown) => void,
-        _a?: Partial<RequestArgs<unknown>>,
-      ) => {
-        // Only the result is answered; the review stays unasked-for here.
-        if (path.startsWith(KNOWLEDGE_REPORT_PATH))
-          onSuccess?.(jsonConvert.fromJsonAsT({ outer: outer(grasp) }, ExamCheckResultBeanData));
-        return Promise.resolve();
-      },
-    );
-    const stack = new PageStack();
-    stack.push(<QuestionResultPage knowledgeId="kp" knowledgeName="正数和负数" />, { path: '/questionRes' });
-    render(<PageStackView stack={stack} />);
-    await act(async () => {});
+    renderScreen(<QuestionResultPage knowledgeId="kp" knowledgeName="正数和负数" />, { path: '/questionRes' });
+    // Only the result is answered; the review stays unasked-for here.
+    await answerResult({ outer: outer(grasp) });
     expect(screen.getByText(`掌握程度超过${grasp}%的同学`)).toBeInTheDocument();
   });
 
   it('asks again when shown after a new quiz of the point, showing the new result once', async () => {
-    const answers = [outer(0), { ...outer(50), correctCount: 3, errorCount: 2, correctRate: 60 }];
-    const request = vi
-      .spyOn(DioUtils.instance, 'requestNetwork')
-      .mockImplementation(
-        (
-          _m: Method,
-          path: string,
-          _e: unknown,
-          onSuccess?: (data: unknown) => void,
-          _a?: Partial<RequestArgs<unknown>>,
-        ) => {
-          if (path.startsWith(KNOWLEDGE_REPORT_PATH))
-            onSuccess?.(jsonConvert.fromJsonAsT({ outer: answers.shift() }, ExamCheckResultBeanData));
-          return Promise.resolve();
-        },
-      );
-    const stack = new PageStack();
-    stack.push(<QuestionResultPage knowledgeId="kp" knowledgeName="正数和负数" />, { path: '/questionRes' });
-    render(<PageStackView stack={stack} />);
-    await act(async () => {});
+    const { stack } = renderScreen(<QuestionResultPage knowledgeId="kp" knowledgeName="正数和负数" />, {
+      path: '/questionRes',
+    });
+    await answerResult({ outer: outer(0) });
     // "重新探诊" on top, its quiz graded, then back.
     act(() => void stack.push(<div />));
     await act(async () => EventBusManager.eventBus.fire(new ExamClosedEvent('kp')));
     await act(async () => void stack.pop());
-    expect(request.mock.calls.filter(([, path]) => path.startsWith(KNOWLEDGE_REPORT_PATH))).toHaveLength(2);
+    expect(sent.filter(isResult)).toHaveLength(2);
+    await answerResult({ outer: { ...outer(50), correctCount: 3, errorCount: 2, correctRate: 60 } });
     expect(screen.getByText('掌握程度超过50%的同学')).toBeInTheDocument();
     expect(screen.getAllByTestId('result-tile')).toHaveLength(4);
     expect(screen.getByText('60%')).toBeInTheDocument();

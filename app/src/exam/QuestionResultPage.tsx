@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BrokenLineWidget } from '../charts/BrokenLineWidget';
 import { DoughnutChart } from '../charts/DoughnutChart';
 import type { DoughnutDataItem, DoughnutSegment } from '../charts/doughnut-layout';
-import { ExamCheckResultBeanData } from '../generated/json/exam-check-result-bean-entity';
+import { ExamCheckResultBeanData } from '../json-records/exam-check-result-bean-entity';
 import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
 import { NavigatorUtils } from '../routers/navigator-utils';

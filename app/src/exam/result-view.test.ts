@@ -1,5 +1,5 @@
-import { jsonConvert } from '../generated/json/base/json-convert-content';
-import { ExamCheckResultBeanData } from '../generated/json/exam-check-result-bean-entity';
+import { jsonConvert } from '../json-records/base/json-convert-content';
+import { ExamCheckResultBeanData } from '../json-records/exam-check-result-bean-entity';
 import { medalPicture, resultSegments, resultTiles, shownResult } from './result-view';
 
 const outer = {

@@ -3,7 +3,7 @@ import type { DoughnutDataItem } from '../charts/doughnut-layout';
 import type {
   ExamCheckResultBeanData,
   ExamCheckResultBeanDataOuter,
-} from '../generated/json/exam-check-result-bean-entity';
+} from '../json-records/exam-check-result-bean-entity';
 
 /** One summary tile of the result page. */
 export interface ListAllData {

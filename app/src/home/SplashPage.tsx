@@ -6,7 +6,7 @@ import { initOneTapLogin } from '../platform/one-tap-login';
 import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
 import { Prefs } from '../net/pref-keys';
-import type { JsonObject } from '../generated/json/base/json-field';
+import type { JsonObject } from '../json-records/base/json-field';
 import { useRequests } from '../util/use-requests';
 import { Device } from '../util/device';
 import { DialogUtils } from '../util/dialog-utils';

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { DioUtils, Method } from '../net/dio-utils';
-import type { JsonObject } from '../generated/json/base/json-field';
+import type { JsonObject } from '../json-records/base/json-field';
 import { Payload } from '../net/payload';
 import { Prefs } from '../net/pref-keys';
 import type { StoredRecord } from '../platform/preferences';
@@ -9,7 +9,7 @@ import { ImageFormat, ImageUtils } from '../util/image-utils';
 import { useNavigator } from '../util/page-stack';
 import { CustomBanner } from '../widgets/CustomBanner';
 import { StickyTabBarDelegate } from '../widgets/StickyTabBarDelegate';
-import { keepChoice, keptChoiceOf, resolveChoice } from './course-choice';
+import { keepChoice, keptChoiceOf, noteChoiceSending, resolveChoice } from './course-choice';
 import {
   headerLabelOf,
   readBannerImages,
@@ -68,24 +68,27 @@ export function KnowledgeModelingHomePage() {
     (versionId: string, stageId: string) => {
       // The choice is stored even if the screen goes meanwhile (no signal); only the latest answer is kept.
       const call = requests.start('store choice');
-      void DioUtils.instance.requestNetwork(
-        Method.post,
-        Endpoints.updateCourse.path,
-        () => undefined,
-        call.guard((user: JsonObject | undefined) => {
-          if (user !== undefined) Prefs.setUserbean(user);
-        }),
-        {
-          payload: Payload.map,
-          buildContext: context,
-          params: {
-            coursesId: selection.current.courseId,
-            coursesVersionId: versionId,
-            stageId,
-            eduStageId: EDU_STAGE_ID,
+      const sending = noteChoiceSending(selection.current.courseId);
+      void DioUtils.instance
+        .requestNetwork(
+          Method.post,
+          Endpoints.updateCourse.path,
+          () => undefined,
+          call.guard((user: JsonObject | undefined) => {
+            if (user !== undefined) Prefs.setUserbean(user);
+          }),
+          {
+            payload: Payload.map,
+            buildContext: context,
+            params: {
+              coursesId: selection.current.courseId,
+              coursesVersionId: versionId,
+              stageId,
+              eduStageId: EDU_STAGE_ID,
+            },
           },
-        },
-      );
+        )
+        .finally(sending.done);
     },
     [requests, context],
   );

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Prefs } from '../net/pref-keys';
 import { memoryPreferencesBackend, openPreferences } from '../platform/preferences';
-import { keepChoice, keptChoiceOf, resolveChoice, type KeptChoice } from './course-choice';
+import { keepChoice, keptChoiceOf, noteChoiceSending, resolveChoice, type KeptChoice } from './course-choice';
 import type { CourseInfo } from './model/course-info';
 
 const info: CourseInfo = {
@@ -83,6 +83,14 @@ describe('kept choices', () => {
     expect(keptChoiceOf('math', pupil)).toEqual({ versionId: 'rj', stageId: 'rj7a' });
     // Kept now: the record's course may change without this course going back to the older choice.
     expect(keptChoiceOf('math', { ...pupil, coursesId: 'physics' })).toEqual({ versionId: 'rj', stageId: 'rj7a' });
+  });
+
+  it('stand while this device is still sending them, the record being older until it is answered', () => {
+    keepChoice('math', { versionId: 'bs', stageId: 'bs7b' }, pupil);
+    const sending = noteChoiceSending('math');
+    expect(keptChoiceOf('math', pupil)).toEqual({ versionId: 'bs', stageId: 'bs7b' });
+    sending.done();
+    expect(keptChoiceOf('math', pupil)).toEqual({ versionId: 'rj', stageId: 'rj7a' });
   });
 
   it('are forgotten for a deleted account only', () => {

@@ -26,6 +26,25 @@ function readKept(value: unknown): KeptChoice | null {
   return versionId === '' ? null : { versionId, stageId };
 }
 
+// Courses whose choice this device is sending: until the answer replaces the stored user record, the
+// record still holds the choice from before, which must not win over the one just made.
+const sending = new Map<string, number>();
+
+/** Marks a choice of `courseId` as on its way to the service; `done` once it has been answered. */
+export function noteChoiceSending(courseId: string): { done: () => void } {
+  sending.set(courseId, (sending.get(courseId) ?? 0) + 1);
+  let ended = false;
+  return {
+    done: () => {
+      if (ended) return;
+      ended = true;
+      const left = (sending.get(courseId) ?? 1) - 1;
+      if (left > 0) sending.set(courseId, left);
+      else sending.delete(courseId);
+    },
+  };
+}
+
 /**
  * The course's kept choice on this device for the signed-in account. For the course of the stored
  * user record, the record's own version and stage win whenever they differ from what this device
@@ -39,7 +58,7 @@ export function keptChoiceOf(courseId: string, user: StoredRecord | null = Prefs
     courseId !== '' && idText(user?.coursesId) === courseId
       ? readKept({ versionId: user?.coursesVersionId, stageId: user?.stageId })
       : null;
-  if (onService === null) return kept;
+  if (onService === null || (kept !== null && sending.has(courseId))) return kept;
   if (kept === null || kept.versionId !== onService.versionId || kept.stageId !== onService.stageId) {
     keepChoice(courseId, onService, user);
   }

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { isJsonObject } from '../generated/json/base/json-field';
+import { isJsonObject } from '../json-records/base/json-field';
 import type { IRouterProvider, Router } from '../routers/router-provider';
 import { RoutePaths } from '../res/route-paths';
 import { lazyScreen, loadingUnderBar } from '../routers/lazy-screen';

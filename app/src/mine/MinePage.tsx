@@ -1,7 +1,7 @@
 import { BRAND_COLOUR } from '../res/colours';
 import { useEffect, useMemo, useState } from 'react';
-import { isJsonObject } from '../generated/json/base/json-field';
-import { CoursesEduStageBeanData } from '../generated/json/courses-edu-stage-bean-entity';
+import { isJsonObject } from '../json-records/base/json-field';
+import { CoursesEduStageBeanData } from '../json-records/courses-edu-stage-bean-entity';
 import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
 import { NavigatorUtils } from '../routers/navigator-utils';

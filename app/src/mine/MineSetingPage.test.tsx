@@ -1,11 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { DioUtils, type ErrorCallback, type Method, type RequestArgs, type SuccessCallback } from '../net/dio-utils';
 import { Prefs } from '../net/pref-keys';
 import * as toast from '../platform/toast-host';
 import { BuildSettings } from '../setting/build-settings';
 import { MineSetingPage } from './MineSetingPage';
-import { installStandInLanding, LANDING_TEXT, openStore, renderScreen } from '../../test/kit';
+import { fakeService, installStandInLanding, LANDING_TEXT, renderScreen, type SentRequest } from '../../test/kit';
 import { Endpoints } from '@lumeno/contract/endpoints';
 
 const SESSION = {
@@ -14,28 +13,19 @@ const SESSION = {
   userbean: JSON.stringify({ userType: 1, mobile: '13912345678', nikeName: '小明同学' }),
 };
 
-type FakeRequest = (
-  method: Method,
-  path: string,
-  onError: ErrorCallback,
-  onSuccess?: SuccessCallback<unknown>,
-  args?: Partial<RequestArgs<unknown>>,
-) => Promise<void>;
-
-/** Stands in for the gateway; its overloads cannot be implemented by one arrow function. */
-function fakeGateway(fake: FakeRequest) {
-  return vi.spyOn(DioUtils.instance, 'requestNetwork').mockImplementation(fake as DioUtils['requestNetwork']);
-}
-
 function session(): unknown[] {
   return [Prefs.token(), Prefs.userNickName(), Prefs.userbean()];
 }
 
+let sent: SentRequest[];
 beforeAll(installStandInLanding);
 beforeEach(async () => {
-  await openStore(SESSION);
+  sent = await fakeService(SESSION);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe('MineSetingPage', () => {
   it('lists the four rows, the deletion row with the contact instead of an arrow', async () => {
@@ -65,41 +55,45 @@ describe('MineSetingPage', () => {
   });
 
   it('leaves the session alone when the sign-out sheet is cancelled', async () => {
-    const request = vi.spyOn(DioUtils.instance, 'requestNetwork');
     renderScreen(<MineSetingPage />);
     await userEvent.click(screen.getByRole('button', { name: '退出登录' }));
     expect(screen.getByText('确定要退出登录吗？')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(screen.queryByText('确定要退出登录吗？')).toBeNull();
     expect(session()).toEqual([SESSION.token, SESSION.userNickName, JSON.parse(SESSION.userbean)]);
-    expect(request).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
   });
 
   it('signs out locally first, then tells the service which token ended', async () => {
-    const seen: { path: string; sessionAtSend: unknown[]; authorization: string | undefined }[] = [];
-    fakeGateway(async (_m, path, _e, _s, args) => {
-      seen.push({ path, sessionAtSend: session(), authorization: args?.options?.headers?.authorization });
+    const fakeFetch = globalThis.fetch;
+    const sessionAtSend: unknown[][] = [];
+    vi.stubGlobal('fetch', (...args: Parameters<typeof fetch>) => {
+      sessionAtSend.push(session());
+      return fakeFetch(...args);
     });
     renderScreen(<MineSetingPage />);
     await userEvent.click(screen.getByRole('button', { name: '退出登录' }));
     await userEvent.click(screen.getByRole('button', { name: '确认' }));
 
     expect(screen.getByText(LANDING_TEXT)).toBeInTheDocument();
-    expect(seen).toEqual([{ path: Endpoints.logout.path, sessionAtSend: ['', '', null], authorization: 'old-token' }]);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sessionAtSend).toEqual([['', '', null]]);
+    expect([sent[0]!.url.pathname, sent[0]!.headers.authorization]).toEqual([
+      `/api${Endpoints.logout.path}`,
+      'old-token',
+    ]);
+    await sent[0]!.answer('已退出登录');
   });
 
   it('still lands signed out when the service cannot be reached', async () => {
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
-    );
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderScreen(<MineSetingPage />);
     await userEvent.click(screen.getByRole('button', { name: '退出登录' }));
     await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await sent[0]!.fail();
     expect(screen.getByText(LANDING_TEXT)).toBeInTheDocument();
     expect(session()).toEqual(['', '', null]);
-    vi.unstubAllGlobals();
   });
 });
 
@@ -113,35 +107,30 @@ describe('account deletion', () => {
   }
 
   it('"返回" closes the dialog and sends nothing', async () => {
-    const request = vi.spyOn(DioUtils.instance, 'requestNetwork');
     await openDeletionDialog();
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(request).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
   });
 
   it('a refusal shows its message, keeps the dialog and the session', async () => {
     const shown = vi.spyOn(toast, 'showToast');
-    fakeGateway(async (_m, _p, onError) => {
-      onError(4003, '暂不能注销');
-    });
     await openDeletionDialog();
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await sent[0]!.refuse(4003, '暂不能注销');
     expect(shown).toHaveBeenCalledWith(expect.objectContaining({ text: '暂不能注销', position: 'center' }));
     expect(screen.getByRole('dialog', { name: '注销账号' })).toBeInTheDocument();
     expect(Prefs.token()).toBe(SESSION.token);
   });
 
   it('an accepted deletion clears the session before the landing page replaces the dialog', async () => {
-    const paths: string[] = [];
-    fakeGateway(async (_m, path, _e, onSuccess) => {
-      paths.push(path);
-      onSuccess?.('账号已注销');
-    });
     const stack = await openDeletionDialog();
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]!.url.pathname).toBe(`/api${Endpoints.logOff.path}`);
+    await sent[0]!.answer('账号已注销');
     await waitFor(() => expect(screen.getByText(LANDING_TEXT)).toBeInTheDocument());
-    expect(paths).toEqual([Endpoints.logOff.path]);
     expect(session()).toEqual(['', '', null]);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(stack.entries.at(-1)?.path).toBe('/wanderAround');

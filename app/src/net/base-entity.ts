@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../generated/json/base/json-field';
+import { isJsonObject, type JsonObject } from '../json-records/base/json-field';
 import { ErrorCodes, ExceptionHandle } from './net-error';
 import type { Payload } from './payload';
 

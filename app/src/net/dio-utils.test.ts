@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { VideoStudyModelData } from '../generated/json/video-study-model-entity';
+import { VideoStudyModelData } from '../json-records/video-study-model-entity';
 import { memoryPreferencesBackend, openPreferences } from '../platform/preferences';
 import { configDio, DioUtils, Method, setCallbackErrorReporter, setSessionExpiredHandler } from './dio-utils';
 import { LoginUtil } from './login-util';

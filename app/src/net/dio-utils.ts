@@ -42,8 +42,6 @@ export interface DioConfig {
   readonly connectTimeoutMs: number;
   /** Bounds the wait for the answer's headers, and again for its body. */
   readonly receiveTimeoutMs: number;
-  /** fetch sends the body in one go and cannot report its progress; kept for completeness. */
-  readonly sendTimeoutMs: number;
   readonly baseUrl: string;
   readonly interceptors: readonly Interceptor[];
 }
@@ -51,7 +49,6 @@ export interface DioConfig {
 const defaultConfig: DioConfig = {
   connectTimeoutMs: 15_000,
   receiveTimeoutMs: 15_000,
-  sendTimeoutMs: 10_000,
   baseUrl: `${BuildSettings.serviceOrigin}${API_PREFIX}`,
   interceptors: [],
 };

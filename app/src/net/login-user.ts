@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../generated/json/base/json-field';
+import { isJsonObject, type JsonObject } from '../json-records/base/json-field';
 
 /** The signed-in user; only the members the app keeps are fields, the rest are checked for type. */
 export interface UserVo {

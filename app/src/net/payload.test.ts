@@ -1,5 +1,5 @@
-import type { JsonObject } from '../generated/json/base/json-field';
-import { VideoStudyModelData } from '../generated/json/video-study-model-entity';
+import type { JsonObject } from '../json-records/base/json-field';
+import { VideoStudyModelData } from '../json-records/video-study-model-entity';
 import { BaseEntity } from './base-entity';
 import { DioUtils, Method } from './dio-utils';
 import { Payload } from './payload';

@@ -1,5 +1,5 @@
-import { jsonConvert } from '../generated/json/base/json-convert-content';
-import { isJsonObject, textForm, type JsonObject, type RecordType } from '../generated/json/base/json-field';
+import { jsonConvert } from '../json-records/base/json-convert-content';
+import { isJsonObject, textForm, type JsonObject, type RecordType } from '../json-records/base/json-field';
 
 /** The outcome of reading a payload: its value, or a failure that turns the response into code 1001. */
 export type PayloadResult<T> = { readonly ok: true; readonly value: T } | { readonly ok: false };

@@ -21,7 +21,7 @@ function report(): void {
 function watch(): void {
   if (watching) return;
   watching = true;
-  last = isOnline();
+  last = native ? nativeOnline : browserOnline();
   if (native) {
     const take = (status: { connected: boolean }) => {
       nativeOnline = status.connected;
@@ -40,7 +40,9 @@ function watch(): void {
 
 /** Whether the device has a network now, as far as the platform can tell. */
 export function isOnline(): boolean {
-  return native ? nativeOnline : browserOnline();
+  if (!native) return browserOnline();
+  watch();
+  return nativeOnline;
 }
 
 /** Calls `listener` whenever the network goes or comes back; returns the function that stops it. */

@@ -6,7 +6,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { BuildSettings } from '../setting/build-settings';
-import { isJsonObject } from '../generated/json/base/json-field';
+import { isJsonObject } from '../json-records/base/json-field';
 import {
   DEFAULT_VIEW,
   readLoginViewConfig,

@@ -2,7 +2,7 @@ import { BRAND_COLOUR } from '../res/colours';
 import { useState } from 'react';
 import { useRequests } from '../util/use-requests';
 import { useScreenLoad } from '../util/use-screen-load';
-import { ReportMainBeanData } from '../generated/json/report-main-bean-entity';
+import { ReportMainBeanData } from '../json-records/report-main-bean-entity';
 import { DioUtils, Method } from '../net/dio-utils';
 import { LoginUtil } from '../net/login-util';
 import { Payload } from '../net/payload';

@@ -1,4 +1,4 @@
-import type { ReportMainBeanData } from '../generated/json/report-main-bean-entity';
+import type { ReportMainBeanData } from '../json-records/report-main-bean-entity';
 import { ProgressBarWidget } from '../charts/ProgressBarWidget';
 import { ImageUtils } from '../util/image-utils';
 import { LoadAssetImage } from '../widgets/LoadAssetImage';

@@ -1,4 +1,4 @@
-import type { ReportMainBeanData } from '../generated/json/report-main-bean-entity';
+import type { ReportMainBeanData } from '../json-records/report-main-bean-entity';
 import { Prefs } from '../net/pref-keys';
 import { chapterReportPath as chapterReportPathOf } from '../res/route-paths';
 

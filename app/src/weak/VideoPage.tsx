@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { VideoStudyModelData } from '../generated/json/video-study-model-entity';
+import { VideoStudyModelData } from '../json-records/video-study-model-entity';
 import { DioUtils, Method } from '../net/dio-utils';
 import { Payload } from '../net/payload';
 import { VideoPlayerController, VideoPlayerView } from '../platform/video-player';
@@ -104,8 +104,12 @@ export function VideoPage({ knowledgeId, knowledgeName }: VideoPageProps) {
   return (
     <div className="page video-page" data-testid="video-page">
       <MyAppBar title={knowledgeName} backgroundColor={BRAND_COLOUR} backImg="assets/images/white_left.png" />
+      {/* Focusable itself: while the lesson is still being made there is no play button to scroll to. */}
       <div
         className="video-page__scroll"
+        role="region"
+        aria-label="学习内容"
+        tabIndex={0}
         style={{ backgroundImage: `url("${ImageUtils.getImgPath('state/video_page_bg_icon')}")` }}
       >
         {ready && player !== undefined ? (

@@ -1,8 +1,8 @@
 import type { AnswerOf } from '@lumeno/contract/answers';
 import { BRAND_CSS } from '../res/colours';
 import { phrases, received, spokenNumber } from '../charts/chart-texts';
-import { OptionalFields } from '../generated/json/base/field-readers';
-import { isJsonObject } from '../generated/json/base/json-field';
+import { OptionalFields } from '../json-records/base/field-readers';
+import { isJsonObject } from '../json-records/base/json-field';
 
 /** One point of the pupil's score history. */
 export interface ChartPoint {

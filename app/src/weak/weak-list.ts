@@ -1,6 +1,6 @@
 import type { AnswerOf } from '@lumeno/contract/answers';
-import { OptionalFields } from '../generated/json/base/field-readers';
-import { isJsonObject } from '../generated/json/base/json-field';
+import { OptionalFields } from '../json-records/base/field-readers';
+import { isJsonObject } from '../json-records/base/json-field';
 
 /** One weak point still to clear. */
 export interface SurplusList {

@@ -3,6 +3,7 @@ import { setStatusBarIcons } from '../platform/system-bars';
 import { cssColor, type Argb } from '../res/colours';
 import { NavContextScope, popOrExit } from '../util/page-stack';
 import { useTheme } from '../setting/provider/theme-provider';
+import { ImageButton } from './ImageButton';
 
 export interface MyAppBarProps {
   /** Default: the theme's screen background (white). */
@@ -59,9 +60,12 @@ export function MyAppBar({
           </button>
         ) : (
           actionImg !== '' && (
-            <button type="button" className="my-app-bar-action-img" onClick={onPressed} aria-label={actionLabel}>
-              <img src={actionImg} alt="" width={14} height={14} />
-            </button>
+            <ImageButton
+              className="my-app-bar-action-img"
+              image={actionImg}
+              onPressed={onPressed}
+              label={actionLabel}
+            />
           )
         )}
       </div>

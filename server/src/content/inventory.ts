@@ -124,8 +124,33 @@ export function checkContent(content: Content): ContentReport {
   return { books, errors };
 }
 
+/**
+ * The books the content is to cover (数学 人教版 and 北师大版 七上–九下, 物理 人教版 八上–九年级, 英语 人教版
+ * 七上–九年级), by stage id; the inventory lists those not written yet.
+ */
+const WANTED_BOOKS: readonly (readonly [string, string, string, string])[] = [
+  ['数学', '人教版', '八年级上册', '10103'],
+  ['数学', '人教版', '八年级下册', '10104'],
+  ['数学', '人教版', '九年级上册', '10105'],
+  ['数学', '人教版', '九年级下册', '10106'],
+  ['数学', '北师大版', '八年级上册', '10203'],
+  ['数学', '北师大版', '八年级下册', '10204'],
+  ['数学', '北师大版', '九年级上册', '10205'],
+  ['数学', '北师大版', '九年级下册', '10206'],
+  ['物理', '人教版', '八年级下册', '20102'],
+  ['物理', '人教版', '九年级全一册', '20103'],
+  ['英语', '人教版', '七年级下册', '30102'],
+  ['英语', '人教版', '八年级上册', '30103'],
+  ['英语', '人教版', '八年级下册', '30104'],
+  ['英语', '人教版', '九年级全一册', '30105'],
+];
+
 /** The inventory as a Markdown table, as the content build prints it and the service's README shows it. */
 export function inventoryTable(report: ContentReport): string {
+  const written = new Set(report.books.map((b) => b.stageId));
+  const missing = WANTED_BOOKS.filter(([, , , id]) => !written.has(id)).map(
+    ([course, version, stage]) => `| ${course} | ${version} | ${stage} | — | not written | — | — | — | — | — | — |`,
+  );
   const rows = report.books.map((b) => {
     const coverage = b.bookChapters > 0 ? `${Math.round((100 * b.reworkedChapters) / b.bookChapters)} %` : '—';
     return `| ${b.course} | ${b.version} | ${b.stage} | ${b.chapters} | ${b.reworkedChapters} / ${b.bookChapters || '?'} (${coverage}) | ${b.points} (${b.legacyPoints} legacy) | ${b.subSkills} | ${b.questions} | ${b.structures} | ${b.fewestStructures || '—'} | ${b.solverChecked} |`;
@@ -134,5 +159,6 @@ export function inventoryTable(report: ContentReport): string {
     '| Course | Version | Stage | Chapters | Reworked chapters / book (coverage) | Points | Sub-skills | Questions | Structures | Fewest per point | Solver-checked |',
     '| --- | --- | --- | --: | --: | --: | --: | --: | --: | --: | --: |',
     ...rows,
+    ...missing,
   ].join('\n');
 }

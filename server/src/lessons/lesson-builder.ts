@@ -133,7 +133,21 @@ export async function buildLesson(
         ...['-hide_banner', '-loglevel', 'error', '-y'],
         ...['-f', 'concat', '-safe', '0', '-i', 'slides.txt', '-i', 'narration.wav'],
         ...['-map', '0:v', '-map', '1:a', '-t', seconds.toFixed(2)],
-        ...['-c:v', 'libx264', '-preset', 'medium', '-tune', 'stillimage', '-crf', '30'],
+        // Two threads: the encoder would otherwise take every core from the requests and the other lessons.
+        ...[
+          '-c:v',
+          'libx264',
+          '-preset',
+          'medium',
+          '-tune',
+          'stillimage',
+          '-crf',
+          '30',
+          '-threads',
+          '2',
+          '-rc-lookahead',
+          '10',
+        ],
         ...['-pix_fmt', 'yuv420p', '-profile:v', 'main', '-level', '3.1', '-r', '10', '-g', '50'],
         ...['-c:a', 'aac', '-b:a', '48k', '-ac', '1'],
         // The same input gives the same bytes on every instance.

@@ -79,15 +79,24 @@ export class LessonLibrary {
     return `lessons/${point.id}/${this.version(point)}.mp4`;
   }
 
-  /** Checks the tools once; in the background mode, then queues every point not yet made. */
+  /** In the background mode: checks the tools once, then queues every point not yet made. */
   async start(): Promise<void> {
-    if (this.deps.mode === 'off') return;
-    if (!(await toolsPresent(this.deps.tools))) {
-      this.available = false;
-      this.deps.log.warn('lessons: espeak-ng or ffmpeg is missing, the study page plays the placeholder clip');
-      return;
-    }
-    if (this.deps.mode === 'background') for (const point of this.deps.points()) this.enqueue(point, false);
+    if (this.deps.mode !== 'background' || !(await this.toolsReady())) return;
+    for (const point of this.deps.points()) this.enqueue(point, false);
+  }
+
+  private tools: Promise<boolean> | null = null;
+
+  /** Whether espeak-ng and ffmpeg answer, asked once; without them lessons are given up for good. */
+  private toolsReady(): Promise<boolean> {
+    this.tools ??= toolsPresent(this.deps.tools).then((present) => {
+      if (!present) {
+        this.available = false;
+        this.deps.log.warn('lessons: espeak-ng or ffmpeg is missing, the study page plays the placeholder clip');
+      }
+      return present;
+    });
+    return this.tools;
   }
 
   close(): void {
@@ -154,6 +163,7 @@ export class LessonLibrary {
   private async make(point: LessonPoint): Promise<void> {
     const key = this.key(point);
     try {
+      if (!(await this.toolsReady())) return;
       // Another instance may have made it already: the store is shared.
       if (await this.deps.store.get(key)) return;
       const started = Date.now();

@@ -37,6 +37,8 @@ export function runTool(command: string, args: readonly string[], options: RunOp
         // Not allowed here: it runs at the service's own priority.
       }
     }
+    // A program that ends before reading its input closes the pipe: that is its exit status's business.
+    child.stdin.on('error', () => undefined);
     const out: Buffer[] = [];
     const err: Buffer[] = [];
     child.stdout.on('data', (chunk: Buffer) => out.push(chunk));

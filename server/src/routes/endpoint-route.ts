@@ -27,12 +27,15 @@ function paramsSchema<N extends EndpointName>(name: N) {
 
 const idSchema = Type.Object({ id: Type.String({ maxLength: 64 }) });
 
-/** What a route's handler is given: the request as its schemas typed it. */
-export type EndpointRequest<N extends EndpointName> = FastifyRequest<{
+/** The request an endpoint's schemas describe. */
+interface EndpointRoute<N extends EndpointName> {
   Querystring: Static<ParamsSchema<N>>;
   Body: Static<ParamsSchema<N>> | undefined;
   Params: Static<typeof idSchema>;
-}>;
+}
+
+/** What a route's handler is given: the request as its schemas typed it. */
+export type EndpointRequest<N extends EndpointName> = FastifyRequest<EndpointRoute<N>>;
 
 export type EndpointAnswer<N extends EndpointName> = Envelope<Static<(typeof Answers)[N]>>;
 
@@ -78,19 +81,17 @@ export function route<N extends EndpointName>(
 ): void {
   const endpoint: Endpoint = ServiceEndpoints[name];
   if (endpoint.signedIn !== app.signedInGroup) return;
-  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
   const urls = [routeUrl(endpoint)];
   // The client builds the chapter count's path with a doubled slash before the id; one slash works too.
   if (endpoint.id?.join === '/') urls.push(`${endpoint.path}:id`);
   for (const url of urls) {
-    typed.route({
+    app.withTypeProvider<TypeBoxTypeProvider>().route<EndpointRoute<N>>({
       method: endpoint.method,
       url,
       schema: endpointSchema(name),
       ...options,
       config: { ...options.config, endpoint: name },
-      // The schemas above are the ones the handler's request type is derived from.
-      handler: handler as unknown as (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>,
+      handler,
     });
   }
 }

@@ -1,4 +1,4 @@
-import { numberField, objectOf } from '../../generated/json/base/field-readers';
+import { numberField, objectOf } from '../../json-records/base/field-readers';
 
 /** Where a quiz of the point left open stands, as the service tells it. */
 export interface OpenQuiz {

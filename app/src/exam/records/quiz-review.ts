@@ -1,6 +1,6 @@
 import type { AnswerOf } from '@lumeno/contract/answers';
-import { isJsonObject } from '../../generated/json/base/json-field';
-import { StrictFields } from '../../generated/json/base/field-readers';
+import { isJsonObject } from '../../json-records/base/json-field';
+import { StrictFields } from '../../json-records/base/field-readers';
 import type { QuestionOptionVoList } from './question-page-model';
 import { UNMEASURED_HEIGHT } from './question-page-model';
 

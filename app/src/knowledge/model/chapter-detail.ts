@@ -1,5 +1,5 @@
 import type { BarCounts, BarGraphBar } from '../bar-graph/bar-graph-geometry';
-import { numberField, objectOf, recordListField, textField } from '../../generated/json/base/field-readers';
+import { numberField, objectOf, recordListField, textField } from '../../json-records/base/field-readers';
 
 export interface BaseKnowledgeLists {
   id?: string;

@@ -1,5 +1,5 @@
 import type { SnakeChapter } from '../snake/connect-circle-bean';
-import { numberField, objectOf, recordListField, textField } from '../../generated/json/base/field-readers';
+import { numberField, objectOf, recordListField, textField } from '../../json-records/base/field-readers';
 
 export interface ChapterListBean extends SnakeChapter {
   chapterId?: string;

@@ -1,4 +1,4 @@
-import { objectOf, recordListField, textField } from '../../generated/json/base/field-readers';
+import { objectOf, recordListField, textField } from '../../json-records/base/field-readers';
 
 /** One course tab of the stage; the service's version list is not kept. */
 export interface CourseTabData {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, type ReactNode } from 'react';
 import { preferences } from '../../util/preference-source';
 import { Notifier } from './notifier';
 
@@ -33,12 +33,4 @@ const LocaleContext = createContext<LocaleProvider | null>(null);
 
 export function LocaleScope({ provider, children }: { provider: LocaleProvider; children: ReactNode }) {
   return <LocaleContext.Provider value={provider}>{children}</LocaleContext.Provider>;
-}
-
-const fallback = new LocaleProvider();
-
-export function useLocale(): AppLocale {
-  const provider = useContext(LocaleContext) ?? fallback;
-  useSyncExternalStore(provider.subscribe, () => provider.locale?.languageCode ?? '');
-  return provider.resolved;
 }

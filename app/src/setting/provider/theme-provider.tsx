@@ -91,7 +91,3 @@ export function useTheme(): AppTheme {
   const provider = useContext(ThemeContext) ?? fallback;
   return useSyncExternalStore(provider.subscribe, () => provider.getTheme());
 }
-
-export function useThemeProvider(): ThemeProvider {
-  return useContext(ThemeContext) ?? fallback;
-}

@@ -1,6 +1,13 @@
 import { book, type BookSource } from '../model.js';
+import { coordinatesChapter } from './math-rj-7b/coordinates.js';
+import { inequalitiesChapter } from './math-rj-7b/inequalities.js';
+import { realNumbersChapter } from './math-rj-7b/real-numbers.js';
 
-/** 数学 人教版 七年级下册: the first catalogue's points, each still made by one question family. */
+/**
+ * 数学 人教版（2012 年审定）七年级下册: 第五章 相交线与平行线, 第六章 实数, 第七章 平面直角坐标系, 第八章
+ * 二元一次方程组, 第九章 不等式与不等式组, 第十章 数据的收集、整理与描述. 平面直角坐标系, 实数 and 不等式与不等式组
+ * are reworked; the other chapters still hold the first catalogue's points, each made by one question family.
+ */
 export const mathRj7b: BookSource = book(
   '10102',
   '七年级',
@@ -22,41 +29,8 @@ export const mathRj7b: BookSource = book(
         },
       ],
     },
-    {
-      id: '10102-2',
-      name: '实数',
-      sections: [
-        {
-          id: '10102-2-1',
-          name: '平方根',
-          points: [{ id: '10102-2-1-1', name: '算术平方根', legacyKind: 'sqrt' }],
-        },
-        {
-          id: '10102-2-2',
-          name: '实数',
-          points: [
-            { id: '10102-2-2-1', name: '实数的相反数', legacyKind: 'opposite' },
-            { id: '10102-2-2-2', name: '实数的绝对值', legacyKind: 'abs' },
-          ],
-        },
-      ],
-    },
-    {
-      id: '10102-3',
-      name: '平面直角坐标系',
-      sections: [
-        {
-          id: '10102-3-1',
-          name: '坐标与象限',
-          points: [{ id: '10102-3-1-1', name: '点所在的象限', legacyKind: 'quadrant' }],
-        },
-        {
-          id: '10102-3-2',
-          name: '坐标与图形',
-          points: [{ id: '10102-3-2-1', name: '关于 y 轴对称的点', legacyKind: 'reflectY' }],
-        },
-      ],
-    },
+    realNumbersChapter,
+    coordinatesChapter,
     {
       id: '10102-4',
       name: '二元一次方程组',
@@ -73,22 +47,7 @@ export const mathRj7b: BookSource = book(
         },
       ],
     },
-    {
-      id: '10102-5',
-      name: '不等式与不等式组',
-      sections: [
-        {
-          id: '10102-5-1',
-          name: '不等式的性质',
-          points: [{ id: '10102-5-1-1', name: '解一元一次不等式', legacyKind: 'inequality' }],
-        },
-        {
-          id: '10102-5-2',
-          name: '方程回顾',
-          points: [{ id: '10102-5-2-1', name: '解一元一次方程', legacyKind: 'linear' }],
-        },
-      ],
-    },
+    inequalitiesChapter,
     {
       id: '10102-6',
       name: '数据的收集、整理与描述',
@@ -107,4 +66,5 @@ export const mathRj7b: BookSource = book(
     },
   ],
   8,
+  6,
 );

@@ -18,6 +18,9 @@ function normalise(text: string): string {
     .replace(/\^\{?\\circ\}?|°/g, '')
     .replace(/²/g, '^2')
     .replace(/³/g, '^3')
+    .replace(/\\sqrt\[3\]\s*\{/g, '\u0003{')
+    .replace(/\\sqrt\s*\{/g, '\u0002{')
+    .replace(/√/g, '\u0002')
     .replace(/\\frac\s*\{/g, '\u0001{')
     .replace(/\[/g, '(')
     .replace(/\]/g, ')')
@@ -36,7 +39,7 @@ function tokenize(src: string): Token[] {
     } else if (/[a-zA-Z]/.test(c)) {
       out.push({ t: 'var', v: c });
       i++;
-    } else if ('+-*/^(){}|\u0001'.includes(c)) {
+    } else if ('+-*/^(){}|\u0001\u0002\u0003'.includes(c)) {
       out.push({ t: 'op', v: c });
       i++;
     } else {
@@ -83,7 +86,7 @@ class Parser {
   private startsFactor(): boolean {
     const t = this.peek();
     if (!t) return false;
-    return t.t !== 'op' || t.v === '(' || t.v === '\u0001' || t.v === '{';
+    return t.t !== 'op' || t.v === '(' || t.v === '\u0001' || t.v === '\u0002' || t.v === '\u0003' || t.v === '{';
   }
 
   private product(): Evaluator {
@@ -150,6 +153,11 @@ class Parser {
       this.expect('|');
       return (x) => Math.abs(e(x));
     }
+    if (t.v === '\u0002' || t.v === '\u0003') {
+      const root = t.v === '\u0002' ? Math.sqrt : Math.cbrt;
+      const e = this.atom();
+      return (x) => root(e(x));
+    }
     if (t.v === '\u0001') {
       this.expect('{');
       const n = this.sum();
@@ -193,4 +201,24 @@ export function equivalent(a: Evaluator, b: Evaluator, names: readonly string[])
 /** The formulas of a text, in order: the bodies of its \( \) parts. */
 export function formulasOf(text: string): string[] {
   return [...text.matchAll(/\\\(([\s\S]*?)\\\)/g)].map((m) => m[1]);
+}
+
+const RELATIONS = /\\le(?:q)?|\\ge(?:q)?|≤|≥|<|>|\\ne|≠|=/g;
+
+/** A chain of comparisons such as "2<x\\le4" or "3x-1>5": whether it holds for the given letters. */
+export function readRelation(text: string): (vars: Vars) => boolean {
+  const body = text.replace(/\\\(|\\\)/g, '');
+  const ops = body.match(RELATIONS) ?? [];
+  if (ops.length === 0) throw new Error(`no relation in ${text}`);
+  const sides = body.split(RELATIONS).map((part) => readExpression(part));
+  return (vars) =>
+    ops.every((op, i) => {
+      const l = sides[i](vars);
+      const r = sides[i + 1](vars);
+      if (op === '<') return l < r - 1e-12;
+      if (op === '>') return l > r + 1e-12;
+      if (op === '=') return near(l, r);
+      if (op === '\\ne' || op === '≠') return !near(l, r);
+      return op.startsWith('\\le') || op === '≤' ? l <= r + 1e-12 : l >= r - 1e-12;
+    });
 }

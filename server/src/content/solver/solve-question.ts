@@ -1,4 +1,4 @@
-import { equivalent, formulasOf, near, readExpression, variablesOf } from './math-text.js';
+import { equivalent, formulasOf, near, readExpression, readRelation, variablesOf } from './math-text.js';
 
 /**
  * Solvers that answer a question from its stem and option texts alone. Each names a kind of
@@ -22,7 +22,8 @@ export type SolverName =
   | 'evaluate'
   | 'coefficient'
   | 'degree'
-  | 'dms';
+  | 'dms'
+  | 'inequality';
 
 type Solver = (stem: string, options: readonly string[]) => number[];
 
@@ -37,7 +38,8 @@ function only(formulas: string[], what: string): string {
 }
 
 function optionValues(options: readonly string[]): number[] {
-  return options.map((o) => valueOf(o));
+  // "±4" names two numbers, so it is never the one value asked for.
+  return options.map((o) => (/\\pm|±/.test(o) ? Number.NaN : valueOf(o)));
 }
 
 function matching(values: readonly number[], target: number): number[] {
@@ -96,7 +98,7 @@ const PLACES: Record<string, number> = {
   千分位: 0.001,
 };
 
-const SOLVERS: Record<Exclude<SolverName, 'evaluate' | 'coefficient' | 'degree' | 'dms'>, Solver> = {
+const SOLVERS: Record<Exclude<SolverName, keyof typeof MORE_SOLVERS>, Solver> = {
   value: (stem, options) => matching(optionValues(options), valueOf(only(formulasOf(stem), 'value'))),
   equivalent: (stem, options) => {
     const f = only(formulasOf(stem), 'equivalent');
@@ -117,6 +119,7 @@ const SOLVERS: Record<Exclude<SolverName, 'evaluate' | 'coefficient' | 'degree' 
     const left = readExpression(l);
     const right = readExpression(r);
     return options.flatMap((o, i) => {
+      if (/\\pm|±/.test(o)) return [];
       const body = o.replace(/\\\(|\\\)/g, '');
       const value = valueOf(body.includes('=') ? body.split('=')[1] : body);
       return near(left({ [name]: value }), right({ [name]: value })) ? [i] : [];
@@ -198,7 +201,22 @@ function degreesOf(text: string): number {
   return Number(m[1]) + Number(m[2] ?? 0) / 60 + Number(m[3] ?? 0) / 3600;
 }
 
+/** Points where two solution sets of an inequality in x are compared: a fine grid and its halves. */
+const GRID = Array.from({ length: 481 }, (_, i) => -30 + i / 8);
+
 const MORE_SOLVERS = {
+  inequality: (stem: string, options: readonly string[]) => {
+    // Every relation of the stem in x must hold (one inequality, or a system written as several).
+    const relations = formulasOf(stem)
+      .filter((f) => /[<>]|\\le|\\ge|≤|≥/.test(f) && variablesOf(f.replace(/\\[lg]e(q)?/g, '<')).join('') === 'x')
+      .map(readRelation);
+    if (relations.length === 0) throw new Error('no inequality in x');
+    const inStem = GRID.map((x) => relations.every((r) => r({ x })));
+    return options.flatMap((o, i) => {
+      const set = o.includes('无解') ? GRID.map(() => false) : GRID.map((x) => readRelation(o)({ x }));
+      return set.every((v, k) => v === inStem[k]) ? [i] : [];
+    });
+  },
   evaluate: (stem: string, options: readonly string[]) => {
     const vars = assignments(stem);
     const expression = formulasOf(stem).find((f) => !/^\s*[a-z]\s*=/.test(f));

@@ -146,11 +146,6 @@ export function numberField(json: JsonObject, key: string): number | undefined {
   return undefined;
 }
 
-export function boolField(json: JsonObject, key: string): boolean | undefined {
-  const value = json[key];
-  return typeof value === 'boolean' ? value : undefined;
-}
-
 /** A list of records, created only when the key holds a list; elements that are no object are skipped. */
 export function recordListField<T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T[] | undefined {
   const value = json[key];
