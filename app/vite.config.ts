@@ -34,10 +34,14 @@ function startChunks() {
       ...staticClosure(graph, source('main.tsx')),
       ...staticClosure(graph, source('login/StrollingAroundCasuallyPage.tsx')),
     ]);
-    const home = staticClosure(graph, source('home/Home.tsx'));
+    const home = [...staticClosure(graph, source('home/Home.tsx'))].filter((m) => !entry.has(m));
+    // Its libraries apart (the spinner's animation among them): screens that open before the
+    // home use them too, and should not fetch the home for them.
+    const isLibrary = (m: string) => m.includes('/node_modules/');
     return [
       { name: 'index', ids: entry },
-      { name: 'home', ids: new Set([...home].filter((m) => !entry.has(m))) },
+      { name: 'home-libraries', ids: new Set(home.filter(isLibrary)) },
+      { name: 'home', ids: new Set(home.filter((m) => !isLibrary(m))) },
     ];
   };
   return (id: string, graph: ModuleGraph): string | null => {

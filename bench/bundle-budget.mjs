@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 // KB here are 1000 bytes, as Vite prints them, so the two reports agree.
-const BUDGET_KB = 130;
+const BUDGET_KB = 120;
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = resolve(process.argv[2] ?? join(root, 'app', 'dist'));
 const indexPath = join(dist, 'index.html');

@@ -24,6 +24,7 @@ import { captureLaunchLink } from './routers/launch-link';
 import { RoutePaths } from './res/route-paths';
 import { MyApp, configLoading } from './MyApp';
 import { warmTypesetterSoon } from './platform/typesetter-warm-up';
+import { loadSpinner } from './platform/spinner';
 import { installSessionExpiredHandler } from './startup-wiring';
 import { sendFirstScreenEarly } from './first-screen-early';
 import { configDio } from './net/dio-utils';
@@ -126,6 +127,8 @@ export async function main(container: HTMLElement): Promise<void> {
       onRecoverableError: reportError,
     }).render(<MyApp stack={stack} themeProvider={themeProvider} localeProvider={localeProvider} />);
     configLoading();
+    // Out of the start-up code, but the first screen's loading states want it soon.
+    requestIdleCallbackOr(() => void loadSpinner());
     // Last, and only when idle: the service worker, whose precache downloads the whole app.
     whenFirstScreenUsable(
       stack,

@@ -6,12 +6,12 @@ import { NARROW_VIEWPORT } from '../helpers/screenshots.js';
 import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
 import { browserSuite } from '../helpers/suite.js';
 
-/** A point most of whose questions have fractions among their options. */
-const FRACTION_POINT = '10101-1-3-1';
-/** "认识平面图形": its options are pictures, so each question is taller than a small phone. */
-const PICTURE_POINT = '10101-4-1-1';
-/** Its questions have negative numbers among their options. */
-const SIGNED_POINT = '10101-1-2-1';
+/** 倒数: the first question of a quiz (the easiest level) always has fractions among its options. */
+const FRACTION_POINT = '10101-1-5-2';
+/** 多边形的识别 (北师大版 七年级上册): its options are pictures, so each question is taller than a small phone. */
+const PICTURE_POINT = '10201-1-1-1';
+/** 同号两数相加: its questions have negative numbers among their options. */
+const SIGNED_POINT = '10101-1-4-1';
 
 const suite = browserSuite();
 

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import SpinLoading from 'antd-mobile/es/components/spin-loading';
+import { Spinner } from './spinner';
 
 export interface LoadingOverlayConfig {
   indicator: 'fadingCircle';
@@ -73,7 +73,7 @@ export function LoadingOverlay() {
     >
       <div className="loading-box" style={{ borderRadius: config.radius }}>
         <div role="status" aria-label="加载中" style={{ display: 'flex' }}>
-          <SpinLoading color="white" style={{ '--size': `${config.indicatorSize}px` }} aria-hidden="true" />
+          <Spinner color="white" style={{ '--size': `${config.indicatorSize}px` }} aria-hidden="true" />
         </div>
         {shown.status !== '' && <div className="loading-status">{shown.status}</div>}
       </div>

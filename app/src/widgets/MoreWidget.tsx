@@ -1,4 +1,4 @@
-import SpinLoading from 'antd-mobile/es/components/spin-loading';
+import { Spinner } from '../platform/spinner';
 import './widgets.css';
 
 /** Rows per page of a paged list. */
@@ -16,7 +16,7 @@ export function MoreWidget({ itemCount, hasMore }: MoreWidgetProps) {
     <div className="more-widget" data-testid="more-widget">
       {hasMore && (
         <>
-          <SpinLoading style={{ '--size': '20px', '--color': 'rgba(0, 0, 0, 0.54)' }} />
+          <Spinner style={{ '--size': '20px', '--color': 'rgba(0, 0, 0, 0.54)' }} />
           <div style={{ width: 5 }} />
         </>
       )}

@@ -1,4 +1,4 @@
-import SpinLoading from 'antd-mobile/es/components/spin-loading';
+import { Spinner } from '../platform/spinner';
 import type { ReactNode } from 'react';
 import { BRAND_COLOUR, cssColor } from '../res/colours';
 import { ImageUtils } from '../util/image-utils';
@@ -44,7 +44,7 @@ export function StateLayout({ type, hintText, onRetry }: StateLayoutProps) {
       {picture !== undefined && <img src={ImageUtils.getImgPath(picture)} width={120} alt="" />}
       {type === 'loading' && (
         <div role="status" aria-label="加载中" style={{ display: 'flex' }}>
-          <SpinLoading style={{ '--size': '32px' }} aria-hidden="true" />
+          <Spinner style={{ '--size': '32px' }} aria-hidden="true" />
         </div>
       )}
       <div style={{ height: 16 }} />

@@ -41,6 +41,20 @@ export const MISCONCEPTIONS = {
   midpointHalf: '中点把线段分成相等的两半，这里没有取一半（或多取了一半）',
   unitRate: '列式时把数量关系弄反了',
   equationSetup: '等量关系找错了',
+  triangleSides: '三边关系用错：任意两边之和大于第三边，只看两条较短边之和是否大于最长边',
+  thirdSideRange: '第三边的范围取错：应大于两边之差、小于两边之和，且不含端点',
+  isoscelesCase: '等腰三角形没有分腰和底两种情况讨论，或没有检验三边关系',
+  medianHalf: '中线把对边分成相等的两段、把三角形面积分成相等的两半，这里没有用对',
+  altitudeArea: '用面积求高时，底与高没有对应',
+  triangleAngleSum: '三角形内角和是 180°，这里算错或用成了 360°',
+  exteriorAngle: '三角形的外角等于与它不相邻的两个内角的和，这里用成了相邻内角或只取了一个',
+  polygonAngleSum: '多边形内角和公式用错：应为 (n - 2) × 180°',
+  exteriorSum: '以为多边形的外角和随边数变化：任意多边形的外角和都是 360°',
+  diagonalCount: '数对角线时漏数或重数：从一个顶点出发有 (n - 3) 条，共 n(n - 3) / 2 条',
+  altitudeFoot: '高的位置判断错：锐角三角形三条高交于内部，直角三角形交于直角顶点，钝角三角形交于外部',
+  bisectorHalf: '角平分线把角分成相等的两半，这里没有取一半或多取了一半',
+  stability: '把四边形的不稳定性或别的道理当成了三角形的稳定性',
+  sameComplement: '同角（等角）的余角相等：这里找错了与哪个角互余',
 } as const;
 
 export type MisconceptionId = keyof typeof MISCONCEPTIONS;

@@ -88,7 +88,8 @@ export function contentVersion(content: Content): string {
   return version;
 }
 
-const CHUNK = 200;
+// Rows per insert: few round trips, within both engines' limit on bound parameters.
+const CHUNK = 1000;
 
 async function upsert<T extends keyof Schema & string>(
   db: Db,

@@ -1,6 +1,6 @@
 import { operand } from '../../compose.js';
 import { asked, compute, fact, formatNumber, judge, nonZero, template, tex, type Fact } from '../../math/forms.js';
-import type { ChapterSource, PointSource } from '../../model.js';
+import type { ChapterSource, PointSource, TemplateSource } from '../../model.js';
 import type { Rng } from '../../rng.js';
 import {
   absoluteDistance,
@@ -834,7 +834,7 @@ const reciprocal: PointSource = {
     {
       id: 'int',
       name: '求整数的倒数',
-      templates: [
+      templates: fractions([
         asked(
           'int',
           1,
@@ -877,12 +877,12 @@ const reciprocal: PointSource = {
           (fx) => `${tex(fx.expr)} 的倒数是（ ）`,
           'relation',
         ),
-      ],
+      ]),
     },
     {
       id: 'fraction',
       name: '求分数的倒数',
-      templates: [
+      templates: fractions([
         asked(
           'proper',
           1,
@@ -891,7 +891,7 @@ const reciprocal: PointSource = {
             const n = rng.int(1, d - 1);
             const v = -n / d;
             return fact(
-              f(v),
+              formatFraction(v),
               1 / v,
               [`分子分母交换位置，符号不变：${tex(`${f(v)}`)} 的倒数是 ${tex(f(1 / v))}。`],
               [
@@ -925,12 +925,12 @@ const reciprocal: PointSource = {
           },
           (fx) => `${tex(fx.expr)} 的倒数是（ ）`,
         ),
-      ],
+      ]),
     },
     {
       id: 'productOne',
       name: '利用积为 1 求值',
-      templates: [
+      templates: fractions([
         asked(
           'ab',
           2,
@@ -968,12 +968,24 @@ const reciprocal: PointSource = {
             ],
           };
         }),
-      ],
+      ]),
     },
   ],
 };
 
+/** Reciprocals are written as fractions (¼, not 0.25), as the book writes them. */
+function fractions(templates: TemplateSource[]): TemplateSource[] {
+  return templates.map((t) => ({
+    ...t,
+    make: (rng: Rng) => ({
+      format: (v: number | string) => (typeof v === 'number' ? tex(formatFraction(v)) : v),
+      ...t.make(rng),
+    }),
+  }));
+}
+
 function formatFraction(v: number): string {
+  if (Number.isInteger(v)) return String(v);
   for (let q = 2; q <= 100; q++) {
     const p = Math.round(v * q);
     if (Math.abs(p / q - v) < 1e-9) return `${p < 0 ? '-' : ''}\\frac{${Math.abs(p)}}{${q}}`;
