@@ -66,6 +66,20 @@ export const MISCONCEPTIONS = {
   lostDenominator: '漏掉了分母：分数或小数开方时分母也要开方',
   lostRoot: '合并或化简时把根号丢掉了',
   forgotSquare: '漏掉了平方这一步',
+  inverseForm: '把 y = x / k、y = k / x² 或 y = k / (x + 1) 当成了反比例函数：反比例函数是 y = k / x（k ≠ 0）',
+  inverseDirect: '把反比例当成了正比例：反比例是两个量的积一定（xy = k），不是商一定',
+  constantSum: '两个量的和（或差）一定时不成反比例：反比例要求两个量的积一定',
+  inverseKProduct: '求 k 时没有用 k = xy：把横、纵坐标相加、相减或相除了',
+  inverseKNonZero: '忘了反比例函数中 k ≠ 0 的条件',
+  inverseExponent: '把反比例函数中 x 的指数当成了 1：y = k / x 即 y = kx⁻¹，指数是 -1',
+  inverseQuadrant: 'k 的符号与图象所在象限对应错：k > 0 在第一、三象限，k < 0 在第二、四象限',
+  inverseOneBranch: '忘了反比例函数的图象是双曲线，有关于原点对称的两支',
+  inverseTrend: '增减性记反了：k > 0 时在每个象限内 y 随 x 的增大而减小，k < 0 时增大',
+  inverseBranches: '比较函数值或说增减性时没有分清是否在同一个象限（同一分支）内',
+  inverseArea: 'k 的几何意义用错：矩形面积是 |k|，三角形面积是 |k| / 2',
+  inverseAreaSign: '由面积求 k 时没有按图象所在象限定 k 的符号',
+  leverArm: '用杠杆原理时漏掉了阻力臂：动力 × 动力臂 = 阻力 × 阻力臂',
+  areaUnit: '面积单位没有换算：1 m² = 10⁴ cm²',
 } as const;
 
 export type MisconceptionId = keyof typeof MISCONCEPTIONS;
