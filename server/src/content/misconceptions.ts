@@ -41,6 +41,10 @@ export const MISCONCEPTIONS = {
   midpointHalf: '中点把线段分成相等的两半，这里没有取一半（或多取了一半）',
   unitRate: '列式时把数量关系弄反了',
   equationSetup: '等量关系找错了',
+  swapUnknowns: '把 x 与 y 的值弄反了',
+  eliminateWrongOp: '加减消元时该加却减（或该减却加），未知数没有消去',
+  multiplyOneTerm: '方程两边乘同一个数时漏乘了某一项（常漏乘右边的常数）',
+  substituteBack: '求出一个未知数后，代回求另一个未知数时算错了',
 } as const;
 
 export type MisconceptionId = keyof typeof MISCONCEPTIONS;
