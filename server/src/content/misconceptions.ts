@@ -70,6 +70,7 @@ export const MISCONCEPTIONS = {
   eliminateWrongOp: '加减消元时该加却减（或该减却加），未知数没有消去',
   multiplyOneTerm: '方程两边乘同一个数时漏乘了某一项（常漏乘右边的常数）',
   substituteBack: '求出一个未知数后，代回求另一个未知数时算错了',
+  angleKind: '把同位角、内错角、同旁内角的位置关系认错了：先看在两直线之间还是同一方，再看在截线同侧还是两侧',
 } as const;
 
 export type MisconceptionId = keyof typeof MISCONCEPTIONS;
