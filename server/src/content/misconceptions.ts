@@ -55,6 +55,17 @@ export const MISCONCEPTIONS = {
   bisectorHalf: '角平分线把角分成相等的两半，这里没有取一半或多取了一半',
   stability: '把四边形的不稳定性或别的道理当成了三角形的稳定性',
   sameComplement: '同角（等角）的余角相等：这里找错了与哪个角互余',
+  radicandNegative: '忽略了被开方数必须是非负数（或分母不能为 0）',
+  sqrtOfSquare: '把 √(a²) 当成了 a，忘了它等于 |a|',
+  radicalAddInside: '把被开方数直接相加减了：√a + √b 不等于 √(a + b)',
+  radicalNotSimplest: '没有把被开方数中开得尽方的因数开出来，或分母中还留着根号',
+  radicalCoefficient: '根号外的系数与被开方数混在一起算了',
+  flipInequality: '不等式两边除以负数时没有改变不等号的方向',
+  rootIndex: '没有看根指数：三次根式不是二次根式',
+  squaredRadicand: '把被开方数也平方了：(√a)² = a，而不是 a²',
+  lostDenominator: '漏掉了分母：分数或小数开方时分母也要开方',
+  lostRoot: '合并或化简时把根号丢掉了',
+  forgotSquare: '漏掉了平方这一步',
 } as const;
 
 export type MisconceptionId = keyof typeof MISCONCEPTIONS;
