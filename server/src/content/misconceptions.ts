@@ -66,6 +66,10 @@ export const MISCONCEPTIONS = {
   lostDenominator: '漏掉了分母：分数或小数开方时分母也要开方',
   lostRoot: '合并或化简时把根号丢掉了',
   forgotSquare: '漏掉了平方这一步',
+  swapUnknowns: '把 x 与 y 的值弄反了',
+  eliminateWrongOp: '加减消元时该加却减（或该减却加），未知数没有消去',
+  multiplyOneTerm: '方程两边乘同一个数时漏乘了某一项（常漏乘右边的常数）',
+  substituteBack: '求出一个未知数后，代回求另一个未知数时算错了',
 } as const;
 
 export type MisconceptionId = keyof typeof MISCONCEPTIONS;
