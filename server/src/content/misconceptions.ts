@@ -66,6 +66,11 @@ export const MISCONCEPTIONS = {
   lostDenominator: '漏掉了分母：分数或小数开方时分母也要开方',
   lostRoot: '合并或化简时把根号丢掉了',
   forgotSquare: '漏掉了平方这一步',
+  legsAdded: '把两边的和（或差）当成了第三边，没有用平方和（或平方差）',
+  hypotenuseLeg: '把斜边当成了直角边（或反过来），该用平方差时用了平方和',
+  forgotRoot: '求出平方和（或平方差）后忘了开平方',
+  missedCase: '没有分“第三边是斜边还是直角边”两种情况讨论',
+  converseLongest: '用逆定理时没有拿最长边的平方与另两边的平方和比较',
 } as const;
 
 export type MisconceptionId = keyof typeof MISCONCEPTIONS;
