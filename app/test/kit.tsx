@@ -85,6 +85,8 @@ export function fakeFetch(): SentRequest[] {
     vi.fn(
       (url: string, init: RequestInit = {}) =>
         new Promise<Response>((resolve, reject) => {
+          // As fetch does, an aborted request ends at once with its signal's reason.
+          init.signal?.addEventListener('abort', () => reject(init.signal?.reason), { once: true });
           const respond = async (response: Response) => {
             await act(async () => resolve(response));
           };

@@ -150,6 +150,14 @@ describe('the content check', () => {
       ['有两个不相等的实数根', '有两个相等的实数根', '没有实数根'],
       [2],
     ],
+    [
+      // A pair that fits only one of the two equations is not the system's solution.
+      'system of two equations',
+      'linearSystem',
+      '方程组 \\(y=2x-1\\)，\\(x+y=5\\) 的解是（ ）',
+      ['\\(x=3,y=2\\)', '\\(x=2,y=3\\)', '\\(x=1,y=1\\)', '\\(x=4,y=1\\)'],
+      [1],
+    ],
   ])('solves from the text alone: %s', (_case, solver, stem, options, right) => {
     expect(solveQuestion(solver, stem, options)).toEqual(right);
   });

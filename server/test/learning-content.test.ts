@@ -110,8 +110,13 @@ describe("the first catalogue's question families", () => {
     for (const p of content.points)
       expect(perPoint.get(p.id) ?? 0).toBeGreaterThanOrEqual(mathPoints.has(p.id) ? 8 : 5);
     // The chapter detail pages its points ten at a time: one chapter is long enough to need it.
+    // Books of the first catalogue keep their four or more chapters; a book being written chapter by
+    // chapter lists what it has so far.
+    const firstCatalogue = new Set(['10101', '10102', '10201', '10202', '20101', '30101']);
     for (const s of content.stages)
-      expect(content.chapters.filter((c) => c.stageId === s.id && !c.retired).length).toBeGreaterThanOrEqual(4);
+      expect(content.chapters.filter((c) => c.stageId === s.id && !c.retired).length).toBeGreaterThanOrEqual(
+        firstCatalogue.has(s.id) ? 4 : 1,
+      );
     for (const c of content.chapters) expect(content.sections.some((s) => s.chapterId === c.id)).toBe(true);
     expect(
       Math.max(...content.chapters.map((c) => content.points.filter((p) => p.chapterId === c.id).length)),

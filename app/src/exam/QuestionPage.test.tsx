@@ -1,8 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
-import { DioUtils, type ErrorCallback, type Method, type RequestArgs } from '../net/dio-utils';
-import { PageStackView } from '../routers/PageStackView';
+import { act, screen } from '@testing-library/react';
+import { fakeService, renderScreen, type SentRequest } from '../../test/kit';
 import { NavigatorUtils } from '../routers/navigator-utils';
-import { PageStack } from '../util/page-stack';
+import type { PageStack } from '../util/page-stack';
 import { Toast } from '../util/toast';
 import { QuestionPage } from './QuestionPage';
 import { Endpoints } from '@lumeno/contract/endpoints';
@@ -14,22 +13,84 @@ const PAUSE_QUIZ_PATH = Endpoints.pauseQuiz.path;
 const RESUME_QUIZ_PATH = Endpoints.resumeQuiz.path;
 
 interface Sent {
-  method: Method;
+  method: string;
   path: string;
   query: unknown;
 }
 
-/** Replies the fake service gives in order; "hold" leaves the request pending until released. */
+/**
+ * Replies the fake service gives in order; "hold" leaves the request pending until released. An
+ * error is met as the wire would carry it: a refusal from the service, or a failure on the way.
+ */
 type Reply = { data: unknown } | { error: [number, string] } | 'hold';
 
-/** The quiz's own requests (dealing, answering, closing). */
-let sent: Sent[];
+/** Everything sent to the fake service, in order. */
+let requests: SentRequest[];
+const answered = new Set<SentRequest>();
 let replies: Reply[];
-/** The requests about a quiz left open: the look-up, continuing, and the seconds of a question left. */
-let aside: Sent[];
 let asideReplies: Reply[];
-/** Ends the request held, with the reply given (none: it ends as a page gone would). */
-let release: ((reply?: Reply) => void) | undefined;
+/** Ends the request held with the reply given. */
+let release: ((reply: Exclude<Reply, 'hold'>) => Promise<void>) | undefined;
+/** Stands in for the look-up's deadline, so a case can let it run out. */
+let lookUpDeadline: AbortController;
+
+const pathOf = (request: SentRequest) => request.url.pathname.replace(/^\/api/, '');
+const OWN_PATHS: readonly string[] = [NEXT_QUESTION_PATH, CLOSE_QUIZ_PATH];
+const isOwn = (request: SentRequest) => OWN_PATHS.includes(pathOf(request));
+const record = (request: SentRequest): Sent => ({
+  method: request.method,
+  path: pathOf(request),
+  query: Object.fromEntries(request.url.searchParams),
+});
+/** The quiz's own requests (dealing, answering, closing). */
+const sent = () => requests.filter(isOwn).map(record);
+/** The requests about a quiz left open: the look-up, continuing, and the seconds of a question left. */
+const aside = () => requests.filter((r) => !isOwn(r)).map(record);
+
+async function deliver(request: SentRequest, reply: Exclude<Reply, 'hold'>): Promise<void> {
+  if ('data' in reply) return request.answer(reply.data);
+  const [code, message] = reply.error;
+  if (code >= 4000) return request.refuse(code, message);
+  switch (code) {
+    case 1001:
+      return request.respond(new Response('{"code":'));
+    case 1002:
+      return request.fail();
+    case 1003:
+      return request.respond(new Response('<html>Bad Gateway</html>', { status: 502 }));
+    case 1007:
+      return act(async () => lookUpDeadline.abort(new DOMException('The deadline passed', 'TimeoutError')));
+    default:
+      throw new Error(`no way to bring about error ${code}`);
+  }
+}
+
+/** Answers every request sent so far that has a reply waiting, until no new one goes out. */
+async function settle(): Promise<void> {
+  for (;;) {
+    await act(async () => {});
+    const request = requests.find((r) => !answered.has(r));
+    if (request === undefined) return;
+    answered.add(request);
+    const path = pathOf(request);
+    // Unless a case says otherwise the service is one that keeps no quiz left open.
+    const oldService: Reply = { error: [4004, '接口不存在'] };
+    const reply = isOwn(request)
+      ? replies.shift()
+      : path === OPEN_QUIZ_PATH || path === RESUME_QUIZ_PATH
+        ? (asideReplies.shift() ?? oldService)
+        : undefined;
+    if (reply === undefined) continue;
+    if (reply === 'hold') {
+      release = async (later) => {
+        await deliver(request, later);
+        await settle();
+      };
+      continue;
+    }
+    await deliver(request, reply);
+  }
+}
 
 function option(index: string, content = `选项${index}`) {
   return {
@@ -65,69 +126,39 @@ function question(numQu: number, extra: Record<string, unknown> = {}) {
   };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  sent = [];
+  requests = await fakeService({ token: 't' });
+  answered.clear();
   replies = [];
-  aside = [];
   asideReplies = [];
   release = undefined;
+  lookUpDeadline = new AbortController();
+  vi.spyOn(AbortSignal, 'timeout').mockReturnValue(lookUpDeadline.signal);
   vi.spyOn(Toast, 'show').mockImplementation(() => {});
   // The quiz only needs to be seen opening its result.
   vi.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
-  vi.spyOn(DioUtils.instance, 'requestNetwork').mockImplementation(
-    (
-      method: Method,
-      path: string,
-      onError: ErrorCallback,
-      onSuccess?: (data: unknown) => void,
-      args?: Partial<RequestArgs<unknown>>,
-    ) => {
-      const own = path === NEXT_QUESTION_PATH || path === CLOSE_QUIZ_PATH;
-      (own ? sent : aside).push({ method, path, query: args?.queryParameters });
-      // Unless a case says otherwise the service is one that keeps no quiz left open.
-      const oldService: Reply = { error: [4004, '接口不存在'] };
-      const reply = own
-        ? replies.shift()
-        : path === OPEN_QUIZ_PATH || path === RESUME_QUIZ_PATH
-          ? (asideReplies.shift() ?? oldService)
-          : undefined;
-      const deliver = (answer: Reply) => {
-        if (answer === 'hold') return;
-        if ('error' in answer) onError(...answer.error);
-        else onSuccess?.(answer.data);
-      };
-      if (reply === undefined) return Promise.resolve();
-      if (reply === 'hold')
-        return new Promise<void>((resolve) => {
-          release = (later) => {
-            if (later !== undefined) deliver(later);
-            resolve();
-          };
-        });
-      deliver(reply);
-      return Promise.resolve();
-    },
-  );
 });
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 async function openQuiz(): Promise<PageStack> {
-  const stack = new PageStack();
-  stack.push(<div>章节详情</div>);
-  stack.push(<QuestionPage knowledgeId="kp-1" knowledgeName="一元一次方程" />, { path: '/quesiont' });
-  render(<PageStackView stack={stack} />);
-  await act(async () => {});
+  const { stack } = renderScreen(<div>章节详情</div>);
+  act(() => void stack.push(<QuestionPage knowledgeId="kp-1" knowledgeName="一元一次方程" />, { path: '/quesiont' }));
+  await settle();
   return stack;
 }
 
 const next = () => screen.getByTestId('question-next');
 const progress = () => screen.getByTestId('question-progress').textContent;
-const press = (element: HTMLElement) => act(async () => element.click());
+const press = async (element: HTMLElement) => {
+  await act(async () => element.click());
+  await settle();
+};
 const seconds = (s: number) => act(() => vi.advanceTimersByTime(s * 1000));
 
 describe('QuestionPage', async () => {
@@ -136,7 +167,7 @@ describe('QuestionPage', async () => {
     await openQuiz();
     expect(progress()).toBe('0/0');
     expect(screen.queryByTestId('question-frame')).toBeNull();
-    expect(sent).toEqual([
+    expect(sent()).toEqual([
       {
         method: 'GET',
         path: NEXT_QUESTION_PATH,
@@ -164,7 +195,7 @@ describe('QuestionPage', async () => {
     expect(next().textContent).toBe(numQu === 5 ? '提交 ' : '下一题');
     await press(next());
     expect(Toast.show).toHaveBeenCalledWith('请选择正确答案');
-    expect(sent).toHaveLength(1);
+    expect(sent()).toHaveLength(1);
   });
 
   it('hands in the chosen label with the whole seconds spent, and the option id at the last question', async () => {
@@ -173,13 +204,13 @@ describe('QuestionPage', async () => {
     seconds(40.9);
     await press(screen.getByTestId('option-1'));
     await press(next());
-    expect(sent[1]?.query).toEqual({ examStuQuAnsId: 'ans-1', answer: 'B', duration: '40', knowledgeId: 'kp-1' });
+    expect(sent()[1]?.query).toEqual({ examStuQuAnsId: 'ans-1', answer: 'B', duration: '40', knowledgeId: 'kp-1' });
     expect(progress()).toBe('5/5');
 
     seconds(12);
     await press(screen.getByTestId('option-2'));
     await press(next());
-    expect(sent[2]).toEqual({
+    expect(sent()[2]).toEqual({
       method: 'POST',
       path: CLOSE_QUIZ_PATH,
       query: { examStuQuAnsId: 'ans-5', answer: 'opt-C', duration: '12', knowledgeId: 'kp-1' },
@@ -195,7 +226,7 @@ describe('QuestionPage', async () => {
     expect(next().textContent).toBe('下一题');
     await press(screen.getByTestId('option-0'));
     await press(next());
-    expect(sent[1]).toMatchObject({ method: 'POST', path: CLOSE_QUIZ_PATH });
+    expect(sent()[1]).toMatchObject({ method: 'POST', path: CLOSE_QUIZ_PATH });
   });
 
   it('sends an answer once however often the button is tapped while it is on its way', async () => {
@@ -204,9 +235,9 @@ describe('QuestionPage', async () => {
     await press(screen.getByTestId('option-0'));
     await press(next());
     await press(next());
-    expect(sent).toHaveLength(2);
+    expect(sent()).toHaveLength(2);
     expect(next()).toBeDisabled();
-    await act(async () => release?.({ data: question(2) }));
+    await release?.({ data: question(2) });
     expect(next()).toBeEnabled();
   });
 
@@ -221,7 +252,7 @@ describe('QuestionPage', async () => {
       { data: question(2, { questionOptionVoList: [{ id: 'x' }] }) },
       '题目数据有误，请重新发送',
     ],
-    ['the payload is not a question at all', { data: 'oops' }, '题目数据有误，请重新发送'],
+    ['the payload is not a question at all', { data: 'oops' }, '数据解析错误！'],
     ['the service cannot be reached', { error: [1002, '网络异常，请检查你的网络！'] }, '网络异常，请检查你的网络！'],
     ['the service refuses the answer', { error: [4402, '这道题已经作答过了'] }, '这道题已经作答过了'],
   ] as [string, Reply, string][])(
@@ -240,8 +271,8 @@ describe('QuestionPage', async () => {
       expect(next()).toBeEnabled();
 
       await press(screen.getByRole('button', { name: '重新发送' }));
-      expect(sent[2]?.query).toEqual(sent[1]?.query);
-      expect(sent[1]?.query).toMatchObject({ examStuQuAnsId: 'ans-1', answer: 'B', duration: '3' });
+      expect(sent()[2]?.query).toEqual(sent()[1]?.query);
+      expect(sent()[1]?.query).toMatchObject({ examStuQuAnsId: 'ans-1', answer: 'B', duration: '3' });
       expect(progress()).toBe('2/5');
       expect(screen.queryByTestId('question-send-error')).toBeNull();
     },
@@ -260,8 +291,9 @@ describe('QuestionPage', async () => {
       window.dispatchEvent(new Event('online'));
       window.dispatchEvent(new Event('online'));
     });
-    expect(sent).toHaveLength(3);
-    expect(sent[2]?.query).toEqual(sent[1]?.query);
+    await settle();
+    expect(sent()).toHaveLength(3);
+    expect(sent()[2]?.query).toEqual(sent()[1]?.query);
     expect(progress()).toBe('2/5');
   });
 
@@ -271,20 +303,20 @@ describe('QuestionPage', async () => {
     expect(screen.getByTestId('question-load-error').textContent).toContain('网络异常，请检查你的网络！');
     expect(screen.queryByTestId('question-next')).toBeNull();
     await press(screen.getByRole('button', { name: '重新加载' }));
-    expect(sent[1]?.query).toEqual(sent[0]?.query);
+    expect(sent()[1]?.query).toEqual(sent()[0]?.query);
     expect(progress()).toBe('1/5');
   });
 
   it('keeps the closing choice when the submission fails, then opens the result in place of the quiz', async () => {
-    replies.push({ data: question(5) }, { error: [1004, '连接超时！'] }, { data: 'kp-1' });
+    replies.push({ data: question(5) }, { error: [1002, '网络异常，请检查你的网络！'] }, { data: 'kp-1' });
     await openQuiz();
     await press(screen.getByTestId('option-2'));
     await press(next());
-    expect(screen.getByTestId('question-send-error').textContent).toContain('连接超时！');
+    expect(screen.getByTestId('question-send-error').textContent).toContain('网络异常，请检查你的网络！');
     expect(screen.getByTestId('option-2')).toHaveAttribute('aria-pressed', 'true');
     expect(NavigatorUtils.push).not.toHaveBeenCalled();
     await press(next());
-    expect(sent[2]?.query).toEqual(sent[1]?.query);
+    expect(sent()[2]?.query).toEqual(sent()[1]?.query);
     expect(vi.mocked(NavigatorUtils.push).mock.calls.map((c) => [c[1], c[2]])).toEqual([
       [`/questionRes?knowledgeId=kp-1&knowledgeName=${encodeURIComponent('一元一次方程')}`, { replace: true }],
     ]);
@@ -312,7 +344,10 @@ describe('QuestionPage', async () => {
 });
 
 const countdown = () => screen.getByTestId('question-countdown').textContent;
-const pauses = () => aside.filter((r) => r.path === PAUSE_QUIZ_PATH).map((r) => r.query);
+const pauses = () =>
+  aside()
+    .filter((r) => r.path === PAUSE_QUIZ_PATH)
+    .map((r) => r.query);
 
 function setHidden(hidden: boolean) {
   Object.defineProperty(document, 'visibilityState', {
@@ -348,7 +383,7 @@ describe('QuestionPage, time away', () => {
     expect(countdown()).toBe('01:25');
     await press(screen.getByTestId('option-0'));
     await press(next());
-    expect(sent[1]?.query).toMatchObject({ examStuQuAnsId: 'ans-1', duration: '15' });
+    expect(sent()[1]?.query).toMatchObject({ examStuQuAnsId: 'ans-1', duration: '15' });
   });
 
   it('keeps counting under the "点拨" sheet, and tells an older service nothing when left', async () => {
@@ -386,14 +421,15 @@ describe('QuestionPage, a quiz left open', () => {
     await openQuiz();
     expect(screen.getByRole('dialog', { name: '上次探诊未完成' })).toBeInTheDocument();
     expect(screen.getByTestId('resume-dialog-text').textContent).toBe('上次已答 2 题，从第 3 题继续。');
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
     // A quick second tap must not close the quiz beneath the dialog as well.
     const goOn = dialogButton('继续上次探诊');
     await act(async () => {
       goOn.click();
       goOn.click();
     });
-    expect(aside.map((r) => r.path)).toEqual([OPEN_QUIZ_PATH, RESUME_QUIZ_PATH]);
+    await settle();
+    expect(aside().map((r) => r.path)).toEqual([OPEN_QUIZ_PATH, RESUME_QUIZ_PATH]);
     expect(screen.queryByRole('dialog', { name: '上次探诊未完成' })).toBeNull();
     expect(screen.getByTestId('question-page')).toBeInTheDocument();
     expect(progress()).toBe('3/5');
@@ -402,7 +438,7 @@ describe('QuestionPage, a quiz left open', () => {
     expect(countdown()).toBe('01:26');
     await press(screen.getByTestId('option-0'));
     await press(next());
-    expect(sent[0]?.query).toEqual({ examStuQuAnsId: 'ans-3', answer: 'A', duration: '34', knowledgeId: 'kp-1' });
+    expect(sent()[0]?.query).toEqual({ examStuQuAnsId: 'ans-3', answer: 'A', duration: '34', knowledgeId: 'kp-1' });
   });
 
   it('starts afresh on "重新开始", which gives up the old quiz on the service', async () => {
@@ -410,8 +446,8 @@ describe('QuestionPage, a quiz left open', () => {
     replies.push({ data: question(1) });
     await openQuiz();
     await press(dialogButton('重新开始'));
-    expect(sent[0]?.query).toEqual({ examStuQuAnsId: '', answer: '', duration: '', knowledgeId: 'kp-1' });
-    expect(aside.map((r) => r.path)).toEqual([OPEN_QUIZ_PATH]);
+    expect(sent()[0]?.query).toEqual({ examStuQuAnsId: '', answer: '', duration: '', knowledgeId: 'kp-1' });
+    expect(aside().map((r) => r.path)).toEqual([OPEN_QUIZ_PATH]);
     expect(progress()).toBe('1/5');
   });
 
@@ -421,16 +457,17 @@ describe('QuestionPage, a quiz left open', () => {
     await act(async () => stack.handleBack());
     expect(screen.queryByTestId('question-page')).toBeNull();
     expect(screen.getByText('章节详情')).toBeInTheDocument();
-    expect(sent).toEqual([]);
-    expect(aside.map((r) => r.path)).toEqual([OPEN_QUIZ_PATH]);
+    expect(sent()).toEqual([]);
+    expect(aside().map((r) => r.path)).toEqual([OPEN_QUIZ_PATH]);
   });
 
   it.each([
     ['the look-up answers with a network error', [{ error: [1002, '网络异常，请检查你的网络！'] }] as Reply[], false],
     ['the look-up answers with an unreadable body', [{ error: [1001, '数据解析错误！'] }] as Reply[], false],
-    ['the look-up answers with an HTTP error page', [{ error: [1003, '服务器异常，请稍后重试！'] }] as Reply[], false],
+    // The gateway reads an error page as an unreadable body.
+    ['the look-up answers with an HTTP error page', [{ error: [1003, '数据解析错误！'] }] as Reply[], false],
     ['the look-up runs past its deadline', [{ error: [1007, '取消请求'] }] as Reply[], false],
-    ['continuing fails', [open, { error: [1004, '连接超时！'] }] as Reply[], true],
+    ['continuing fails', [open, { error: [1002, '网络异常，请检查你的网络！'] }] as Reply[], true],
     ['continuing deals no question', [open, { data: { numQu: 3 } }] as Reply[], true],
   ])('starts the quiz afresh with request 1 when %s', async (_case, answers, continues) => {
     asideReplies.push(...answers);
@@ -438,7 +475,7 @@ describe('QuestionPage, a quiz left open', () => {
     await openQuiz();
     if (continues) await press(dialogButton('继续上次探诊'));
     expect(screen.queryByTestId('question-load-error')).toBeNull();
-    expect(sent).toEqual([
+    expect(sent()).toEqual([
       { method: 'GET', path: NEXT_QUESTION_PATH, query: expect.objectContaining({ examStuQuAnsId: '' }) },
     ]);
     expect(progress()).toBe('1/5');
@@ -449,7 +486,7 @@ describe('QuestionPage, a quiz left open', () => {
     replies.push({ data: question(1) });
     await openQuiz();
     await press(dialogButton('继续上次探诊'));
-    expect(sent[0]?.query).toMatchObject({ examStuQuAnsId: '' });
+    expect(sent()[0]?.query).toMatchObject({ examStuQuAnsId: '' });
     expect(progress()).toBe('1/5');
   });
 });

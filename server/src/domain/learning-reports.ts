@@ -324,18 +324,3 @@ export class LearningReports {
     return { outer: points.slice((page - 1) * size, page * size) };
   }
 }
-
-type Answer<K extends keyof LearningReports> = LearningReports[K] extends (...args: never[]) => Promise<infer R>
-  ? R
-  : never;
-
-/** What each report answers, as its screen reads it. */
-export type ChapterList = Answer<'chapterList'>;
-export type ChapterCount = Answer<'chapterCount'>;
-export type KnowledgeList = Answer<'knowledgeList'>;
-export type KnowledgeReport = Answer<'knowledgeReport'>;
-export type SemesterReport = Answer<'semesterReport'>;
-export type ChapterReport = Answer<'chapterReport'>;
-export type WeakList = Answer<'weakList'>;
-export type StudyKnowledge = Answer<'studyKnowledge'>;
-export type ScoreChart = Answer<'scoreChart'>;

@@ -24,6 +24,7 @@ export type SolverName =
   | 'degree'
   | 'dms'
   | 'inequality'
+  | 'linearSystem'
   | 'roots'
   | 'rootKind';
 
@@ -287,6 +288,23 @@ const MORE_SOLVERS = {
     const d = b * b - 4 * a * c;
     const kind = near(d, 0) ? ROOT_KINDS[1] : d > 0 ? ROOT_KINDS[0] : ROOT_KINDS[2];
     return options.flatMap((o, i) => (o.includes(kind) ? [i] : []));
+  },
+  linearSystem: (stem: string, options: readonly string[]) => {
+    // Every equation of the stem must hold for the option's pair "x=2,y=-1".
+    const equations = formulasOf(stem)
+      .filter((f) => f.split('=').length === 2 && !/^\s*[a-z]\s*=[^a-z]*$/.test(f))
+      .map((f) => splitEquation(f).map(readExpression));
+    if (equations.length === 0) throw new Error('no equation in the stem');
+    return options.flatMap((o, i) => {
+      const pairs = o.replace(/\\\(|\\\)/g, '').split(/[,，]/);
+      const vars: Record<string, number> = {};
+      for (const p of pairs) {
+        const m = /^\s*([a-z])\s*=\s*([^=]+)$/.exec(p);
+        if (!m) return [];
+        vars[m[1]] = valueOf(m[2]);
+      }
+      return equations.every(([l, r]) => near(l(vars), r(vars))) ? [i] : [];
+    });
   },
 };
 

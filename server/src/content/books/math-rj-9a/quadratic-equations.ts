@@ -128,7 +128,8 @@ const definition: PointSource = {
           const a = rng.int(2, 6);
           const b = nonZero(rng, -9, 9);
           const c = nonZero(rng, -9, 9);
-          if (Math.abs(b) === a || Math.abs(b) === Math.abs(c)) return { stem: '', answer: 0, distractors: [], steps: [] };
+          if (Math.abs(b) === a || Math.abs(b) === Math.abs(c))
+            return { stem: '', answer: 0, distractors: [], steps: [] };
           return {
             stem: `一元二次方程 ${tex(quadratic(a, b, c))} 的一次项系数是（ ）`,
             answer: b,
@@ -259,7 +260,11 @@ const completingSquare: PointSource = {
     list: '若 x² = p（p ≥ 0），则 x = ±√p，这叫直接开平方法。配方法是把方程化成 (x + m)² = n 的形式再开平方：先把常数项移到右边，二次项系数化为 1，再在两边都加上一次项系数一半的平方。例：解 x² - 6x + 5 = 0。移项得 x² - 6x = -5，两边加 3² = 9，得 (x - 3)² = 4，所以 x - 3 = ±2，x₁ = 5，x₂ = 1。n < 0 时方程没有实数根。',
     ways: [
       { way: '直接开平方', example: '(x - 1)² = 9，x - 1 = ±3，x₁ = 4，x₂ = -2', mistake: '只取 +3，漏掉一个根' },
-      { way: '配方的中间结果', example: 'x² + 4x - 1 = 0 配方得 (x + 2)² = 5', mistake: '只在左边加 4，得 (x + 2)² = 1' },
+      {
+        way: '配方的中间结果',
+        example: 'x² + 4x - 1 = 0 配方得 (x + 2)² = 5',
+        mistake: '只在左边加 4，得 (x + 2)² = 1',
+      },
       { way: '用配方求代数式的最值', example: 'x² - 4x + 7 = (x - 2)² + 3，最小值是 3', mistake: '说成最小值是 7' },
     ],
   },
@@ -629,7 +634,8 @@ const formula: PointSource = {
             const n = rng.pick([2, 3, 5, 6, 7]);
             const c = h * h - n;
             if (c === 0) return { stem: '', answer: '', distractors: [], steps: [] };
-            const show = (center: number, r: string) => tex(`x_1=${f(center)}+\\sqrt{${r}},x_2=${f(center)}-\\sqrt{${r}}`);
+            const show = (center: number, r: string) =>
+              tex(`x_1=${f(center)}+\\sqrt{${r}},x_2=${f(center)}-\\sqrt{${r}}`);
             return {
               stem: `用公式法解方程 ${tex(quadratic(1, -2 * h, c))}，它的根是（ ）`,
               answer: show(h, String(n)),
@@ -660,8 +666,16 @@ const factoring: PointSource = {
     list: '把方程一边化为 0，另一边分解成两个一次因式的乘积，再令每个因式分别为 0，得到两个一元一次方程，它们的解就是原方程的解，这叫因式分解法。依据是：若 ab = 0，则 a = 0 或 b = 0。例：解 x(x - 3) = 2(x - 3)。移项得 x(x - 3) - 2(x - 3) = 0，即 (x - 3)(x - 2) = 0，所以 x₁ = 3，x₂ = 2。若两边直接除以 x - 3，就会丢掉 x = 3 这个根。',
     ways: [
       { way: '提公因式', example: 'x² = 5x，x(x - 5) = 0，x₁ = 0，x₂ = 5', mistake: '两边除以 x，只得 x = 5' },
-      { way: '十字相乘', example: 'x² - x - 6 = 0，(x - 3)(x + 2) = 0，x₁ = 3，x₂ = -2', mistake: '写成 x₁ = -3，x₂ = 2' },
-      { way: '右边不是 0 时先整理', example: '(x - 1)(x - 2) = 2 化为 x² - 3x = 0，x₁ = 0，x₂ = 3', mistake: '令 x - 1 = 2、x - 2 = 2' },
+      {
+        way: '十字相乘',
+        example: 'x² - x - 6 = 0，(x - 3)(x + 2) = 0，x₁ = 3，x₂ = -2',
+        mistake: '写成 x₁ = -3，x₂ = 2',
+      },
+      {
+        way: '右边不是 0 时先整理',
+        example: '(x - 1)(x - 2) = 2 化为 x² - 3x = 0，x₁ = 0，x₂ = 3',
+        mistake: '令 x - 1 = 2、x - 2 = 2',
+      },
     ],
   },
   skills: [
@@ -678,7 +692,7 @@ const factoring: PointSource = {
               stem: `方程 ${tex(`x^2=${coefficient(k, 'x')}`)} 的根是（ ）`,
               answer: roots(0, k),
               distractors: rootOptions([
-                [[k], 'lostRoot'],
+                [[k], 'droppedRoot'],
                 [[0, -k], 'sign'],
                 [[k, -k], 'squareRootOneSign'],
               ]),
@@ -702,7 +716,7 @@ const factoring: PointSource = {
               stem: `方程 ${tex(`(${minus(p)})^2=${b}(${minus(p)})`)} 的根是（ ）`,
               answer: roots(p, p + b),
               distractors: rootOptions([
-                [[p + b], 'lostRoot'],
+                [[p + b], 'droppedRoot'],
                 [[-p, -p - b], 'sign'],
                 [[p, b], 'partialDistribute'],
               ]),
@@ -731,10 +745,13 @@ const factoring: PointSource = {
               answer: roots(p, q),
               distractors: rootOptions([
                 [[-p, -q], 'sign'],
-                [[p], 'lostRoot'],
+                [[p], 'droppedRoot'],
                 [[p, -q], 'sign'],
               ]),
-              steps: ['两个因式的积为 0，至少有一个因式为 0。', `${tex(`${minus(p)}=0`)} 或 ${tex(`${minus(q)}=0`)}，${roots(p, q)}。`],
+              steps: [
+                '两个因式的积为 0，至少有一个因式为 0。',
+                `${tex(`${minus(p)}=0`)} 或 ${tex(`${minus(q)}=0`)}，${roots(p, q)}。`,
+              ],
               format: text,
             };
           },
@@ -992,7 +1009,11 @@ const applied: PointSource = {
     ways: [
       { way: '列增长率方程', example: '从 50 增到 72：50(1 + x)² = 72', mistake: '写成 50(1 + 2x) = 72' },
       { way: '比赛与传播问题', example: '单循环共 15 场：x(x - 1)/2 = 15，x = 6', mistake: '忘了除以 2' },
-      { way: '解后检验', example: '道路宽 x 满足 (20 - x)(32 - x) = 540，x = 2 或 50，50 舍去', mistake: '两个根都保留' },
+      {
+        way: '解后检验',
+        example: '道路宽 x 满足 (20 - x)(32 - x) = 540，x = 2 或 50，50 舍去',
+        mistake: '两个根都保留',
+      },
     ],
   },
   skills: [
@@ -1075,7 +1096,10 @@ const applied: PointSource = {
               { value: tex(`\\frac{1}{2}x(x+1)=${games}`), mistake: 'equationSetup' },
               { value: tex(`x^2=${games}`), mistake: 'equationSetup' },
             ],
-            steps: ['每个队要和其余 x - 1 个队各赛一场，但每场被两个队各算了一次。', `所以 ${tex(`\\frac{1}{2}x(x-1)=${games}`)}。`],
+            steps: [
+              '每个队要和其余 x - 1 个队各赛一场，但每场被两个队各算了一次。',
+              `所以 ${tex(`\\frac{1}{2}x(x-1)=${games}`)}。`,
+            ],
             format: text,
           };
         }),
