@@ -96,6 +96,11 @@ export const MISCONCEPTIONS = {
   eliminateWrongOp: '加减消元时该加却减（或该减却加），未知数没有消去',
   multiplyOneTerm: '方程两边乘同一个数时漏乘了某一项（常漏乘右边的常数）',
   substituteBack: '求出一个未知数后，代回求另一个未知数时算错了',
+  legsAdded: '把两边的和（或差）当成了第三边，没有用平方和（或平方差）',
+  hypotenuseLeg: '把斜边当成了直角边（或反过来），该用平方差时用了平方和',
+  forgotRoot: '求出平方和（或平方差）后忘了开平方',
+  missedCase: '没有分“第三边是斜边还是直角边”两种情况讨论',
+  converseLongest: '用逆定理时没有拿最长边的平方与另两边的平方和比较',
 } as const;
 
 export type MisconceptionId = keyof typeof MISCONCEPTIONS;
