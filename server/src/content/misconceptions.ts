@@ -116,6 +116,10 @@ export const MISCONCEPTIONS = {
   missedCase: '没有分“第三边是斜边还是直角边”两种情况讨论',
   converseLongest: '用逆定理时没有拿最长边的平方与另两边的平方和比较',
   angleKind: '把同位角、内错角、同旁内角的位置关系认错了：先看在两直线之间还是同一方，再看在截线同侧还是两侧',
+  parallelogramAngles: '平行四边形的对角相等、邻角互补，这里把邻角当成了相等（或反过来）',
+  diagonalHalf: '平行四边形的对角线互相平分，这里没有取一半（或多取了一半）',
+  midlineHalf: '三角形的中位线等于第三边的一半，这里没有取一半（或取错了倍数）',
+  rhombusArea: '菱形（正方形）的面积等于两条对角线乘积的一半，这里漏了一半或算错了',
 } as const;
 
 export type MisconceptionId = keyof typeof MISCONCEPTIONS;
