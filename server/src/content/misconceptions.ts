@@ -101,6 +101,11 @@ export const MISCONCEPTIONS = {
   forgotRoot: '求出平方和（或平方差）后忘了开平方',
   missedCase: '没有分“第三边是斜边还是直角边”两种情况讨论',
   converseLongest: '用逆定理时没有拿最长边的平方与另两边的平方和比较',
+  vertexSign: '顶点式 y = a（x - h）² + k 的顶点是 （h, k），h 的符号读反了',
+  axisSign: '对称轴是 x = -b/2a，符号弄错了',
+  openingSign: '开口方向看错了：a > 0 向上有最小值，a < 0 向下有最大值',
+  coordinateOrder: '把横坐标与纵坐标弄反了',
+  axisIntercept: '把与 y 轴的交点当成了与 x 轴的交点',
 } as const;
 
 export type MisconceptionId = keyof typeof MISCONCEPTIONS;
