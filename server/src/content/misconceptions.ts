@@ -106,6 +106,7 @@ export const MISCONCEPTIONS = {
   openingSign: '开口方向看错了：a > 0 向上有最小值，a < 0 向下有最大值',
   coordinateOrder: '把横坐标与纵坐标弄反了',
   axisIntercept: '把与 y 轴的交点当成了与 x 轴的交点',
+  angleKind: '把同位角、内错角、同旁内角的位置关系认错了：先看在两直线之间还是同一方，再看在截线同侧还是两侧',
 } as const;
 
 export type MisconceptionId = keyof typeof MISCONCEPTIONS;

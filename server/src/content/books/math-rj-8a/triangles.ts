@@ -93,6 +93,25 @@ const inequality: PointSource = {
             ],
           );
         }),
+        template('which-not', 2, (rng) => {
+          const x = rng.int(2, 6);
+          const y = x + rng.int(1, 4);
+          const a = rng.int(3, 6);
+          return textItem(
+            '下列长度的三条线段，不能组成三角形的是（ ）',
+            sides(x, y, x + y),
+            [
+              [sides(a, a + 1, a + 2), 'triangleSides'],
+              [sides(a, a + 2, a + 3), 'triangleSides'],
+              [sides(a + 1, a + 1, 2 * a), 'triangleSides'],
+              [sides(a, a, a), 'triangleSides'],
+            ],
+            [
+              '看两条较短线段的和是否大于最长的线段。',
+              `${tex(`${x}+${y}=${x + y}`)}，和等于最长边，不能组成三角形；其余各组都能。`,
+            ],
+          );
+        }),
         template('length', 2, (rng) => {
           const a = rng.int(3, 8);
           const b = a + rng.int(2, 6);
@@ -902,6 +921,29 @@ const interior: PointSource = {
           },
           'triangleAngle',
         ),
+        template('acute-ratio', 2, (rng) => {
+          const [p, q] = rng.pick([
+            [1, 2],
+            [2, 3],
+            [1, 4],
+            [4, 5],
+            [1, 5],
+            [2, 7],
+          ]);
+          return angleItem(
+            `直角三角形两个锐角的度数之比为 ${tex(`${p}:${q}`)}，则较小的锐角是（ ）`,
+            (90 * p) / (p + q),
+            [
+              [(180 * p) / (p + q), 'triangleAngleSum'],
+              [(90 * q) / (p + q), 'unitRate'],
+              [(180 * p) / (p + q + 1), 'triangleAngleSum'],
+            ],
+            [
+              '直角三角形的两个锐角互余，和为 90°。',
+              `较小的锐角 ${tex(`90^\\circ\\times\\frac{${p}}{${p + q}}=${f((90 * p) / (p + q))}^\\circ`)}。`,
+            ],
+          );
+        }),
         template('altitude', 2, (rng) => {
           const a = rng.int(20, 70);
           return angleItem(
@@ -1096,6 +1138,20 @@ const exterior: PointSource = {
           },
           'triangleAngle',
         ),
+        template('adjacent', 1, (rng) => {
+          const e = even(rng, 100, 160);
+          return angleItem(
+            `一个三角形的一个外角是 ${deg(e)}，则与它相邻的内角是（ ）`,
+            180 - e,
+            [
+              [e, 'exteriorAngle'],
+              [e - 90, 'complementForSupplement'],
+              [e / 2, 'exteriorAngle'],
+              [360 - e, 'exteriorSum'],
+            ],
+            ['三角形的外角与相邻的内角互补。', `${tex(`180^\\circ-${e}^\\circ=${180 - e}^\\circ`)}。`],
+          );
+        }),
         template(
           'back',
           2,
