@@ -107,6 +107,10 @@ export const MISCONCEPTIONS = {
   coordinateOrder: '把横坐标与纵坐标弄反了',
   axisIntercept: '把与 y 轴的交点当成了与 x 轴的交点',
   angleKind: '把同位角、内错角、同旁内角的位置关系认错了：先看在两直线之间还是同一方，再看在截线同侧还是两侧',
+  parallelogramAngles: '平行四边形的对角相等、邻角互补，这里把邻角当成了相等（或反过来）',
+  diagonalHalf: '平行四边形的对角线互相平分，这里没有取一半（或多取了一半）',
+  midlineHalf: '三角形的中位线等于第三边的一半，这里没有取一半（或取错了倍数）',
+  rhombusArea: '菱形（正方形）的面积等于两条对角线乘积的一半，这里漏了一半或算错了',
 } as const;
 
 export type MisconceptionId = keyof typeof MISCONCEPTIONS;
