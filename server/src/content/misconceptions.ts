@@ -101,6 +101,10 @@ export const MISCONCEPTIONS = {
   forgotRoot: '求出平方和（或平方差）后忘了开平方',
   missedCase: '没有分“第三边是斜边还是直角边”两种情况讨论',
   converseLongest: '用逆定理时没有拿最长边的平方与另两边的平方和比较',
+  correspondence: '全等三角形的对应顶点没有对齐：对应边、对应角要按记法中字母的顺序找',
+  ssa: '以为“两边及其中一边的对角”（SSA）或“三个角”（AAA）也能判定全等',
+  criterionName: '判定方法认错了：SAS 的角必须是两边的夹角，ASA 的边必须是两角的夹边',
+  converse: '把性质反过来用了：周长或面积相等的三角形不一定全等',
 } as const;
 
 export type MisconceptionId = keyof typeof MISCONCEPTIONS;
