@@ -125,6 +125,10 @@ export const MISCONCEPTIONS = {
   diagonalHalf: '平行四边形的对角线互相平分，这里没有取一半（或多取了一半）',
   midlineHalf: '三角形的中位线等于第三边的一半，这里没有取一半（或取错了倍数）',
   rhombusArea: '菱形（正方形）的面积等于两条对角线乘积的一半，这里漏了一半或算错了',
+  correspondence: '全等三角形的对应顶点没有对齐：对应边、对应角要按记法中字母的顺序找',
+  ssa: '以为“两边及其中一边的对角”（SSA）或“三个角”（AAA）也能判定全等',
+  criterionName: '判定方法认错了：SAS 的角必须是两边的夹角，ASA 的边必须是两角的夹边',
+  converse: '把性质反过来用了：周长或面积相等的三角形不一定全等',
 } as const;
 
 export type MisconceptionId = keyof typeof MISCONCEPTIONS;
