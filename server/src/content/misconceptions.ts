@@ -129,6 +129,9 @@ export const MISCONCEPTIONS = {
   ssa: '以为“两边及其中一边的对角”（SSA）或“三个角”（AAA）也能判定全等',
   criterionName: '判定方法认错了：SAS 的角必须是两边的夹角，ASA 的边必须是两角的夹边',
   converse: '把性质反过来用了：周长或面积相等的三角形不一定全等',
+  trigSides: '把对边、邻边、斜边弄混了：sin A = 对边 / 斜边，cos A = 邻边 / 斜边，tan A = 对边 / 邻边',
+  trigInverted: '三角函数的比写倒了：分子、分母颠倒',
+  trigSpecial: '特殊角的三角函数值记混了（如把 sin 30° 与 cos 30° 对调）',
 } as const;
 
 export type MisconceptionId = keyof typeof MISCONCEPTIONS;
