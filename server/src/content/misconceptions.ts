@@ -106,6 +106,13 @@ export const MISCONCEPTIONS = {
   diagonalHalf: '平行四边形的对角线互相平分，这里没有取一半（或多取了一半）',
   midlineHalf: '三角形的中位线等于第三边的一半，这里没有取一半（或取错了倍数）',
   rhombusArea: '菱形（正方形）的面积等于两条对角线乘积的一半，这里漏了一半或算错了',
+  meanDivide: '求平均数（或方差）时除错了个数，或忘了除',
+  weightIgnored: '没有按权重计算，直接求了算术平均数',
+  medianUnsorted: '求中位数前没有把数据从小到大排列（或把平均数当成了中位数）',
+  medianEven: '数据个数为偶数时，中位数应取中间两个数的平均数，这里取错了',
+  modeFrequency: '把出现的次数、最大的数或平均数当成了众数',
+  varianceShift: '数据都加上同一个数时方差不变，都乘 k 时方差变为原来的 k² 倍，这里用错了',
+  varianceStable: '方差越小数据越稳定，这里判断反了或选错了统计量',
 } as const;
 
 export type MisconceptionId = keyof typeof MISCONCEPTIONS;
