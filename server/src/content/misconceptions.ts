@@ -102,6 +102,13 @@ export const MISCONCEPTIONS = {
   missedCase: '没有分“第三边是斜边还是直角边”两种情况讨论',
   converseLongest: '用逆定理时没有拿最长边的平方与另两边的平方和比较',
   angleKind: '把同位角、内错角、同旁内角的位置关系认错了：先看在两直线之间还是同一方，再看在截线同侧还是两侧',
+  surveyWay: '调查方式选错了：对象少、要求精确或事关安全用全面调查，对象多或有破坏性用抽样调查',
+  sampleUnit: '样本容量是个数，不带单位',
+  populationForSample: '把总体、个体、样本弄混了，或把考察的对象当成了人或物本身',
+  sampleAsWhole: '把样本的结果直接当成了总体的结果，没有按比例估计',
+  sectorWhole: '圆心角要用 360° 乘百分比，这里用错了整体',
+  groupCount: '组数算错了：组数 = 极差 ÷ 组距，不是整数时进一',
+  frequencyTotal: '频数与频率弄混了：各组频数之和等于总数，频率 = 频数 ÷ 总数',
 } as const;
 
 export type MisconceptionId = keyof typeof MISCONCEPTIONS;
