@@ -129,6 +129,13 @@ export const MISCONCEPTIONS = {
   ssa: '以为“两边及其中一边的对角”（SSA）或“三个角”（AAA）也能判定全等',
   criterionName: '判定方法认错了：SAS 的角必须是两边的夹角，ASA 的边必须是两角的夹边',
   converse: '把性质反过来用了：周长或面积相等的三角形不一定全等',
+  surveyWay: '调查方式选错了：对象少、要求精确或事关安全用全面调查，对象多或有破坏性用抽样调查',
+  sampleUnit: '样本容量是个数，不带单位',
+  populationForSample: '把总体、个体、样本弄混了，或把考察的对象当成了人或物本身',
+  sampleAsWhole: '把样本的结果直接当成了总体的结果，没有按比例估计',
+  sectorWhole: '圆心角要用 360° 乘百分比，这里用错了整体',
+  groupCount: '组数算错了：组数 = 极差 ÷ 组距，不是整数时进一',
+  frequencyTotal: '频数与频率弄混了：各组频数之和等于总数，频率 = 频数 ÷ 总数',
 } as const;
 
 export type MisconceptionId = keyof typeof MISCONCEPTIONS;
