@@ -92,7 +92,7 @@ export const MISCONCEPTIONS = {
   lostDenominator: '漏掉了分母：分数或小数开方时分母也要开方',
   lostRoot: '合并或化简时把根号丢掉了',
   forgotSquare: '漏掉了平方这一步',
-  inverseForm: '把 y = x / k、y = k / x² 或 y = k / (x + 1) 当成了反比例函数：反比例函数是 y = k / x（k ≠ 0）',
+  inverseForm: '把 y = x / k、y = k / x² 或 y = k /（x + 1）当成了反比例函数：反比例函数是 y = k / x（k ≠ 0）',
   inverseDirect: '把反比例当成了正比例：反比例是两个量的积一定（xy = k），不是商一定',
   constantSum: '两个量的和（或差）一定时不成反比例：反比例要求两个量的积一定',
   inverseKProduct: '求 k 时没有用 k = xy：把横、纵坐标相加、相减或相除了',
