@@ -111,6 +111,11 @@ export const MISCONCEPTIONS = {
   diagonalHalf: '平行四边形的对角线互相平分，这里没有取一半（或多取了一半）',
   midlineHalf: '三角形的中位线等于第三边的一半，这里没有取一半（或取错了倍数）',
   rhombusArea: '菱形（正方形）的面积等于两条对角线乘积的一半，这里漏了一半或算错了',
+  outcomeCount: '没有数清所有等可能的结果，或把不等可能的结果当成了等可能',
+  partForWhole: '用部分比部分，应当用事件包含的结果数比所有结果数',
+  orderedPairs: '两步试验中把先后不同的结果当成了同一种',
+  withReplacement: '不放回地摸球时，第二次的结果数应当少 1',
+  eventKind: '把必然事件、不可能事件与随机事件弄混了',
 } as const;
 
 export type MisconceptionId = keyof typeof MISCONCEPTIONS;
