@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { browserSuite } from '../helpers/suite.js';
+import { Endpoints, API_PREFIX } from '@lumeno/contract/endpoints';
 
 // The test serves the shell page itself, so Chromium cannot tell it is local and would refuse the
 // loopback service before CORS is even asked; a phone reaches the service over the network.
@@ -20,7 +21,7 @@ async function callFrom(origin: string): Promise<string> {
     await page.goto(`${origin}/index.html`);
     const outcome = await page.evaluate(async (api) => {
       try {
-        const response = await fetch(`${api}/api/user/v1/user/getUserByToken`, {
+        const response = await fetch(`${api}${API_PREFIX}${Endpoints.getUserByToken.path}`, {
           headers: { authorization: 'not-a-token', 'content-type': 'application/json' },
         });
         const body = (await response.json()) as { code: number };
