@@ -30,8 +30,13 @@ export default tseslint.config(
   },
   {
     // Tests too, so a renamed path fails the suite that names it instead of passing against nothing.
-    // The service's own tests (server/test) still spell the paths they call.
-    files: ['app/src/**/*.{ts,tsx}', 'app/test/**/*.{ts,tsx}', 'server/src/**/*.ts', 'e2e/**/*.ts'],
+    files: [
+      'app/src/**/*.{ts,tsx}',
+      'app/test/**/*.{ts,tsx}',
+      'server/src/**/*.ts',
+      'server/test/**/*.ts',
+      'e2e/**/*.ts',
+    ],
     rules: {
       'no-restricted-syntax': [
         'error',
