@@ -19,9 +19,10 @@ async function callFrom(origin: string): Promise<string> {
     const console: string[] = [];
     page.on('console', (message) => console.push(message.text()));
     await page.goto(`${origin}/index.html`);
-    const outcome = await page.evaluate(async (api) => {
+    // Runs in the page, which has none of this module's imports: the address is handed in.
+    const outcome = await page.evaluate(async (address) => {
       try {
-        const response = await fetch(`${api}${API_PREFIX}${Endpoints.getUserByToken.path}`, {
+        const response = await fetch(address, {
           headers: { authorization: 'not-a-token', 'content-type': 'application/json' },
         });
         const body = (await response.json()) as { code: number };
@@ -29,7 +30,7 @@ async function callFrom(origin: string): Promise<string> {
       } catch (error) {
         return `blocked: ${String(error)}`;
       }
-    }, suite.service.origin);
+    }, `${suite.service.origin}${API_PREFIX}${Endpoints.getUserByToken.path}`);
     return [outcome, ...console].join('\n');
   } finally {
     await context.close();
