@@ -77,7 +77,7 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: [{ name: startChunks(), includeDependenciesRecursively: false }],
+          groups: [{ name: startChunks(), debugName: 'start-up chunks', includeDependenciesRecursively: false }],
         },
       },
     },

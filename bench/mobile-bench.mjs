@@ -37,6 +37,7 @@ const PICTURE_POINT = '10101-4-1-1'; // picture options
 const FAST_3G = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 96_000 };
 const NO_THROTTLE = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
 const CPU = 4;
+const READING_MS = 5000;
 const LANDING_BUTTON = '[data-testid=login-landing] .login-bottom button';
 const BARE_BUTTON = '[data-testid=bare-button]';
 
@@ -343,7 +344,7 @@ async function startCase(browser, origin, selector, seedValues) {
     await page.addInitScript(usableRecorder, { selector });
     await page.goto(origin + '/', { waitUntil: 'commit' });
     const cold = await usableAt(page);
-    await page.waitForLoadState('networkidle').catch(() => undefined);
+    await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
     await page.goto(origin + '/', { waitUntil: 'commit' });
     const warm = await usableAt(page);
     return { cold, warm };
@@ -376,7 +377,6 @@ async function workerCase(browser, origin) {
     await page.goto(origin + '/', { waitUntil: 'commit' });
     const usable = await usableAt(page);
     await page.waitForFunction(() => typeof window.__workerAt === 'number', null, { timeout: 120_000 });
-    await page.evaluate(() => navigator.serviceWorker.ready);
     const workerAt = await page.evaluate(() => window.__workerAt);
     // Wall-clock times of the worker's requests against page time: both count from about the navigation.
     const before = byWorker.filter((t) => t - navigated < usable).length;
@@ -445,8 +445,9 @@ async function quizCase(browser, origin, point, network) {
       .locator('[data-testid=video-player] video')
       .evaluate((v) => v.pause())
       .catch(() => undefined);
-    // The pupil reads the page a moment before tapping.
-    await page.waitForLoadState('networkidle').catch(() => undefined);
+    // The pupil reads the page a few seconds before tapping (the video's own bytes would keep the
+    // network busy for much longer, so no wait for a quiet network).
+    await page.waitForTimeout(READING_MS);
     await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(), { timeout: 3000 })));
     const tappedAt = await page.evaluate(() => performance.timeOrigin + performance.now());
     await start.tap();
@@ -695,6 +696,12 @@ try {
         mb(median(heaps.map((h) => h.heap))),
         `${mb(median(heaps.map((h) => h.homeHeap)))} (home)`,
         `+${mb(median(heaps.map((h) => h.heap - h.homeHeap)))}`,
+      ],
+      [
+        'First visit, no hold: service worker registered after the landing button is usable',
+        `+${f0(m('worker', (w) => w.workerAt - w.usable))}`,
+        `${Math.max(0, ...(o.worker ?? []).map((w) => w.before))} worker requests before it`,
+        '',
       ],
       [
         'Layout shift of a text quiz (five questions), Fast 3G',

@@ -128,6 +128,14 @@ describe('the content check', () => {
       ['\\(55^\\circ\\)', '\\(145^\\circ\\)'],
       [0],
     ],
+    [
+      // A pair that fits only one of the two equations is not the system's solution.
+      'system of two equations',
+      'linearSystem',
+      '方程组 \\(y=2x-1\\)，\\(x+y=5\\) 的解是（ ）',
+      ['\\(x=3,y=2\\)', '\\(x=2,y=3\\)', '\\(x=1,y=1\\)', '\\(x=4,y=1\\)'],
+      [1],
+    ],
   ])('solves from the text alone: %s', (_case, solver, stem, options, right) => {
     expect(solveQuestion(solver, stem, options)).toEqual(right);
   });

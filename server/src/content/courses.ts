@@ -4,6 +4,7 @@ import { mathBsd7b } from './books/math-bsd-7b.js';
 import { mathRj7a } from './books/math-rj-7a.js';
 import { mathRj7b } from './books/math-rj-7b.js';
 import { mathRj8a } from './books/math-rj-8a.js';
+import { mathRj8b } from './books/math-rj-8b.js';
 import { physicsRj8a } from './books/physics-rj-8a.js';
 import type { CourseSource } from './model.js';
 
@@ -18,7 +19,7 @@ export const COURSES: readonly CourseSource[] = [
     name: '数学',
     eduStageId: '2',
     versions: [
-      { id: '101', name: '人教版', books: [mathRj7a, mathRj7b, mathRj8a] },
+      { id: '101', name: '人教版', books: [mathRj7a, mathRj7b, mathRj8a, mathRj8b] },
       { id: '102', name: '北师大版', books: [mathBsd7a, mathBsd7b] },
     ],
   },

@@ -1,12 +1,13 @@
 import { book, type BookSource } from '../model.js';
 import { coordinatesChapter } from './math-rj-7b/coordinates.js';
 import { inequalitiesChapter } from './math-rj-7b/inequalities.js';
+import { linearSystemsChapter } from './math-rj-7b/linear-systems.js';
 import { realNumbersChapter } from './math-rj-7b/real-numbers.js';
 
 /**
  * 数学 人教版（2012 年审定）七年级下册: 第五章 相交线与平行线, 第六章 实数, 第七章 平面直角坐标系, 第八章
- * 二元一次方程组, 第九章 不等式与不等式组, 第十章 数据的收集、整理与描述. 平面直角坐标系, 实数 and 不等式与不等式组
- * are reworked; the other chapters still hold the first catalogue's points, each made by one question family.
+ * 二元一次方程组, 第九章 不等式与不等式组, 第十章 数据的收集、整理与描述. 平面直角坐标系, 实数, 二元一次方程组 and
+ * 不等式与不等式组 are reworked; the other chapters still hold the first catalogue's points, each made by one question family.
  */
 export const mathRj7b: BookSource = book(
   '10102',
@@ -31,22 +32,7 @@ export const mathRj7b: BookSource = book(
     },
     realNumbersChapter,
     coordinatesChapter,
-    {
-      id: '10102-4',
-      name: '二元一次方程组',
-      sections: [
-        {
-          id: '10102-4-1',
-          name: '消元',
-          points: [{ id: '10102-4-1-1', name: '加减消元法', legacyKind: 'system' }],
-        },
-        {
-          id: '10102-4-2',
-          name: '代入',
-          points: [{ id: '10102-4-2-1', name: '代入求值', legacyKind: 'evaluate' }],
-        },
-      ],
-    },
+    linearSystemsChapter,
     inequalitiesChapter,
     {
       id: '10102-6',

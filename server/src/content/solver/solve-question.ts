@@ -23,7 +23,10 @@ export type SolverName =
   | 'coefficient'
   | 'degree'
   | 'dms'
-  | 'inequality';
+  | 'inequality'
+  | 'linearSystem'
+  | 'triangleAngle'
+  | 'polygon';
 
 type Solver = (stem: string, options: readonly string[]) => number[];
 
@@ -98,7 +101,7 @@ const PLACES: Record<string, number> = {
   千分位: 0.001,
 };
 
-const SOLVERS: Record<Exclude<SolverName, keyof typeof MORE_SOLVERS>, Solver> = {
+const SOLVERS: Record<Exclude<SolverName, keyof typeof MORE_SOLVERS | keyof typeof SHAPE_SOLVERS>, Solver> = {
   value: (stem, options) => matching(optionValues(options), valueOf(only(formulasOf(stem), 'value'))),
   equivalent: (stem, options) => {
     const f = only(formulasOf(stem), 'equivalent');
@@ -234,11 +237,92 @@ const MORE_SOLVERS = {
     const target = degreesOf(stem);
     return options.flatMap((o, i) => (near(degreesOf(o), target) ? [i] : []));
   },
+  linearSystem: (stem: string, options: readonly string[]) => {
+    // Every equation of the stem must hold for the option's pair "x=2,y=-1".
+    const equations = formulasOf(stem)
+      .filter((f) => f.split('=').length === 2 && !/^\s*[a-z]\s*=[^a-z]*$/.test(f))
+      .map((f) => splitEquation(f).map(readExpression));
+    if (equations.length === 0) throw new Error('no equation in the stem');
+    return options.flatMap((o, i) => {
+      const pairs = o.replace(/\\\(|\\\)/g, '').split(/[,，]/);
+      const vars: Record<string, number> = {};
+      for (const p of pairs) {
+        const m = /^\s*([a-z])\s*=\s*([^=]+)$/.exec(p);
+        if (!m) return [];
+        vars[m[1]] = valueOf(m[2]);
+      }
+      return equations.every(([l, r]) => near(l(vars), r(vars))) ? [i] : [];
+    });
+  },
+};
+
+/** The angles a stem gives by name ("\angle ACD=110^\circ" → ACD: 110). */
+function namedAngles(stem: string): Record<string, number> {
+  const angles: Record<string, number> = {};
+  for (const f of formulasOf(stem)) {
+    const m = /^\s*\\angle\s*([A-Z]+)\s*=\s*([\d.]+)\^\\circ\s*$/.exec(f);
+    if (m) angles[m[1]] = Number(m[2]);
+  }
+  return angles;
+}
+
+/** The first whole number the stem writes in a formula, for the polygon counts. */
+function firstNumber(stem: string): number {
+  const n = formulasOf(stem)
+    .map((f) => /^\s*([\d.]+)(\^\\circ)?\s*$/.exec(f))
+    .find((m) => m !== null);
+  if (!n) throw new Error('no number in the stem');
+  return Number(n[1]);
+}
+
+/** Polygon facts, each read from how the stem asks: n-gons' sums, regular polygons, diagonals. */
+const POLYGON_RULES: readonly (readonly [RegExp, (v: number) => number])[] = [
+  [/一个顶点出发.*对角线.*内角和/, (d) => (d + 1) * 180],
+  [/每个外角都等于.*边数/, (e) => 360 / e],
+  [/每个内角都等于.*边数/, (a) => 360 / (180 - a)],
+  [/内角和是外角和的/, (k) => 2 * k + 2],
+  [/内角和比它的外角和多/, (d) => (d + 360) / 180 + 2],
+  [/内角和是.*边数/, (s) => s / 180 + 2],
+  [/边数增加.*内角和增加/, (k) => 180 * k],
+  [/^正.*每个内角/, (n) => ((n - 2) * 180) / n],
+  [/边形的内角和是/, (n) => (n - 2) * 180],
+  [/边形的外角和是/, () => 360],
+  [/一个顶点出发.*分成/, (n) => n - 2],
+  [/一个顶点出发/, (n) => n - 3],
+  [/边形共有.*对角线/, (n) => (n * (n - 3)) / 2],
+  [/木架不变形/, (n) => n - 3],
+];
+
+const SHAPE_SOLVERS = {
+  triangleAngle: (stem: string, options: readonly string[]) => {
+    const given = namedAngles(stem);
+    const asked = /则\s*\\\(\\angle\s*([A-Z]+)\\\)\s*的度数/.exec(stem)?.[1];
+    if (!asked) throw new Error('no angle asked');
+    const { A, B, ACD } = given;
+    let target: number;
+    if (asked === 'ACD' && A !== undefined && B !== undefined) target = A + B;
+    else if (ACD !== undefined && A !== undefined && asked === 'B') target = ACD - A;
+    else {
+      const known = ['A', 'B', 'C'].filter((k) => k !== asked).map((k) => given[k]);
+      if (known.some((v) => v === undefined)) throw new Error('not enough angles given');
+      target = 180 - known.reduce((a, b) => a + b, 0);
+    }
+    return matching(optionValues(options), target);
+  },
+  polygon: (stem: string, options: readonly string[]) => {
+    const rule = POLYGON_RULES.find(([pattern]) => pattern.test(stem));
+    if (!rule) throw new Error('no polygon fact asked');
+    return matching(optionValues(options), rule[1](firstNumber(stem)));
+  },
 };
 
 /** The options the named solver finds right; the stem and options as the pupil sees them. */
 export function solveQuestion(name: SolverName, stem: string, options: readonly string[]): number[] {
   const solver =
-    name in MORE_SOLVERS ? MORE_SOLVERS[name as keyof typeof MORE_SOLVERS] : SOLVERS[name as keyof typeof SOLVERS];
+    name in SHAPE_SOLVERS
+      ? SHAPE_SOLVERS[name as keyof typeof SHAPE_SOLVERS]
+      : name in MORE_SOLVERS
+        ? MORE_SOLVERS[name as keyof typeof MORE_SOLVERS]
+        : SOLVERS[name as keyof typeof SOLVERS];
   return solver(stem.replace(/<[^>]*>/g, ''), options);
 }

@@ -29,7 +29,7 @@ function countItem(stem: string, answer: number, wrong: readonly Wrong[], steps:
     answer,
     distractors: wrong.map(([value, mistake]) => ({ value, mistake })),
     steps,
-    plausible: { kind: 'range', min: 0.01, max },
+    plausible: { kind: 'range', min: 0, max },
   };
 }
 
@@ -207,6 +207,23 @@ const inequality: PointSource = {
             30,
           );
         }),
+        template('perimeter', 2, (rng) => {
+          const a = rng.int(2, 7);
+          const b = a + rng.int(1, 6);
+          return textItem(
+            `三角形的两边长分别为 ${tex(a)} 和 ${tex(b)}，则它的周长 ${tex('P')} 的取值范围是（ ）`,
+            tex(`${2 * b}<P<${2 * (a + b)}`),
+            [
+              [tex(`${b - a}<P<${a + b}`), 'thirdSideRange'],
+              [tex(`${a + b}<P<${2 * (a + b)}`), 'thirdSideRange'],
+              [tex(`${2 * b}\\le P\\le${2 * (a + b)}`), 'thirdSideRange'],
+            ],
+            [
+              `第三边 x 满足 ${tex(`${b - a}<x<${a + b}`)}。`,
+              `周长 ${tex(`P=${a + b}+x`)}，各加 ${a + b}：${tex(`${2 * b}<P<${2 * (a + b)}`)}。`,
+            ],
+          );
+        }),
         template('simplify', 3, (rng) => {
           const form = rng.pick([
             {
@@ -314,6 +331,22 @@ const inequality: PointSource = {
             ],
           );
         }),
+        template('base-range', 3, (rng) => {
+          const p = 6 * rng.int(2, 8);
+          return textItem(
+            `等腰三角形的周长为 ${tex(p)}，底边长为 ${tex('y')}，则 ${tex('y')} 的取值范围是（ ）`,
+            tex(`0<y<${p / 2}`),
+            [
+              [tex(`${p / 4}<y<${p / 2}`), 'isoscelesCase'],
+              [tex(`0<y<${p}`), 'thirdSideRange'],
+              [tex(`${p / 3}<y<${p / 2}`), 'isoscelesCase'],
+            ],
+            [
+              `腰长为 ${tex(`\\frac{${p}-y}{2}`)}，两腰之和 ${tex(`${p}-y`)} 大于底：${tex(`${p}-y>y`)}，${tex(`y<${p / 2}`)}。`,
+              `底边长大于 0，所以 ${tex(`0<y<${p / 2}`)}。`,
+            ],
+          );
+        }),
         template('leg-range', 3, (rng) => {
           const p = 4 * rng.int(3, 9);
           return textItem(
@@ -352,6 +385,26 @@ const lines: PointSource = {
       id: 'median',
       name: '用中线平分对边和面积',
       templates: [
+        template(
+          'which',
+          1,
+          () =>
+            textItem(
+              '下列线段中，一定能把三角形的面积分成相等的两部分的是（ ）',
+              '三角形的任意一条中线',
+              [
+                ['三角形的任意一条角平分线', 'medianHalf'],
+                ['三角形的任意一条高', 'medianHalf'],
+                ['连接两边中点的线段', 'medianHalf'],
+              ],
+              [
+                '中线把对边分成相等的两段，两个小三角形等底同高。',
+                '所以中线把三角形的面积平分；高和角平分线一般做不到。',
+              ],
+            ),
+          undefined,
+          1,
+        ),
         template('segment', 1, (rng) => {
           const m = rng.int(3, 12);
           return countItem(
@@ -488,6 +541,25 @@ const lines: PointSource = {
             ],
           );
         }),
+        template('part', 2, (rng) => {
+          const b = rng.int(30, 70);
+          const c = even(rng, 30, 100 - b) + (b % 2);
+          const a = 180 - b - c;
+          return angleItem(
+            `在 △ABC 中，${tex(`\\angle B=${b}^\\circ`)}，${tex(`\\angle C=${c}^\\circ`)}，AD 平分 ${tex('\\angle BAC')}，则 ${tex('\\angle BAD')} 的度数为（ ）`,
+            a / 2,
+            [
+              [a, 'bisectorHalf'],
+              [(b + c) / 2, 'triangleAngleSum'],
+              [90 - b, 'sameComplement'],
+              [a / 4, 'bisectorHalf'],
+            ],
+            [
+              `${tex(`\\angle BAC=180^\\circ-${b}^\\circ-${c}^\\circ=${a}^\\circ`)}。`,
+              `${tex(`\\angle BAD=\\frac{1}{2}\\times${a}^\\circ=${a / 2}^\\circ`)}。`,
+            ],
+          );
+        }),
         template('outer', 2, (rng) => {
           const b = rng.int(30, 70);
           const c = even(rng, 30, 100 - b) + (b % 2);
@@ -552,23 +624,28 @@ const lines: PointSource = {
           undefined,
           3,
         ),
-        template('rigid', 2, (rng) => {
-          const n = rng.int(4, 10);
-          return countItem(
-            `要使一个 ${tex(n)} 边形木架不变形，至少要再钉上（ ）根木条`,
-            n - 3,
-            [
-              [n - 2, 'diagonalCount'],
-              [n, 'diagonalCount'],
-              [n - 1, 'diagonalCount'],
-            ],
-            [
-              '从一个顶点出发钉对角线，把多边形分成三角形。',
-              `${n} 边形从一个顶点出发有 ${tex(`${n}-3=${n - 3}`)} 条对角线，钉上 ${n - 3} 根即可。`,
-            ],
-            20,
-          );
-        }),
+        template(
+          'rigid',
+          2,
+          (rng) => {
+            const n = rng.int(4, 10);
+            return countItem(
+              `要使一个 ${tex(n)} 边形木架不变形，至少要再钉上（ ）根木条`,
+              n - 3,
+              [
+                [n - 2, 'diagonalCount'],
+                [n, 'diagonalCount'],
+                [n - 1, 'diagonalCount'],
+              ],
+              [
+                '从一个顶点出发钉对角线，把多边形分成三角形。',
+                `${n} 边形从一个顶点出发有 ${tex(`${n}-3=${n - 3}`)} 条对角线，钉上 ${n - 3} 根即可。`,
+              ],
+              20,
+            );
+          },
+          'polygon',
+        ),
       ],
     },
   ],
@@ -591,24 +668,29 @@ const interior: PointSource = {
       id: 'sum',
       name: '用三角形内角和求角',
       templates: [
-        template('third', 1, (rng) => {
-          const a = rng.int(30, 80);
-          const b = rng.int(20, 150 - a);
-          return angleItem(
-            `在 △ABC 中，${tex(`\\angle A=${a}^\\circ`)}，${tex(`\\angle B=${b}^\\circ`)}，则 ${tex('\\angle C')} 的度数为（ ）`,
-            180 - a - b,
-            [
-              [360 - a - b, 'triangleAngleSum'],
-              [a + b, 'triangleAngleSum'],
-              [180 - a, 'triangleAngleSum'],
-              [180 - b, 'triangleAngleSum'],
-            ],
-            [
-              '三角形的内角和是 180°。',
-              `${tex(`\\angle C=180^\\circ-${a}^\\circ-${b}^\\circ=${180 - a - b}^\\circ`)}。`,
-            ],
-          );
-        }),
+        template(
+          'third',
+          1,
+          (rng) => {
+            const a = rng.int(30, 80);
+            const b = rng.int(20, 150 - a);
+            return angleItem(
+              `在 △ABC 中，${tex(`\\angle A=${a}^\\circ`)}，${tex(`\\angle B=${b}^\\circ`)}，则 ${tex('\\angle C')} 的度数为（ ）`,
+              180 - a - b,
+              [
+                [360 - a - b, 'triangleAngleSum'],
+                [a + b, 'triangleAngleSum'],
+                [180 - a, 'triangleAngleSum'],
+                [180 - b, 'triangleAngleSum'],
+              ],
+              [
+                '三角形的内角和是 180°。',
+                `${tex(`\\angle C=180^\\circ-${a}^\\circ-${b}^\\circ=${180 - a - b}^\\circ`)}。`,
+              ],
+            );
+          },
+          'triangleAngle',
+        ),
         template('ratio', 2, (rng) => {
           const [p, q, r] = rng.pick([
             [1, 2, 3],
@@ -659,6 +741,44 @@ const interior: PointSource = {
             ],
           );
         }),
+        template('limits', 1, (rng) => {
+          const [ask, answer] = rng.pick([
+            ['最多有（ ）个钝角', 1],
+            ['最多有（ ）个直角', 1],
+            ['至少有（ ）个锐角', 2],
+          ] as const);
+          return countItem(
+            `一个三角形的三个内角中，${ask}`,
+            answer,
+            [
+              [answer + 1, 'triangleAngleSum'],
+              [3, 'triangleAngleSum'],
+              [answer === 1 ? 0 : 1, 'triangleAngleSum'],
+            ],
+            [
+              '三个内角的和是 180°，两个钝角（或直角）之和已不小于 180°。',
+              `所以三个内角中${ask.replace('（ ）', ` ${answer} `)}。`,
+            ],
+            5,
+          );
+        }),
+        template('sum-equals', 2, (rng) => {
+          const k = rng.pick([2, 4, 5, 3]);
+          const c = 90 / (k + 1);
+          return angleItem(
+            `在 △ABC 中，${tex('\\angle A=\\angle B+\\angle C')}，${tex(`\\angle B=${k}\\angle C`)}，则 ${tex('\\angle C')} 的度数为（ ）`,
+            c,
+            [
+              [180 / (k + 2), 'equationSetup'],
+              [k * c, 'equationSetup'],
+              [180 / (k + 1), 'triangleAngleSum'],
+            ],
+            [
+              `由 ${tex('\\angle A=\\angle B+\\angle C')} 和内角和 180°，得 ${tex('\\angle A=90^\\circ')}，${tex('\\angle B+\\angle C=90^\\circ')}。`,
+              `${tex(`${k}\\angle C+\\angle C=90^\\circ`)}，${tex(`\\angle C=${f(c)}^\\circ`)}。`,
+            ],
+          );
+        }),
         template('relation', 3, (rng) => {
           const b = 5 * rng.int(4, 8);
           const m = rng.pick([2, 3]);
@@ -683,19 +803,24 @@ const interior: PointSource = {
       id: 'right',
       name: '直角三角形的两锐角互余',
       templates: [
-        template('acute', 1, (rng) => {
-          const a = rng.int(20, 70);
-          return angleItem(
-            `在 Rt△ABC 中，${tex('\\angle C=90^\\circ')}，${tex(`\\angle A=${a}^\\circ`)}，则 ${tex('\\angle B')} 的度数为（ ）`,
-            90 - a,
-            [
-              [180 - a, 'complementForSupplement'],
-              [a, 'complementForSupplement'],
-              [90 + a, 'triangleAngleSum'],
-            ],
-            ['直角三角形的两个锐角互余。', `${tex(`\\angle B=90^\\circ-${a}^\\circ=${90 - a}^\\circ`)}。`],
-          );
-        }),
+        template(
+          'acute',
+          1,
+          (rng) => {
+            const a = rng.int(20, 70);
+            return angleItem(
+              `在 Rt△ABC 中，${tex('\\angle C=90^\\circ')}，${tex(`\\angle A=${a}^\\circ`)}，则 ${tex('\\angle B')} 的度数为（ ）`,
+              90 - a,
+              [
+                [180 - a, 'complementForSupplement'],
+                [a, 'complementForSupplement'],
+                [90 + a, 'triangleAngleSum'],
+              ],
+              ['直角三角形的两个锐角互余。', `${tex(`\\angle B=90^\\circ-${a}^\\circ=${90 - a}^\\circ`)}。`],
+            );
+          },
+          'triangleAngle',
+        ),
         template('altitude', 2, (rng) => {
           const a = rng.int(20, 70);
           return angleItem(
@@ -709,6 +834,22 @@ const interior: PointSource = {
             [
               `${tex('\\angle B')} 与 ${tex('\\angle A')} 互余，${tex('\\angle BCD')} 与 ${tex('\\angle B')} 也互余。`,
               `同角的余角相等：${tex(`\\angle BCD=\\angle A=${a}^\\circ`)}。`,
+            ],
+          );
+        }),
+        template('orthocenter', 3, (rng) => {
+          const a = rng.int(40, 80);
+          return angleItem(
+            `在锐角 △ABC 中，BD ⊥ AC 于点 D，CE ⊥ AB 于点 E，BD 与 CE 交于点 H，${tex(`\\angle A=${a}^\\circ`)}，则 ${tex('\\angle BHC')} 的度数为（ ）`,
+            180 - a,
+            [
+              [a, 'sameComplement'],
+              [90 + a / 2, 'bisectorHalf'],
+              [90 - a, 'sameComplement'],
+            ],
+            [
+              `${tex(`\\angle ABD=90^\\circ-${a}^\\circ=${90 - a}^\\circ`)}。`,
+              `${tex('\\angle BHC')} 是 △BEH 的外角：${tex(`\\angle BHC=90^\\circ+${90 - a}^\\circ=${180 - a}^\\circ`)}。`,
             ],
           );
         }),
@@ -797,41 +938,71 @@ const exterior: PointSource = {
       id: 'property',
       name: '外角等于不相邻两内角的和',
       templates: [
-        template('sum', 1, (rng) => {
-          const a = rng.int(30, 80);
-          const b = rng.int(20, 150 - a);
-          return angleItem(
-            `在 △ABC 中，${tex(`\\angle A=${a}^\\circ`)}，${tex(`\\angle B=${b}^\\circ`)}，延长 BC 到点 D，则 ${tex('\\angle ACD')} 的度数为（ ）`,
-            a + b,
-            [
-              [180 - a - b, 'exteriorAngle'],
-              [180 - a, 'exteriorAngle'],
-              [180 - b, 'exteriorAngle'],
-            ],
-            [
-              '三角形的外角等于与它不相邻的两个内角的和。',
-              `${tex(`\\angle ACD=${a}^\\circ+${b}^\\circ=${a + b}^\\circ`)}。`,
-            ],
-          );
-        }),
-        template('back', 2, (rng) => {
-          const a = rng.int(30, 70);
-          const e = a + rng.int(20, 170 - a - 5);
-          return angleItem(
-            `在 △ABC 中，${tex('\\angle ACD')} 是 △ABC 的外角（D 在 BC 的延长线上），${tex(`\\angle ACD=${e}^\\circ`)}，${tex(`\\angle A=${a}^\\circ`)}，则 ${tex('\\angle B')} 的度数为（ ）`,
-            e - a,
-            [
-              [180 - e, 'exteriorAngle'],
-              [e + a, 'exteriorAngle'],
-              [180 - a, 'exteriorAngle'],
-              [180 - e - a, 'exteriorAngle'],
-            ],
-            [
-              `${tex('\\angle ACD=\\angle A+\\angle B')}。`,
-              `${tex(`\\angle B=${e}^\\circ-${a}^\\circ=${e - a}^\\circ`)}。`,
-            ],
-          );
-        }),
+        template(
+          'compare',
+          1,
+          () =>
+            textItem(
+              '下列关于三角形外角的说法，正确的是（ ）',
+              '三角形的一个外角大于与它不相邻的任何一个内角',
+              [
+                ['三角形的一个外角大于与它相邻的内角', 'exteriorAngle'],
+                ['三角形的一个外角等于任意两个内角的和', 'exteriorAngle'],
+                ['三角形的外角和是 180°', 'exteriorSum'],
+              ],
+              [
+                '外角等于与它不相邻的两个内角的和，所以大于其中任何一个。',
+                '外角与相邻内角互补，大小关系不定；外角和是 360°。',
+              ],
+            ),
+          undefined,
+          1,
+        ),
+        template(
+          'sum',
+          1,
+          (rng) => {
+            const a = rng.int(30, 80);
+            const b = rng.int(20, 150 - a);
+            return angleItem(
+              `在 △ABC 中，${tex(`\\angle A=${a}^\\circ`)}，${tex(`\\angle B=${b}^\\circ`)}，延长 BC 到点 D，则 ${tex('\\angle ACD')} 的度数为（ ）`,
+              a + b,
+              [
+                [180 - a - b, 'exteriorAngle'],
+                [180 - a, 'exteriorAngle'],
+                [180 - b, 'exteriorAngle'],
+              ],
+              [
+                '三角形的外角等于与它不相邻的两个内角的和。',
+                `${tex(`\\angle ACD=${a}^\\circ+${b}^\\circ=${a + b}^\\circ`)}。`,
+              ],
+            );
+          },
+          'triangleAngle',
+        ),
+        template(
+          'back',
+          2,
+          (rng) => {
+            const a = rng.int(30, 70);
+            const e = a + rng.int(20, 170 - a - 5);
+            return angleItem(
+              `在 △ABC 中，${tex('\\angle ACD')} 是 △ABC 的外角（D 在 BC 的延长线上），${tex(`\\angle ACD=${e}^\\circ`)}，${tex(`\\angle A=${a}^\\circ`)}，则 ${tex('\\angle B')} 的度数为（ ）`,
+              e - a,
+              [
+                [180 - e, 'exteriorAngle'],
+                [e + a, 'exteriorAngle'],
+                [180 - a, 'exteriorAngle'],
+                [180 - e - a, 'exteriorAngle'],
+              ],
+              [
+                `${tex('\\angle ACD=\\angle A+\\angle B')}。`,
+                `${tex(`\\angle B=${e}^\\circ-${a}^\\circ=${e - a}^\\circ`)}。`,
+              ],
+            );
+          },
+          'triangleAngle',
+        ),
         template('on-side', 2, (rng) => {
           const b = rng.int(30, 70);
           const d = rng.int(15, 100 - b);
@@ -942,6 +1113,61 @@ const exterior: PointSource = {
           };
         }),
         template(
+          'acute-count',
+          1,
+          () =>
+            countItem(
+              '一个三角形的三个外角中，锐角最多有（ ）个',
+              1,
+              [
+                [2, 'exteriorAngle'],
+                [3, 'exteriorAngle'],
+                [0, 'exteriorAngle'],
+              ],
+              ['外角是锐角，相邻的内角就是钝角。', '三角形最多有一个钝角，所以外角中最多有 1 个锐角。'],
+              5,
+            ),
+          undefined,
+          1,
+        ),
+        template('third', 2, (rng) => {
+          const e1 = rng.int(100, 150);
+          const e2 = rng.int(100, 150);
+          return {
+            stem: `一个三角形有两个外角（在不同顶点处）分别是 ${deg(e1)} 和 ${deg(e2)}，则第三个顶点处的外角是（ ）`,
+            answer: 360 - e1 - e2,
+            distractors: [
+              { value: e1 + e2 - 180, mistake: 'exteriorAngle' as const },
+              { value: 540 - e1 - e2, mistake: 'polygonAngleSum' as const },
+              { value: (e1 + e2) / 2, mistake: 'exteriorSum' as const },
+            ],
+            steps: [
+              '三角形的外角和是 360°。',
+              `${tex(`360^\\circ-${e1}^\\circ-${e2}^\\circ=${360 - e1 - e2}^\\circ`)}。`,
+            ],
+            format: (v) => deg(Number(v)),
+            plausible: { kind: 'range', min: 1, max: 359 },
+          };
+        }),
+        template('two-at-b-c', 3, (rng) => {
+          const a = rng.int(30, 100);
+          return {
+            stem: `在 △ABC 中，${tex(`\\angle A=${a}^\\circ`)}，则在顶点 B、C 处各取一个外角，这两个外角的和是（ ）`,
+            answer: 180 + a,
+            distractors: [
+              { value: 180 - a, mistake: 'exteriorAngle' as const },
+              { value: 360 - a, mistake: 'exteriorSum' as const },
+              { value: 2 * a, mistake: 'exteriorAngle' as const },
+            ],
+            steps: [
+              `${tex(`\\angle B+\\angle C=180^\\circ-${a}^\\circ=${180 - a}^\\circ`)}。`,
+              `两个外角的和 = ${tex(`360^\\circ-${180 - a}^\\circ=${180 + a}^\\circ`)}。`,
+            ],
+            format: (v) => deg(Number(v)),
+            plausible: { kind: 'range', min: 1, max: 359 },
+          };
+        }),
+        template(
           'star',
           3,
           () => ({
@@ -984,229 +1210,314 @@ const polygons: PointSource = {
       id: 'interior',
       name: '多边形的内角和',
       templates: [
-        template('sum', 1, (rng) => {
-          const n = rng.int(5, 12);
-          return {
-            ...countItem(
-              `${tex(n)} 边形的内角和是（ ）`,
-              (n - 2) * 180,
+        template(
+          'sum',
+          1,
+          (rng) => {
+            const n = rng.int(5, 12);
+            return {
+              ...countItem(
+                `${tex(n)} 边形的内角和是（ ）`,
+                (n - 2) * 180,
+                [
+                  [n * 180, 'polygonAngleSum'],
+                  [(n - 1) * 180, 'polygonAngleSum'],
+                  [360, 'exteriorSum'],
+                  [(n - 3) * 180, 'polygonAngleSum'],
+                ],
+                [`n 边形的内角和为 (n - 2) × 180°。`, `${tex(`(${n}-2)\\times180^\\circ=${(n - 2) * 180}^\\circ`)}。`],
+                3000,
+              ),
+              format: (v) => deg(Number(v)),
+            };
+          },
+          'polygon',
+        ),
+        template(
+          'sides',
+          2,
+          (rng) => {
+            const n = rng.int(5, 14);
+            const s = (n - 2) * 180;
+            return countItem(
+              `一个多边形的内角和是 ${deg(s)}，则这个多边形的边数是（ ）`,
+              n,
               [
-                [n * 180, 'polygonAngleSum'],
-                [(n - 1) * 180, 'polygonAngleSum'],
-                [360, 'exteriorSum'],
-                [(n - 3) * 180, 'polygonAngleSum'],
+                [n - 2, 'polygonAngleSum'],
+                [n - 1, 'polygonAngleSum'],
+                [n + 1, 'polygonAngleSum'],
               ],
-              [`n 边形的内角和为 (n - 2) × 180°。`, `${tex(`(${n}-2)\\times180^\\circ=${(n - 2) * 180}^\\circ`)}。`],
-              3000,
-            ),
-            format: (v) => deg(Number(v)),
-          };
-        }),
-        template('sides', 2, (rng) => {
-          const n = rng.int(5, 14);
-          const s = (n - 2) * 180;
-          return countItem(
-            `一个多边形的内角和是 ${deg(s)}，则这个多边形的边数是（ ）`,
-            n,
-            [
-              [n - 2, 'polygonAngleSum'],
-              [n - 1, 'polygonAngleSum'],
-              [n + 1, 'polygonAngleSum'],
-            ],
-            [
-              `设边数为 n：${tex(`(n-2)\\times180^\\circ=${s}^\\circ`)}。`,
-              `${tex(`n-2=${n - 2}`)}，${tex(`n=${n}`)}。`,
-            ],
-            30,
-          );
-        }),
-        template('times-exterior', 3, (rng) => {
-          const k = rng.int(2, 6);
-          const n = 2 * k + 2;
-          return countItem(
-            `一个多边形的内角和是外角和的 ${tex(k)} 倍，则这个多边形的边数是（ ）`,
-            n,
-            [
-              [2 * k, 'polygonAngleSum'],
-              [k + 2, 'exteriorSum'],
-              [2 * k + 1, 'polygonAngleSum'],
-            ],
-            [
-              '外角和是 360°。',
-              `${tex(`(n-2)\\times180^\\circ=${k}\\times360^\\circ`)}，${tex(`n-2=${2 * k}`)}，${tex(`n=${n}`)}。`,
-            ],
-            30,
-          );
-        }),
-        template('more-than-exterior', 3, (rng) => {
-          const n = rng.int(5, 12);
-          const d = (n - 2) * 180 - 360;
-          return countItem(
-            `一个多边形的内角和比它的外角和多 ${deg(d)}，则这个多边形的边数是（ ）`,
-            n,
-            [
-              [n - 2, 'exteriorSum'],
-              [n - 1, 'polygonAngleSum'],
-              [n + 2, 'polygonAngleSum'],
-            ],
-            [
-              `内角和为 ${tex(`${d}^\\circ+360^\\circ=${d + 360}^\\circ`)}。`,
-              `${tex(`(n-2)\\times180^\\circ=${d + 360}^\\circ`)}，${tex(`n=${n}`)}。`,
-            ],
-            30,
-          );
-        }),
+              [
+                `设边数为 n：${tex(`(n-2)\\times180^\\circ=${s}^\\circ`)}。`,
+                `${tex(`n-2=${n - 2}`)}，${tex(`n=${n}`)}。`,
+              ],
+              30,
+            );
+          },
+          'polygon',
+        ),
+        template(
+          'times-exterior',
+          3,
+          (rng) => {
+            const k = rng.int(2, 6);
+            const n = 2 * k + 2;
+            return countItem(
+              `一个多边形的内角和是外角和的 ${tex(k)} 倍，则这个多边形的边数是（ ）`,
+              n,
+              [
+                [2 * k, 'polygonAngleSum'],
+                [k + 2, 'exteriorSum'],
+                [2 * k + 1, 'polygonAngleSum'],
+              ],
+              [
+                '外角和是 360°。',
+                `${tex(`(n-2)\\times180^\\circ=${k}\\times360^\\circ`)}，${tex(`n-2=${2 * k}`)}，${tex(`n=${n}`)}。`,
+              ],
+              30,
+            );
+          },
+          'polygon',
+        ),
+        template(
+          'more-than-exterior',
+          3,
+          (rng) => {
+            const n = rng.int(5, 12);
+            const d = (n - 2) * 180 - 360;
+            return countItem(
+              `一个多边形的内角和比它的外角和多 ${deg(d)}，则这个多边形的边数是（ ）`,
+              n,
+              [
+                [n - 2, 'exteriorSum'],
+                [n - 1, 'polygonAngleSum'],
+                [n + 2, 'polygonAngleSum'],
+              ],
+              [
+                `内角和为 ${tex(`${d}^\\circ+360^\\circ=${d + 360}^\\circ`)}。`,
+                `${tex(`(n-2)\\times180^\\circ=${d + 360}^\\circ`)}，${tex(`n=${n}`)}。`,
+              ],
+              30,
+            );
+          },
+          'polygon',
+        ),
       ],
     },
     {
       id: 'regular',
       name: '正多边形的内角与外角',
       templates: [
-        template('each-interior', 1, (rng) => {
-          const n = rng.pick([5, 6, 8, 9, 10, 12]);
-          return angleItem(
-            `正 ${tex(n)} 边形的每个内角都等于（ ）`,
-            ((n - 2) * 180) / n,
-            [
-              [360 / n, 'exteriorAngle'],
-              [180 / n, 'polygonAngleSum'],
-              [((n - 1) * 180) / n, 'polygonAngleSum'],
-              [((n - 3) * 180) / n, 'polygonAngleSum'],
-            ],
-            [
-              `内角和为 ${tex(`(${n}-2)\\times180^\\circ=${(n - 2) * 180}^\\circ`)}。`,
-              `每个内角 ${tex(`${(n - 2) * 180}^\\circ\\div${n}=${f(((n - 2) * 180) / n)}^\\circ`)}。`,
-            ],
-          );
-        }),
-        template('from-exterior', 2, (rng) => {
-          // Even sides only, so that dividing by 180° instead of 360° still gives a whole count.
-          const n = rng.pick([6, 8, 10, 12, 18, 20]);
-          return countItem(
-            `一个正多边形的每个外角都等于 ${deg(360 / n)}，则它的边数是（ ）`,
-            n,
-            [
-              [n / 2, 'exteriorSum'],
-              [n + 2, 'polygonAngleSum'],
-              [n - 2, 'polygonAngleSum'],
-            ],
-            ['正多边形的外角和是 360°，每个外角相等。', `边数 ${tex(`360^\\circ\\div${f(360 / n)}^\\circ=${n}`)}。`],
-            40,
-          );
-        }),
-        template('from-interior', 3, (rng) => {
-          const n = rng.pick([6, 8, 10, 12, 18]);
-          const a = 180 - 360 / n;
-          return countItem(
-            `一个正多边形的每个内角都等于 ${deg(a)}，则它的边数是（ ）`,
-            n,
-            [
-              [n / 2, 'exteriorSum'],
-              [n - 2, 'polygonAngleSum'],
-              [n + 2, 'polygonAngleSum'],
-            ],
-            [
-              `每个外角为 ${tex(`180^\\circ-${f(a)}^\\circ=${f(360 / n)}^\\circ`)}。`,
-              `边数 ${tex(`360^\\circ\\div${f(360 / n)}^\\circ=${n}`)}。`,
-            ],
-            40,
-          );
-        }),
+        template(
+          'each-interior',
+          1,
+          (rng) => {
+            const n = rng.pick([5, 6, 8, 9, 10, 12]);
+            return angleItem(
+              `正 ${tex(n)} 边形的每个内角都等于（ ）`,
+              ((n - 2) * 180) / n,
+              [
+                [360 / n, 'exteriorAngle'],
+                [180 / n, 'polygonAngleSum'],
+                [((n - 1) * 180) / n, 'polygonAngleSum'],
+                [((n - 3) * 180) / n, 'polygonAngleSum'],
+              ],
+              [
+                `内角和为 ${tex(`(${n}-2)\\times180^\\circ=${(n - 2) * 180}^\\circ`)}。`,
+                `每个内角 ${tex(`${(n - 2) * 180}^\\circ\\div${n}=${f(((n - 2) * 180) / n)}^\\circ`)}。`,
+              ],
+            );
+          },
+          'polygon',
+        ),
+        template(
+          'from-exterior',
+          2,
+          (rng) => {
+            // Even sides only, so that dividing by 180° instead of 360° still gives a whole count.
+            const n = rng.pick([6, 8, 10, 12, 18, 20]);
+            return countItem(
+              `一个正多边形的每个外角都等于 ${deg(360 / n)}，则它的边数是（ ）`,
+              n,
+              [
+                [n / 2, 'exteriorSum'],
+                [n + 2, 'polygonAngleSum'],
+                [n - 2, 'polygonAngleSum'],
+              ],
+              ['正多边形的外角和是 360°，每个外角相等。', `边数 ${tex(`360^\\circ\\div${f(360 / n)}^\\circ=${n}`)}。`],
+              40,
+            );
+          },
+          'polygon',
+        ),
+        template(
+          'from-interior',
+          3,
+          (rng) => {
+            const n = rng.pick([6, 8, 10, 12, 18]);
+            const a = 180 - 360 / n;
+            return countItem(
+              `一个正多边形的每个内角都等于 ${deg(a)}，则它的边数是（ ）`,
+              n,
+              [
+                [n / 2, 'exteriorSum'],
+                [n - 2, 'polygonAngleSum'],
+                [n + 2, 'polygonAngleSum'],
+              ],
+              [
+                `每个外角为 ${tex(`180^\\circ-${f(a)}^\\circ=${f(360 / n)}^\\circ`)}。`,
+                `边数 ${tex(`360^\\circ\\div${f(360 / n)}^\\circ=${n}`)}。`,
+              ],
+              40,
+            );
+          },
+          'polygon',
+        ),
       ],
     },
     {
       id: 'diagonal',
       name: '多边形的对角线',
       templates: [
-        template('from-vertex', 1, (rng) => {
-          const n = rng.int(5, 15);
-          return countItem(
-            `从 ${tex(n)} 边形的一个顶点出发，可以作（ ）条对角线`,
-            n - 3,
-            [
-              [n - 2, 'diagonalCount'],
-              [n - 1, 'diagonalCount'],
-              [n, 'diagonalCount'],
-            ],
-            ['对角线不能连向这个顶点本身和相邻的两个顶点。', `${tex(`${n}-3=${n - 3}`)} 条。`],
-            40,
-          );
-        }),
-        template('triangles', 2, (rng) => {
-          const n = rng.int(5, 15);
-          return countItem(
-            `从 ${tex(n)} 边形的一个顶点出发作出所有对角线，可以把这个多边形分成（ ）个三角形`,
-            n - 2,
-            [
-              [n - 3, 'diagonalCount'],
-              [n - 1, 'diagonalCount'],
-              [n, 'diagonalCount'],
-            ],
-            [`从一个顶点出发有 ${n - 3} 条对角线。`, `它们把 ${n} 边形分成 ${tex(`${n}-2=${n - 2}`)} 个三角形。`],
-            40,
-          );
-        }),
-        template('total', 3, (rng) => {
-          const n = rng.int(5, 12);
-          return countItem(
-            `${tex(n)} 边形共有（ ）条对角线`,
-            (n * (n - 3)) / 2,
-            [
-              [n * (n - 3), 'diagonalCount'],
-              [n - 3, 'diagonalCount'],
-              [(n * (n - 1)) / 2, 'diagonalCount'],
-            ],
-            [
-              `每个顶点出发有 ${n - 3} 条，${n} 个顶点共 ${tex(`${n}\\times${n - 3}`)} 条。`,
-              `每条对角线被数了两次：${tex(`${n}\\times${n - 3}\\div2=${(n * (n - 3)) / 2}`)}。`,
-            ],
-            100,
-          );
-        }),
+        template(
+          'from-vertex',
+          1,
+          (rng) => {
+            const n = rng.int(5, 15);
+            return countItem(
+              `从 ${tex(n)} 边形的一个顶点出发，可以作（ ）条对角线`,
+              n - 3,
+              [
+                [n - 2, 'diagonalCount'],
+                [n - 1, 'diagonalCount'],
+                [n, 'diagonalCount'],
+              ],
+              ['对角线不能连向这个顶点本身和相邻的两个顶点。', `${tex(`${n}-3=${n - 3}`)} 条。`],
+              40,
+            );
+          },
+          'polygon',
+        ),
+        template(
+          'sum-from-diagonals',
+          3,
+          (rng) => {
+            const d = rng.int(2, 9);
+            return {
+              ...countItem(
+                `从一个多边形的一个顶点出发可以作 ${tex(d)} 条对角线，则这个多边形的内角和是（ ）`,
+                (d + 1) * 180,
+                [
+                  [d * 180, 'diagonalCount'],
+                  [(d + 3) * 180, 'polygonAngleSum'],
+                  [(d + 2) * 180, 'diagonalCount'],
+                ],
+                [
+                  `边数 ${tex(`n=${d}+3=${d + 3}`)}。`,
+                  `内角和 ${tex(`(${d + 3}-2)\\times180^\\circ=${(d + 1) * 180}^\\circ`)}。`,
+                ],
+                3000,
+              ),
+              format: (v) => deg(Number(v)),
+            };
+          },
+          'polygon',
+        ),
+        template(
+          'triangles',
+          2,
+          (rng) => {
+            const n = rng.int(5, 15);
+            return countItem(
+              `从 ${tex(n)} 边形的一个顶点出发作出所有对角线，可以把这个多边形分成（ ）个三角形`,
+              n - 2,
+              [
+                [n - 3, 'diagonalCount'],
+                [n - 1, 'diagonalCount'],
+                [n, 'diagonalCount'],
+              ],
+              [`从一个顶点出发有 ${n - 3} 条对角线。`, `它们把 ${n} 边形分成 ${tex(`${n}-2=${n - 2}`)} 个三角形。`],
+              40,
+            );
+          },
+          'polygon',
+        ),
+        template(
+          'total',
+          3,
+          (rng) => {
+            const n = rng.int(5, 12);
+            return countItem(
+              `${tex(n)} 边形共有（ ）条对角线`,
+              (n * (n - 3)) / 2,
+              [
+                [n * (n - 3), 'diagonalCount'],
+                [n - 3, 'diagonalCount'],
+                [(n * (n - 1)) / 2, 'diagonalCount'],
+              ],
+              [
+                `每个顶点出发有 ${n - 3} 条，${n} 个顶点共 ${tex(`${n}\\times${n - 3}`)} 条。`,
+                `每条对角线被数了两次：${tex(`${n}\\times${n - 3}\\div2=${(n * (n - 3)) / 2}`)}。`,
+              ],
+              100,
+            );
+          },
+          'polygon',
+        ),
       ],
     },
     {
       id: 'exterior',
       name: '多边形的外角和',
       templates: [
-        template('always', 1, (rng) => {
-          const n = rng.int(5, 12);
-          return {
-            ...countItem(
-              `${tex(n)} 边形的外角和是（ ）`,
-              360,
-              [
-                [(n - 2) * 180, 'exteriorSum'],
-                [180, 'exteriorSum'],
-                [n * 360, 'exteriorSum'],
-              ],
-              ['任意多边形的外角和都是 360°，与边数无关。', `所以 ${n} 边形的外角和是 360°。`],
-              10000,
-            ),
-            format: (v) => deg(Number(v)),
-          };
-        }),
-        template('more-sides', 2, (rng) => {
-          const k = rng.int(1, 4);
-          return {
-            ...countItem(
-              `一个多边形的边数增加 ${tex(k)} 后，它的内角和增加（ ）`,
-              180 * k,
-              [
-                [360 * k, 'polygonAngleSum'],
-                [180 * (k + 2), 'polygonAngleSum'],
-                [360, 'exteriorSum'],
-                [90 * k, 'polygonAngleSum'],
-              ],
-              [
-                '内角和 (n - 2) × 180°，边数每增加 1，内角和增加 180°；外角和不变。',
-                `增加 ${tex(`${k}\\times180^\\circ=${180 * k}^\\circ`)}。`,
-              ],
-              3000,
-            ),
-            format: (v) => deg(Number(v)),
-          };
-        }),
+        template(
+          'always',
+          1,
+          (rng) => {
+            const n = rng.int(5, 12);
+            return {
+              ...countItem(
+                `${tex(n)} 边形的外角和是（ ）`,
+                360,
+                [
+                  [(n - 2) * 180, 'exteriorSum'],
+                  [180, 'exteriorSum'],
+                  [n * 360, 'exteriorSum'],
+                ],
+                ['任意多边形的外角和都是 360°，与边数无关。', `所以 ${n} 边形的外角和是 360°。`],
+                10000,
+              ),
+              format: (v) => deg(Number(v)),
+            };
+          },
+          'polygon',
+        ),
+        template(
+          'more-sides',
+          2,
+          (rng) => {
+            const k = rng.int(1, 4);
+            return {
+              ...countItem(
+                `一个多边形的边数增加 ${tex(k)} 后，它的内角和增加（ ）`,
+                180 * k,
+                [
+                  [360 * k, 'polygonAngleSum'],
+                  [180 * (k + 2), 'polygonAngleSum'],
+                  [360, 'exteriorSum'],
+                  [90 * k, 'polygonAngleSum'],
+                ],
+                [
+                  '内角和 (n - 2) × 180°，边数每增加 1，内角和增加 180°；外角和不变。',
+                  `增加 ${tex(`${k}\\times180^\\circ=${180 * k}^\\circ`)}。`,
+                ],
+                3000,
+              ),
+              format: (v) => deg(Number(v)),
+            };
+          },
+          'polygon',
+        ),
       ],
     },
   ],
