@@ -129,6 +129,28 @@ describe('the content check', () => {
       [0],
     ],
     [
+      'both roots, not one of them',
+      'roots',
+      '方程 \\((x-1)(x+3)=5\\) 的根是（ ）',
+      ['\\(x_1=-4,x_2=2\\)', '\\(x=2\\)', '\\(x_1=1,x_2=-3\\)', '\\(x_1=2,x_2=-4,x_3=2\\)'],
+      [0, 3],
+    ],
+    [
+      'a repeated or irrational root',
+      'roots',
+      '方程 \\(x^2=4x-4\\) 的根是（ ）',
+      ['\\(x_1=x_2=2\\)', '\\(x_1=2,x_2=-2\\)', '\\(x=2+\\sqrt{0}\\)'],
+      [0, 2],
+    ],
+    ['no real root', 'roots', '方程 \\(x^2+1=0\\) 的根是（ ）', ['没有实数根', '\\(x=1\\)'], [0]],
+    [
+      'kind of roots after moving terms',
+      'rootKind',
+      '方程 \\(2x^2=3x-2\\) 的根的情况是（ ）',
+      ['有两个不相等的实数根', '有两个相等的实数根', '没有实数根'],
+      [2],
+    ],
+    [
       // A pair that fits only one of the two equations is not the system's solution.
       'system of two equations',
       'linearSystem',

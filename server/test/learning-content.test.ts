@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildContent } from '../src/content/build-content.js';
+import { figureSvg } from '../src/content/figures.js';
 import { ENGLISH_TABLES } from '../src/content/english-kinds.js';
 import { LENS_IMAGES, PHASE_CHANGES, SOUND_SPEED } from '../src/content/physics-kinds.js';
 
@@ -123,6 +124,13 @@ describe("the first catalogue's question families", () => {
     ).toBeGreaterThanOrEqual(25);
     expect(content.options.some((o) => o.content.includes('<img'))).toBe(true);
     expect(content.points.every((p) => p.videoUrl && p.cardList && p.cardExamples && p.hint)).toBe(true);
+  });
+
+  it('draws every figure a stem or an option shows', () => {
+    const texts = [...content.questions.map((q) => q.content), ...content.options.map((o) => o.content)];
+    const names = new Set(texts.flatMap((t) => [...t.matchAll(/figure\/([^"]+)\.svg/g)].map((m) => m[1])));
+    expect(names.size).toBeGreaterThan(0);
+    expect([...names].filter((name) => figureSvg(name) === null)).toEqual([]);
   });
 
   it('is the same on every build', () => {

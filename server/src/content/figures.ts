@@ -56,6 +56,9 @@ function numberLineBody(mark: number): string {
 
 /** The SVG text of a figure name such as "shape_triangle" or "numberline_-3"; null for any other name. */
 export function figureSvg(name: string): string | null {
+  const lines = LINE_FIGURES[name];
+  if (lines)
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="120" viewBox="0 0 240 120">${lines}</svg>`;
   let body: string | null = null;
   const line = /^numberline_(-?\d)$/.exec(name);
   if (line) {
@@ -67,3 +70,45 @@ export function figureSvg(name: string): string | null {
   if (body === null) return null;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="60" viewBox="0 0 240 60">${body}</svg>`;
 }
+
+/** Geometry figures of lines and angles: taller than the option pictures, labelled as the stems name them. */
+export function lineFigureImg(name: string, alt: string): string {
+  return `<img src="${FIGURE_BASE}${name}.svg" alt="${alt}" width="240" height="120" />`;
+}
+
+const INK = 'stroke="#333" stroke-width="1.8"';
+const label = (x: number, y: number, t: string) =>
+  `<text x="${x}" y="${y}" font-size="13" text-anchor="middle" fill="#333">${t}</text>`;
+
+const LINE_FIGURES: Record<string, string> = {
+  // Lines AB and CD crossing at O, with the ray OE perpendicular to AB.
+  lines_crossing: [
+    `<line x1="20" y1="62" x2="220" y2="62" ${INK}/>`,
+    `<line x1="42" y1="8" x2="198" y2="116" ${INK}/>`,
+    `<line x1="120" y1="62" x2="120" y2="6" ${INK}/>`,
+    '<polyline points="120,52 130,52 130,62" fill="none" stroke="#333" stroke-width="1.2"/>',
+    label(12, 66, 'A'),
+    label(229, 66, 'B'),
+    label(36, 12, 'C'),
+    label(206, 116, 'D'),
+    label(128, 12, 'E'),
+    label(112, 78, 'O'),
+  ].join(''),
+  // Parallel lines a and b cut by one line, the eight angles numbered around the two crossings.
+  lines_parallel: [
+    `<line x1="10" y1="35" x2="225" y2="35" ${INK}/>`,
+    `<line x1="10" y1="85" x2="225" y2="85" ${INK}/>`,
+    `<line x1="170" y1="5" x2="70" y2="115" ${INK}/>`,
+    label(232, 39, 'a'),
+    label(232, 89, 'b'),
+    ...[
+      [143, 35, 1],
+      [97, 85, 5],
+    ].flatMap(([x, y, first]) => [
+      label(x - 16, y - 6, String(first)),
+      label(x + 16, y - 5, String(first + 1)),
+      label(x - 24, y + 15, String(first + 2)),
+      label(x + 10, y + 16, String(first + 3)),
+    ]),
+  ].join(''),
+};

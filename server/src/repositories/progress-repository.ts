@@ -1,4 +1,5 @@
 import type { Db } from '../persistence/database.js';
+import { builtOnce } from '../persistence/built-query.js';
 
 export interface PointResult {
   readonly knowledgeId: string;
@@ -29,6 +30,31 @@ export interface CourseChoice {
   readonly currentStage: string;
   readonly eduStageId: string;
 }
+
+// The chapter list runs this on every visit of the map.
+const chapterTalliesQuery = builtOnce(
+  (db: Db, userId: number, stageId: string) =>
+    db
+      .selectFrom('chapters as c')
+      // Retired chapters and points stay in the tables for old quizzes; the list shows today's content.
+      .leftJoin('knowledge_points as k', (join) => join.onRef('k.chapter_id', '=', 'c.id').on('k.retired', '=', 0))
+      .leftJoin('knowledge_results as r', (join) =>
+        join.onRef('r.knowledge_id', '=', 'k.id').on('r.user_id', '=', userId),
+      )
+      .select((eb) => [
+        'c.id',
+        'c.name',
+        eb.fn.count<number>('k.id').as('knowledgeCount'),
+        // A point with a result row has been probed at least once.
+        eb.fn.count<number>('r.knowledge_id').as('exploredCount'),
+        eb.fn.coalesce(eb.fn.sum<number>('r.last_score'), eb.lit(0)).as('scoreSum'),
+      ])
+      .where('c.stage_id', '=', stageId)
+      .where('c.retired', '=', 0)
+      .groupBy(['c.id', 'c.name', 'c.sort'])
+      .orderBy('c.sort'),
+  2,
+);
 
 /** The pupil's standing per knowledge point, weak points and the stored course choice. */
 export class ProgressRepository {
@@ -132,26 +158,7 @@ export class ProgressRepository {
   }
 
   async chapterTallies(userId: number, stageId: string): Promise<ChapterTally[]> {
-    const rows = await this.db
-      .selectFrom('chapters as c')
-      // Retired chapters and points stay in the tables for old quizzes; the list shows today's content.
-      .leftJoin('knowledge_points as k', (join) => join.onRef('k.chapter_id', '=', 'c.id').on('k.retired', '=', 0))
-      .leftJoin('knowledge_results as r', (join) =>
-        join.onRef('r.knowledge_id', '=', 'k.id').on('r.user_id', '=', userId),
-      )
-      .select((eb) => [
-        'c.id',
-        'c.name',
-        eb.fn.count<number>('k.id').as('knowledgeCount'),
-        // A point with a result row has been probed at least once.
-        eb.fn.count<number>('r.knowledge_id').as('exploredCount'),
-        eb.fn.coalesce(eb.fn.sum<number>('r.last_score'), eb.lit(0)).as('scoreSum'),
-      ])
-      .where('c.stage_id', '=', stageId)
-      .where('c.retired', '=', 0)
-      .groupBy(['c.id', 'c.name', 'c.sort'])
-      .orderBy('c.sort')
-      .execute();
+    const rows = await chapterTalliesQuery(this.db, userId, stageId);
     return rows.map((r) => ({
       ...r,
       knowledgeCount: Number(r.knowledgeCount),

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import type { Clock } from '../clock.js';
 import type { Db } from '../persistence/database.js';
+import { builtOnce } from '../persistence/built-query.js';
 
 export interface SessionUser {
   readonly userId: number;
@@ -10,6 +11,19 @@ export interface SessionUser {
 export function hashToken(token: string): string {
   return crypto.createHash('sha256').update(token).digest('hex');
 }
+
+// Every signed-in request looks its session up.
+const findSession = builtOnce(
+  (db: Db, tokenHash: string, now: number) =>
+    db
+      .selectFrom('sessions as s')
+      .innerJoin('users as u', 'u.id', 's.user_id')
+      .select(['s.user_id as userId', 'u.user_type as userType'])
+      .where('s.token_hash', '=', tokenHash)
+      .where('s.revoked_at', 'is', null)
+      .where('s.expires_at', '>', now),
+  2,
+);
 
 /** Sign-in sessions; the token itself is never stored. */
 export class SessionRepository {
@@ -31,14 +45,7 @@ export class SessionRepository {
 
   async find(token: string): Promise<SessionUser | null> {
     if (!token) return null;
-    const row = await this.db
-      .selectFrom('sessions as s')
-      .innerJoin('users as u', 'u.id', 's.user_id')
-      .select(['s.user_id as userId', 'u.user_type as userType'])
-      .where('s.token_hash', '=', hashToken(token))
-      .where('s.revoked_at', 'is', null)
-      .where('s.expires_at', '>', this.clock())
-      .executeTakeFirst();
+    const [row] = await findSession(this.db, hashToken(token), this.clock());
     return row ?? null;
   }
 

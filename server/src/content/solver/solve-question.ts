@@ -25,6 +25,8 @@ export type SolverName =
   | 'dms'
   | 'inequality'
   | 'linearSystem'
+  | 'roots'
+  | 'rootKind'
   | 'triangleAngle'
   | 'polygon';
 
@@ -207,6 +209,43 @@ function degreesOf(text: string): number {
 /** Points where two solution sets of an inequality in x are compared: a fine grid and its halves. */
 const GRID = Array.from({ length: 481 }, (_, i) => -30 + i / 8);
 
+/** a, b, c of the stem's one equation in one unknown, moved to one side; throws beyond degree 2. */
+function quadraticOf(stem: string): [number, number, number] {
+  const eq = formulasOf(stem).find((f) => f.includes('='));
+  if (!eq) throw new Error('no equation in the stem');
+  const [l, r] = splitEquation(eq);
+  const [name, ...more] = [...new Set([...variablesOf(l), ...variablesOf(r)])];
+  if (!name || more.length > 0) throw new Error('not an equation in one unknown');
+  const left = readExpression(l);
+  const right = readExpression(r);
+  const at = (x: number) => left({ [name]: x }) - right({ [name]: x });
+  const c = at(0);
+  const b = (at(1) - at(-1)) / 2;
+  const a = (at(1) + at(-1)) / 2 - c;
+  if (![2, -3, 5].every((x) => near(at(x), a * x * x + b * x + c))) throw new Error('degree above 2');
+  return [a, b, c];
+}
+
+/** The real roots of the stem's equation, each once. */
+function realRoots(stem: string): number[] {
+  const [a, b, c] = quadraticOf(stem);
+  if (near(a, 0)) return near(b, 0) ? [] : [-c / b];
+  const d = b * b - 4 * a * c;
+  if (d < -1e-9) return [];
+  if (near(d, 0)) return [-b / (2 * a)];
+  return [(-b - Math.sqrt(d)) / (2 * a), (-b + Math.sqrt(d)) / (2 * a)];
+}
+
+/** The numbers an option gives as roots: "x_1=2,x_2=-3", "x_1=x_2=1", "x=4", "无实数根". */
+function optionRoots(option: string): number[] {
+  if (/没有实数根|无实数根/.test(option)) return [];
+  const body = option.replace(/\\\(|\\\)/g, '');
+  const values = body.split(/,|，/).map((part) => valueOf(part.split('=').at(-1) ?? part));
+  return values.filter((v, i) => !values.slice(0, i).some((w) => near(v, w)));
+}
+
+const ROOT_KINDS = ['有两个不相等的实数根', '有两个相等的实数根', '没有实数根'] as const;
+
 const MORE_SOLVERS = {
   inequality: (stem: string, options: readonly string[]) => {
     // Every relation of the stem in x must hold (one inequality, or a system written as several).
@@ -236,6 +275,21 @@ const MORE_SOLVERS = {
   dms: (stem: string, options: readonly string[]) => {
     const target = degreesOf(stem);
     return options.flatMap((o, i) => (near(degreesOf(o), target) ? [i] : []));
+  },
+  roots: (stem: string, options: readonly string[]) => {
+    const roots = realRoots(stem);
+    return options.flatMap((o, i) => {
+      const given = optionRoots(o);
+      const same = given.length === roots.length && given.every((g) => roots.some((r) => near(g, r)));
+      return same ? [i] : [];
+    });
+  },
+  rootKind: (stem: string, options: readonly string[]) => {
+    const [a, b, c] = quadraticOf(stem);
+    if (near(a, 0)) throw new Error('not a quadratic equation');
+    const d = b * b - 4 * a * c;
+    const kind = near(d, 0) ? ROOT_KINDS[1] : d > 0 ? ROOT_KINDS[0] : ROOT_KINDS[2];
+    return options.flatMap((o, i) => (o.includes(kind) ? [i] : []));
   },
   linearSystem: (stem: string, options: readonly string[]) => {
     // Every equation of the stem must hold for the option's pair "x=2,y=-1".
@@ -285,6 +339,7 @@ const POLYGON_RULES: readonly (readonly [RegExp, (v: number) => number])[] = [
   [/内角和是.*边数/, (s) => s / 180 + 2],
   [/边数增加.*内角和增加/, (k) => 180 * k],
   [/^正.*每个内角/, (n) => ((n - 2) * 180) / n],
+  [/^正.*每个外角/, (n) => 360 / n],
   [/边形的内角和是/, (n) => (n - 2) * 180],
   [/边形的外角和是/, () => 360],
   [/一个顶点出发.*分成/, (n) => n - 2],

@@ -93,6 +93,25 @@ const inequality: PointSource = {
             ],
           );
         }),
+        template('which-not', 2, (rng) => {
+          const x = rng.int(2, 6);
+          const y = x + rng.int(1, 4);
+          const a = rng.int(3, 6);
+          return textItem(
+            '下列长度的三条线段，不能组成三角形的是（ ）',
+            sides(x, y, x + y),
+            [
+              [sides(a, a + 1, a + 2), 'triangleSides'],
+              [sides(a, a + 2, a + 3), 'triangleSides'],
+              [sides(a + 1, a + 1, 2 * a), 'triangleSides'],
+              [sides(a, a, a), 'triangleSides'],
+            ],
+            [
+              '看两条较短线段的和是否大于最长的线段。',
+              `${tex(`${x}+${y}=${x + y}`)}，和等于最长边，不能组成三角形；其余各组都能。`,
+            ],
+          );
+        }),
         template('length', 2, (rng) => {
           const a = rng.int(3, 8);
           const b = a + rng.int(2, 6);
@@ -221,6 +240,31 @@ const inequality: PointSource = {
             [
               `第三边 x 满足 ${tex(`${b - a}<x<${a + b}`)}。`,
               `周长 ${tex(`P=${a + b}+x`)}，各加 ${a + b}：${tex(`${2 * b}<P<${2 * (a + b)}`)}。`,
+            ],
+          );
+        }),
+        template('parameter', 3, (rng) => {
+          const [p, q] = rng.pick([
+            [3, 8],
+            [2, 5],
+            [4, 7],
+            [3, 6],
+            [5, 8],
+            [2, 9],
+          ]);
+          const lo = (1 - p - q) / 2;
+          const hi = (1 - q + p) / 2;
+          return textItem(
+            `若 ${tex(p)}、${tex('1-2a')}、${tex(q)} 是一个三角形的三边长，则 ${tex('a')} 的取值范围是（ ）`,
+            tex(`${f(lo)}<a<${f(hi)}`),
+            [
+              [tex(`${f(-hi)}<a<${f(-lo)}`), 'sign'],
+              [tex(`${f(lo)}\\le a\\le${f(hi)}`), 'thirdSideRange'],
+              [tex(`a<${f(hi)}`), 'thirdSideRange'],
+            ],
+            [
+              `第三边满足 ${tex(`${q - p}<1-2a<${p + q}`)}，即 ${tex(`${q - p - 1}<-2a<${p + q - 1}`)}。`,
+              `两边除以 -2，不等号方向改变：${tex(`${f(lo)}<a<${f(hi)}`)}。`,
             ],
           );
         }),
@@ -435,6 +479,25 @@ const lines: PointSource = {
             ],
           );
         }),
+        template('sides-from-perimeters', 3, (rng) => {
+          const bc = rng.int(4, 9);
+          const ab = bc + rng.int(1, 6);
+          const [sum, d] = [ab + bc, ab - bc];
+          return countItem(
+            `在 △ABC 中，BD 是 AC 边上的中线，△ABD 的周长比 △BCD 的周长大 ${tex(d)}，且 ${tex(`AB+BC=${sum}`)}，则 ${tex('AB')} 的长为（ ）`,
+            ab,
+            [
+              [bc, 'sign'],
+              [sum - d, 'medianHalf'],
+              [sum / 2, 'medianHalf'],
+              [sum + d, 'sign'],
+            ],
+            [
+              '两个三角形共用 BD，且 AD = CD，所以周长之差就是 AB - BC。',
+              `${tex(`AB-BC=${d}`)}，${tex(`AB+BC=${sum}`)}，相加得 ${tex(`AB=${ab}`)}。`,
+            ],
+          );
+        }),
         template('area', 3, (rng) => {
           const s = 8 * rng.int(2, 9);
           return countItem(
@@ -471,6 +534,25 @@ const lines: PointSource = {
             [
               '锐角三角形的三条高都在内部；直角三角形的两条高是直角边，交于直角顶点；钝角三角形有两条高在外部。',
               `所以${kind}三条高所在直线交于${where}。`,
+            ],
+          );
+        }),
+        template('foot', 2, (rng) => {
+          const [obtuse, where, other] = rng.pick([
+            ['C', 'AC 的延长线上', 'CA 的延长线上'],
+            ['A', 'CA 的延长线上', 'AC 的延长线上'],
+          ] as const);
+          return textItem(
+            `在 △ABC 中，${tex(`\\angle ${obtuse}`)} 是钝角，作 AC 边上的高 BD，则垂足 D 在（ ）`,
+            where,
+            [
+              ['线段 AC 上', 'altitudeFoot'],
+              [other, 'altitudeFoot'],
+              [`点 ${obtuse} 处`, 'altitudeFoot'],
+            ],
+            [
+              `${tex(`\\angle ${obtuse}`)} 是钝角，从 B 向直线 AC 作垂线，垂足落在钝角顶点 ${obtuse} 的外侧。`,
+              `所以 D 在${where}。`,
             ],
           );
         }),
@@ -691,6 +773,24 @@ const interior: PointSource = {
           },
           'triangleAngle',
         ),
+        template('kind-from-two', 1, (rng) => {
+          const kind = rng.pick(['锐角三角形', '直角三角形', '钝角三角形']);
+          const a = rng.int(30, 60);
+          const b =
+            kind === '直角三角形' ? 90 - a : kind === '锐角三角形' ? rng.int(91 - a, 89 - a + 20) : rng.int(10, 85 - a);
+          const c = 180 - a - b;
+          return textItem(
+            `在 △ABC 中，${tex(`\\angle A=${a}^\\circ`)}，${tex(`\\angle B=${b}^\\circ`)}，则 △ABC 是（ ）`,
+            kind,
+            ['锐角三角形', '直角三角形', '钝角三角形', '不能确定']
+              .filter((k) => k !== kind)
+              .map((k) => [k, 'triangleAngleSum'] as const),
+            [
+              `${tex(`\\angle C=180^\\circ-${a}^\\circ-${b}^\\circ=${c}^\\circ`)}。`,
+              `最大的角是 ${deg(Math.max(a, b, c))}，所以是${kind}。`,
+            ],
+          );
+        }),
         template('ratio', 2, (rng) => {
           const [p, q, r] = rng.pick([
             [1, 2, 3],
@@ -821,6 +921,29 @@ const interior: PointSource = {
           },
           'triangleAngle',
         ),
+        template('acute-ratio', 2, (rng) => {
+          const [p, q] = rng.pick([
+            [1, 2],
+            [2, 3],
+            [1, 4],
+            [4, 5],
+            [1, 5],
+            [2, 7],
+          ]);
+          return angleItem(
+            `直角三角形两个锐角的度数之比为 ${tex(`${p}:${q}`)}，则较小的锐角是（ ）`,
+            (90 * p) / (p + q),
+            [
+              [(180 * p) / (p + q), 'triangleAngleSum'],
+              [(90 * q) / (p + q), 'unitRate'],
+              [(180 * p) / (p + q + 1), 'triangleAngleSum'],
+            ],
+            [
+              '直角三角形的两个锐角互余，和为 90°。',
+              `较小的锐角 ${tex(`90^\\circ\\times\\frac{${p}}{${p + q}}=${f((90 * p) / (p + q))}^\\circ`)}。`,
+            ],
+          );
+        }),
         template('altitude', 2, (rng) => {
           const a = rng.int(20, 70);
           return angleItem(
@@ -880,6 +1003,23 @@ const interior: PointSource = {
       id: 'bisectors',
       name: '两内角平分线的夹角',
       templates: [
+        template('given-b-c', 1, (rng) => {
+          const b = rng.int(30, 80);
+          const c = even(rng, 20, 90) + (b % 2);
+          return angleItem(
+            `在 △ABC 中，${tex(`\\angle ABC=${b}^\\circ`)}，${tex(`\\angle ACB=${c}^\\circ`)}，${tex('\\angle ABC')} 与 ${tex('\\angle ACB')} 的平分线交于点 O，则 ${tex('\\angle BOC')} 的度数为（ ）`,
+            180 - (b + c) / 2,
+            [
+              [180 - b - c, 'bisectorHalf'],
+              [(b + c) / 2, 'triangleAngleSum'],
+              [(180 - b - c) / 2, 'bisectorHalf'],
+            ],
+            [
+              `${tex(`\\angle OBC=${f(b / 2)}^\\circ`)}，${tex(`\\angle OCB=${f(c / 2)}^\\circ`)}。`,
+              `${tex(`\\angle BOC=180^\\circ-${f(b / 2)}^\\circ-${f(c / 2)}^\\circ=${f(180 - (b + c) / 2)}^\\circ`)}。`,
+            ],
+          );
+        }),
         template('angle-o', 2, (rng) => {
           const a = even(rng, 30, 120);
           return angleItem(
@@ -939,6 +1079,24 @@ const exterior: PointSource = {
       name: '外角等于不相邻两内角的和',
       templates: [
         template(
+          'smaller-than-adjacent',
+          2,
+          () =>
+            textItem(
+              '若三角形的一个外角小于与它相邻的内角，则这个三角形是（ ）',
+              '钝角三角形',
+              ['锐角三角形', '直角三角形', '钝角三角形', '不能确定']
+                .filter((k) => k !== '钝角三角形')
+                .map((k) => [k, 'exteriorAngle'] as const),
+              [
+                '外角与相邻的内角互补，外角小于相邻内角，说明这个内角大于 90°。',
+                '有一个内角是钝角，所以是钝角三角形。',
+              ],
+            ),
+          undefined,
+          1,
+        ),
+        template(
           'compare',
           1,
           () =>
@@ -980,6 +1138,20 @@ const exterior: PointSource = {
           },
           'triangleAngle',
         ),
+        template('adjacent', 1, (rng) => {
+          const e = even(rng, 100, 160);
+          return angleItem(
+            `一个三角形的一个外角是 ${deg(e)}，则与它相邻的内角是（ ）`,
+            180 - e,
+            [
+              [e, 'exteriorAngle'],
+              [e - 90, 'complementForSupplement'],
+              [e / 2, 'exteriorAngle'],
+              [360 - e, 'exteriorSum'],
+            ],
+            ['三角形的外角与相邻的内角互补。', `${tex(`180^\\circ-${e}^\\circ=${180 - e}^\\circ`)}。`],
+          );
+        }),
         template(
           'back',
           2,
@@ -1063,6 +1235,23 @@ const exterior: PointSource = {
             [
               `两个外角的和为 ${tex(`360^\\circ-(180^\\circ-${a}^\\circ)=${180 + a}^\\circ`)}，它们的一半之和为 ${tex(`${90 + a / 2}^\\circ`)}。`,
               `${tex(`\\angle BPC=180^\\circ-${90 + a / 2}^\\circ=${90 - a / 2}^\\circ`)}。`,
+            ],
+          );
+        }),
+        template('two-outer-back', 3, (rng) => {
+          const t = rng.int(50, 85);
+          return angleItem(
+            `在 △ABC 中，${tex('\\angle B')}、${tex('\\angle C')} 的外角平分线交于点 P，${tex(`\\angle BPC=${t}^\\circ`)}，则 ${tex('\\angle A')} 的度数为（ ）`,
+            180 - 2 * t,
+            [
+              [180 - t, 'bisectorHalf'],
+              [2 * t - 90, 'exteriorAngle'],
+              [t, 'bisectorHalf'],
+              [2 * t, 'bisectorHalf'],
+            ],
+            [
+              `由 ${tex('\\angle BPC=90^\\circ-\\frac{1}{2}\\angle A')}：${tex(`${t}^\\circ=90^\\circ-\\frac{1}{2}\\angle A`)}。`,
+              `${tex(`\\angle A=2\\times(90^\\circ-${t}^\\circ)=${180 - 2 * t}^\\circ`)}。`,
             ],
           );
         }),
@@ -1233,6 +1422,23 @@ const polygons: PointSource = {
           },
           'polygon',
         ),
+        template('cut-corner', 3, (rng) => {
+          const m = rng.int(6, 12);
+          return countItem(
+            `一个多边形截去一个角后（截线不经过任何顶点），得到的新多边形的内角和是 ${deg((m - 2) * 180)}，则原多边形的边数是（ ）`,
+            m - 1,
+            [
+              [m, 'polygonAngleSum'],
+              [m + 1, 'polygonAngleSum'],
+              [m - 2, 'polygonAngleSum'],
+            ],
+            [
+              `新多边形：${tex(`(m-2)\\times180^\\circ=${(m - 2) * 180}^\\circ`)}，${tex(`m=${m}`)}。`,
+              `截线不过顶点，截后多了一条边，原多边形有 ${tex(`${m}-1=${m - 1}`)} 条边。`,
+            ],
+            30,
+          );
+        }),
         template(
           'sides',
           2,
@@ -1308,6 +1514,27 @@ const polygons: PointSource = {
       id: 'regular',
       name: '正多边形的内角与外角',
       templates: [
+        template(
+          'each-exterior',
+          1,
+          (rng) => {
+            const n = rng.pick([5, 6, 8, 9, 10, 12]);
+            return angleItem(
+              `正 ${tex(n)} 边形的每个外角都等于（ ）`,
+              360 / n,
+              [
+                [((n - 2) * 180) / n, 'exteriorAngle'],
+                [180 / n, 'exteriorSum'],
+                [360 / (n - 2), 'polygonAngleSum'],
+              ],
+              [
+                '多边形的外角和是 360°，正多边形的外角都相等。',
+                `每个外角 ${tex(`360^\\circ\\div${n}=${f(360 / n)}^\\circ`)}。`,
+              ],
+            );
+          },
+          'polygon',
+        ),
         template(
           'each-interior',
           1,
