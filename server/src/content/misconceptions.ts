@@ -74,9 +74,9 @@ export const MISCONCEPTIONS = {
   altitudeArea: '用面积求高时，底与高没有对应',
   triangleAngleSum: '三角形内角和是 180°，这里算错或用成了 360°',
   exteriorAngle: '三角形的外角等于与它不相邻的两个内角的和，这里用成了相邻内角或只取了一个',
-  polygonAngleSum: '多边形内角和公式用错：应为 (n - 2) × 180°',
+  polygonAngleSum: '多边形内角和公式用错：应为（n - 2）× 180°',
   exteriorSum: '以为多边形的外角和随边数变化：任意多边形的外角和都是 360°',
-  diagonalCount: '数对角线时漏数或重数：从一个顶点出发有 (n - 3) 条，共 n(n - 3) / 2 条',
+  diagonalCount: '数对角线时漏数或重数：从一个顶点出发有（n - 3）条，共 n（n - 3）÷ 2 条',
   altitudeFoot: '高的位置判断错：锐角三角形三条高交于内部，直角三角形交于直角顶点，钝角三角形交于外部',
   bisectorHalf: '角平分线把角分成相等的两半，这里没有取一半或多取了一半',
   stability: '把四边形的不稳定性或别的道理当成了三角形的稳定性',
@@ -136,6 +136,13 @@ export const MISCONCEPTIONS = {
   sectorWhole: '圆心角要用 360° 乘百分比，这里用错了整体',
   groupCount: '组数算错了：组数 = 极差 ÷ 组距，不是整数时进一',
   frequencyTotal: '频数与频率弄混了：各组频数之和等于总数，频率 = 频数 ÷ 总数',
+  meanDivide: '求平均数（或方差）时除错了个数，或忘了除',
+  weightIgnored: '没有按权重计算，直接求了算术平均数',
+  medianUnsorted: '求中位数前没有把数据从小到大排列（或把平均数当成了中位数）',
+  medianEven: '数据个数为偶数时，中位数应取中间两个数的平均数，这里取错了',
+  modeFrequency: '把出现的次数、最大的数或平均数当成了众数',
+  varianceShift: '数据都加上同一个数时方差不变，都乘 k 时方差变为原来的 k² 倍，这里用错了',
+  varianceStable: '方差越小数据越稳定，这里判断反了或选错了统计量',
 } as const;
 
 export type MisconceptionId = keyof typeof MISCONCEPTIONS;
