@@ -101,11 +101,20 @@ export const MISCONCEPTIONS = {
   forgotRoot: '求出平方和（或平方差）后忘了开平方',
   missedCase: '没有分“第三边是斜边还是直角边”两种情况讨论',
   converseLongest: '用逆定理时没有拿最长边的平方与另两边的平方和比较',
+  vertexSign: '顶点式 y = a（x - h）² + k 的顶点是 （h, k），h 的符号读反了',
+  axisSign: '对称轴是 x = -b/2a，符号弄错了',
+  openingSign: '开口方向看错了：a > 0 向上有最小值，a < 0 向下有最大值',
+  coordinateOrder: '把横坐标与纵坐标弄反了',
+  axisIntercept: '把与 y 轴的交点当成了与 x 轴的交点',
   angleKind: '把同位角、内错角、同旁内角的位置关系认错了：先看在两直线之间还是同一方，再看在截线同侧还是两侧',
   parallelogramAngles: '平行四边形的对角相等、邻角互补，这里把邻角当成了相等（或反过来）',
   diagonalHalf: '平行四边形的对角线互相平分，这里没有取一半（或多取了一半）',
   midlineHalf: '三角形的中位线等于第三边的一半，这里没有取一半（或取错了倍数）',
   rhombusArea: '菱形（正方形）的面积等于两条对角线乘积的一半，这里漏了一半或算错了',
+  correspondence: '全等三角形的对应顶点没有对齐：对应边、对应角要按记法中字母的顺序找',
+  ssa: '以为“两边及其中一边的对角”（SSA）或“三个角”（AAA）也能判定全等',
+  criterionName: '判定方法认错了：SAS 的角必须是两边的夹角，ASA 的边必须是两角的夹边',
+  converse: '把性质反过来用了：周长或面积相等的三角形不一定全等',
 } as const;
 
 export type MisconceptionId = keyof typeof MISCONCEPTIONS;
