@@ -6,6 +6,7 @@ import { mathRj7b } from './books/math-rj-7b.js';
 import { mathRj8a } from './books/math-rj-8a.js';
 import { mathRj8b } from './books/math-rj-8b.js';
 import { mathRj9a } from './books/math-rj-9a.js';
+import { mathRj9b } from './books/math-rj-9b.js';
 import { physicsRj8a } from './books/physics-rj-8a.js';
 import type { CourseSource } from './model.js';
 
@@ -20,7 +21,7 @@ export const COURSES: readonly CourseSource[] = [
     name: '数学',
     eduStageId: '2',
     versions: [
-      { id: '101', name: '人教版', books: [mathRj7a, mathRj7b, mathRj8a, mathRj8b, mathRj9a] },
+      { id: '101', name: '人教版', books: [mathRj7a, mathRj7b, mathRj8a, mathRj8b, mathRj9a, mathRj9b] },
       { id: '102', name: '北师大版', books: [mathBsd7a, mathBsd7b] },
     ],
   },
