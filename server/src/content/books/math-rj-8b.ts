@@ -1,4 +1,5 @@
 import { book, type BookSource } from '../model.js';
+import { dataAnalysisChapter } from './math-rj-8b/data-analysis.js';
 import { parallelogramsChapter } from './math-rj-8b/parallelograms.js';
 import { pythagorasChapter } from './math-rj-8b/pythagoras.js';
 import { radicalsChapter } from './math-rj-8b/radicals.js';
@@ -11,7 +12,7 @@ export const mathRj8b: BookSource = book(
   '10104',
   '八年级',
   '下',
-  [radicalsChapter, pythagorasChapter, parallelogramsChapter],
+  [radicalsChapter, pythagorasChapter, parallelogramsChapter, dataAnalysisChapter],
   undefined,
   5,
 );

@@ -280,7 +280,7 @@ const inequality: PointSource = {
               ],
               steps: [
                 '由三边关系，a + b > c，所以 a + b - c > 0；b + c > a，所以 a - b - c < 0。',
-                '原式 = (a + b - c) - (b + c - a) = 2a - 2c。',
+                `原式 ${tex('=(a+b-c)-(b+c-a)=2a-2c')}。`,
               ],
             },
             {
@@ -293,7 +293,7 @@ const inequality: PointSource = {
               ],
               steps: [
                 '由三边关系，a + c > b，所以 a - b + c > 0；b + c > a，所以 a - b - c < 0。',
-                '原式 = (a - b + c) + (b + c - a) = 2c。',
+                `原式 ${tex('=(a-b+c)+(b+c-a)=2c')}。`,
               ],
             },
             {
@@ -306,7 +306,7 @@ const inequality: PointSource = {
               ],
               steps: [
                 '由三边关系，a + c > b，所以 b - a - c < 0；a + b > c，所以 c - a - b < 0。',
-                '原式 = (a + c - b) + (a + b - c) = 2a。',
+                `原式 ${tex('=(a+c-b)+(a+b-c)=2a')}。`,
               ],
             },
           ] as const);
@@ -475,7 +475,7 @@ const lines: PointSource = {
             ],
             [
               '两个三角形都有边 BD，且 AD = CD。',
-              `周长之差 = (AB + BD + AD) - (BC + BD + CD) = AB - BC = ${tex(`${p}-${q}=${p - q}`)}。`,
+              `周长之差 ${tex(`=(AB+BD+AD)-(BC+BD+CD)=AB-BC=${p}-${q}=${p - q}`)}。`,
             ],
           );
         }),
@@ -1414,7 +1414,10 @@ const polygons: PointSource = {
                   [360, 'exteriorSum'],
                   [(n - 3) * 180, 'polygonAngleSum'],
                 ],
-                [`n 边形的内角和为 (n - 2) × 180°。`, `${tex(`(${n}-2)\\times180^\\circ=${(n - 2) * 180}^\\circ`)}。`],
+                [
+                  `n 边形的内角和为 ${tex('(n-2)\\times180^\\circ')}。`,
+                  `${tex(`(${n}-2)\\times180^\\circ=${(n - 2) * 180}^\\circ`)}。`,
+                ],
                 3000,
               ),
               format: (v) => deg(Number(v)),
@@ -1735,7 +1738,7 @@ const polygons: PointSource = {
                   [90 * k, 'polygonAngleSum'],
                 ],
                 [
-                  '内角和 (n - 2) × 180°，边数每增加 1，内角和增加 180°；外角和不变。',
+                  `内角和为 ${tex('(n-2)\\times180^\\circ')}，边数每增加 1，内角和增加 180°；外角和不变。`,
                   `增加 ${tex(`${k}\\times180^\\circ=${180 * k}^\\circ`)}。`,
                 ],
                 3000,
