@@ -29,8 +29,14 @@ export default tseslint.config(
     },
   },
   {
-    files: ['app/src/**/*.{ts,tsx}', 'server/src/**/*.ts'],
-    ignores: ['**/*.test.{ts,tsx}'],
+    // Tests too, so a renamed path fails the suite that names it instead of passing against nothing.
+    files: [
+      'app/src/**/*.{ts,tsx}',
+      'app/test/**/*.{ts,tsx}',
+      'server/src/**/*.ts',
+      'server/test/**/*.ts',
+      'e2e/**/*.ts',
+    ],
     rules: {
       'no-restricted-syntax': [
         'error',

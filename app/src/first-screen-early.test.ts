@@ -3,6 +3,7 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { configDio } from './net/dio-utils';
 import { memoryPreferencesBackend, openPreferences } from './platform/preferences';
 import { sendFirstScreenEarly } from './first-screen-early';
+import { Endpoints, API_PREFIX } from '@lumeno/contract/endpoints';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -13,10 +14,10 @@ it.each([
     'a stored sign-in the pupil agreed to: the check and the home requests, the kept choice in the list',
     { showAgree: 'true', token: 'tok', loginType: '1', userbean: user },
     [
-      '/api/user/v1/user/getUserByToken',
-      '/api/business/knowledgeModel/doFindChapterList?coursesId=1&coursesVersionId=101&coursesVersionStageId=10101&eduStageId=2',
-      '/api/business/stuCourses/doFindCoursesByEduStageId?eduStageId=2',
-      '/api/business/stuCourses/doFindCvsInfoByCourseId?courseId=1',
+      `${API_PREFIX}${Endpoints.getUserByToken.path}`,
+      `${API_PREFIX}${Endpoints.chapterList.path}?coursesId=1&coursesVersionId=101&coursesVersionStageId=10101&eduStageId=2`,
+      `${API_PREFIX}${Endpoints.coursesByStage.path}?eduStageId=2`,
+      `${API_PREFIX}${Endpoints.courseInfo.path}?courseId=1`,
     ],
   ],
   ['no consent yet: nothing', { token: 'tok', loginType: '1', userbean: user }, []],

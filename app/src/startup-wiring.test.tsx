@@ -5,6 +5,7 @@ import { LoadingOverlay, showLoading } from './platform/loading-overlay';
 import { memoryPreferencesBackend, openPreferences } from './platform/preferences';
 import { Toast } from './util/toast';
 import { installSessionExpiredHandler } from './startup-wiring';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -23,7 +24,7 @@ it('an expired sign-in dismisses the loading overlay that the skipped callbacks 
   const onError = vi.fn();
   const onSuccess = vi.fn();
 
-  await act(() => DioUtils.instance.requestNetwork(Method.post, '/user/v1/user/sms_login', onError, onSuccess));
+  await act(() => DioUtils.instance.requestNetwork(Method.post, Endpoints.smsLogin.path, onError, onSuccess));
 
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
   expect(toast).toHaveBeenCalledWith('登录已过期，请重新登录');

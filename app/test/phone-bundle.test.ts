@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
+import { DevEndpoints } from '@lumeno/contract/dev-endpoints';
 
 const appDir = fileURLToPath(new URL('..', import.meta.url));
 const scratch = mkdtempSync(join(tmpdir(), 'phone-bundle-'));
@@ -36,9 +37,11 @@ function bundleText(build: 'phone' | 'web'): string {
 describe('the phone build', () => {
   it('contains no call to the development service, which the web build makes for its carrier simulator', () => {
     const web = bundleText('web');
-    expect(web).toContain('/dev/carrier');
+    expect(web).toContain(DevEndpoints.devCarrier.path);
     expect(web).toContain('运营商服务无应答');
     const phone = bundleText('phone');
+    // The prefix of every development path, which no single endpoint spells.
+    // eslint-disable-next-line no-restricted-syntax
     expect(phone).not.toContain('/api/dev/');
     // Nor the simulated carrier that would make such calls (its own words give it away), nor a
     // development path apart from its prefix: the app's table of endpoints holds none of them.

@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
+import { Endpoints, API_PREFIX } from '@lumeno/contract/endpoints';
 
 type Key = string | number;
 
@@ -36,7 +37,7 @@ export async function callApi(
   path: string,
   params: Record<string, string> = {},
 ): Promise<unknown> {
-  const response = await fetch(`${origin}/api${path}?${new URLSearchParams(params).toString()}`, {
+  const response = await fetch(`${origin}${API_PREFIX}${path}?${new URLSearchParams(params).toString()}`, {
     method,
     headers: { authorization: token, 'content-type': 'application/json' },
     body: method === 'GET' ? undefined : JSON.stringify(params),
@@ -46,10 +47,10 @@ export async function callApi(
 
 /** Stores 数学 with its first version and stage as the pupil's choice, as an earlier visit would have. */
 export async function chooseFirstCourse(origin: string, token: string): Promise<void> {
-  const courses = await callApi(origin, '', 'GET', '/business/stuCourses/doFindCoursesByEduStageId', {
+  const courses = await callApi(origin, '', 'GET', Endpoints.coursesByStage.path, {
     eduStageId: '2',
   });
-  const chosen = await callApi(origin, token, 'POST', '/user/v1/user/updateUserCouress', {
+  const chosen = await callApi(origin, token, 'POST', Endpoints.updateCourse.path, {
     coursesId: textAt(courses, 'data', 0, 'coursesId'),
     coursesVersionId: textAt(courses, 'data', 0, 'versionList', 0, 'coursesVersionId'),
     stageId: textAt(courses, 'data', 0, 'versionList', 0, 'stageList', 0, 'stageId'),
@@ -60,14 +61,14 @@ export async function chooseFirstCourse(origin: string, token: string): Promise<
 
 /** Five answers (always the first option) and the submission, through the quiz protocol the quiz page speaks. */
 export async function takeQuiz(origin: string, token: string, knowledgeId: string, duration: string): Promise<void> {
-  const next = '/business/questionKnowledge/getExamPapeKnowledgeNext';
+  const next = Endpoints.nextQuestion.path;
   let q = await callApi(origin, token, 'GET', next, { examStuQuAnsId: '', knowledgeId, answer: '', duration: '' });
   for (;;) {
     expect(textAt(q, 'code')).toBe('1000');
     const answer = textAt(q, 'data', 'questionOptionVoList', 0, 'id');
     const params = { examStuQuAnsId: textAt(q, 'data', 'id'), knowledgeId, answer, duration };
     if (Number(textAt(q, 'data', 'numQu')) >= 5) {
-      const closing = await callApi(origin, token, 'POST', '/business/questionKnowledge/examClosedLoop', params);
+      const closing = await callApi(origin, token, 'POST', Endpoints.closeQuiz.path, params);
       expect(textAt(closing, 'code')).toBe('1000');
       return;
     }

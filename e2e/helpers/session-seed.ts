@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+import { Endpoints, API_PREFIX } from '@lumeno/contract/endpoints';
+import { DevEndpoints } from '@lumeno/contract/dev-endpoints';
 
 // Capacitor Preferences keeps its keys in localStorage under this prefix in a browser.
 const PREFIX = 'CapacitorStorage.';
@@ -19,7 +21,7 @@ function field(value: unknown, key: string): unknown {
 }
 
 async function post(origin: string, path: string, body: Record<string, string>): Promise<Envelope> {
-  const response = await fetch(`${origin}/api${path}`, {
+  const response = await fetch(`${origin}${API_PREFIX}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -44,12 +46,12 @@ function tokenOf(envelope: Envelope, path: string): string {
  * SMS code, without the resend window a retried test would run into.
  */
 export async function phoneUserToken(origin: string, mobile = '13912345678'): Promise<string> {
-  return tokenOf(await post(origin, '/dev/session', { mobile }), 'dev/session');
+  return tokenOf(await post(origin, DevEndpoints.devSession.path, { mobile }), 'dev/session');
 }
 
 /** A guest's token (user type 0). */
 export async function guestToken(origin: string): Promise<string> {
-  return tokenOf(await post(origin, '/user/v1/user/oneLogin', { sourceType: '1', isLookAround: '1' }), 'oneLogin');
+  return tokenOf(await post(origin, Endpoints.oneLogin.path, { sourceType: '1', isLookAround: '1' }), 'oneLogin');
 }
 
 /**

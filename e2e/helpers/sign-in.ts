@@ -1,4 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
+import { API_PREFIX } from '@lumeno/contract/endpoints';
+import { DevEndpoints } from '@lumeno/contract/dev-endpoints';
 
 /** Marks the privacy terms as accepted before the app starts, so the splash goes straight on. */
 export async function acceptedConsent(context: BrowserContext): Promise<void> {
@@ -22,7 +24,7 @@ export function storedPreference(page: Page, key: string): Promise<string | null
 
 /** The last SMS code the development service sent to `mobile`. */
 export async function devSmsCode(origin: string, mobile: string): Promise<string> {
-  const response = await fetch(`${origin}/api/dev/sms-code?mobile=${mobile}`);
+  const response = await fetch(`${origin}${API_PREFIX}${DevEndpoints.devSmsCode.path}?mobile=${mobile}`);
   const body: unknown = await response.json();
   if (typeof body === 'object' && body !== null && 'data' in body) {
     const data: unknown = body.data;

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { watchErrors } from './browser.js';
 import { phoneUserToken, seedPreferences } from './session-seed.js';
 import { at, callApi, chooseFirstCourse } from './service-api.js';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 export interface SignedInOptions {
   /** A token already signed in; otherwise the mobile's own is made. */
@@ -23,7 +24,7 @@ export async function signedInPage(
 ): Promise<{ page: Page; errors: string[]; token: string }> {
   const token = options.token ?? (await phoneUserToken(origin, mobile));
   await (options.choose ?? ((t: string) => chooseFirstCourse(origin, t)))(token);
-  const user = at(await callApi(origin, token, 'GET', '/user/v1/user/getUserByToken'), 'data');
+  const user = at(await callApi(origin, token, 'GET', Endpoints.getUserByToken.path), 'data');
   if (typeof user !== 'object' || user === null) throw new Error('no user record');
   const nickName = at(user, 'nikeName');
   const page = await context.newPage();

@@ -5,6 +5,7 @@ import { watchErrors } from '../helpers/browser.js';
 import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
 import { at, callApi, takeQuiz, chooseFirstCourse } from '../helpers/service-api.js';
 import { browserSuite } from '../helpers/suite.js';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 /** "用正负数表示相反意义的量", a point of the first chapter "有理数". */
 const POINT = '10101-1-1-2';
@@ -20,7 +21,7 @@ async function signedInPupil(mobile: string): Promise<{ page: Page; errors: stri
   const token = await phoneUserToken(suite.service.origin, mobile);
   await chooseFirstCourse(suite.service.origin, token);
   await takeQuiz(suite.service.origin, token, POINT, '7');
-  const user = at(await callApi(suite.service.origin, token, 'GET', '/user/v1/user/getUserByToken'), 'data');
+  const user = at(await callApi(suite.service.origin, token, 'GET', Endpoints.getUserByToken.path), 'data');
   if (typeof user !== 'object' || user === null) throw new Error('no user record');
   const userType = at(user, 'userType');
   const nickName = at(user, 'nikeName');

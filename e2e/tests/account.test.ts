@@ -5,6 +5,7 @@ import { takeScreenshots } from '../helpers/screenshots.js';
 import { browserSuite } from '../helpers/suite.js';
 import { startService } from '../helpers/service.js';
 import { sessionPage, type Session } from '../helpers/signed-in-page.js';
+import { Endpoints, API_PREFIX } from '@lumeno/contract/endpoints';
 
 const suite = browserSuite();
 
@@ -13,7 +14,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 async function post(origin: string, apiPath: string, body: unknown, token?: string): Promise<unknown> {
-  const response = await fetch(`${origin}/api${apiPath}`, {
+  const response = await fetch(`${origin}${API_PREFIX}${apiPath}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
     body: JSON.stringify(body),
@@ -30,13 +31,15 @@ function sessionOf(answer: unknown): Session {
 }
 
 async function phoneSession(origin: string, mobile: string): Promise<Session> {
-  await post(origin, '/user/v1/user/sms_login_send_verification_code', { mobile });
+  await post(origin, Endpoints.smsSendCode.path, { mobile });
   const code = await devSmsCode(origin, mobile);
-  return sessionOf(await post(origin, '/user/v1/user/sms_login', { mobile, code }));
+  return sessionOf(await post(origin, Endpoints.smsLogin.path, { mobile, code }));
 }
 
 async function codeOfUserByToken(origin: string, token: string): Promise<unknown> {
-  const response = await fetch(`${origin}/api/user/v1/user/getUserByToken`, { headers: { authorization: token } });
+  const response = await fetch(`${origin}${API_PREFIX}${Endpoints.getUserByToken.path}`, {
+    headers: { authorization: token },
+  });
   const body: unknown = await response.json();
   return isObject(body) ? body.code : undefined;
 }

@@ -4,6 +4,7 @@ import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
 import { NARROW_VIEWPORT, settleForPicture, takeScreenshots } from '../helpers/screenshots.js';
 import { at, callApi, listAt, numberAt, takeQuiz, textAt, topPath } from '../helpers/service-api.js';
 import { browserSuite } from '../helpers/suite.js';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 /** 有理数 (人教版 七年级上册) and one of its points. */
 const CHAPTER = '10101-1';
@@ -22,12 +23,7 @@ describe('the chapter report against the service', () => {
     await takeQuiz(suite.service.origin, token, POINT, '9');
     // More probed points, so that the ranked list has scores to put in order.
     for (const other of RANKED_POINTS) await takeQuiz(suite.service.origin, token, other, '9');
-    const report = await callApi(
-      suite.service.origin,
-      token,
-      'GET',
-      `/business/knowledgeModelReport/doFindReportInfo/${CHAPTER}`,
-    );
+    const report = await callApi(suite.service.origin, token, 'GET', `${Endpoints.chapterReport.path}${CHAPTER}`);
     expect(textAt(report, 'code')).toBe('1000');
     const outer = at(report, 'data', 'outer');
     expect(numberAt(outer, 'exploraKnowledgeCount')).toBe(1 + RANKED_POINTS.length);

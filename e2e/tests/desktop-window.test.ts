@@ -17,6 +17,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { repoRoot, startService, type RunningService } from '../helpers/service.js';
 import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
 import { callApi, textAt } from '../helpers/service-api.js';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 // `npm run desktop` on a virtual display, as a user of its own with Chromium's sandbox on.
 const SCREEN = { width: 1280, height: 1024 };
@@ -195,7 +196,7 @@ describe('the desktop window', () => {
 
   it("plays a point's lesson on its study page", async () => {
     const token = await phoneUserToken(service.origin);
-    const study = await callApi(service.origin, token, 'POST', '/business/knowledgeList/getStudyKnowledge', {
+    const study = await callApi(service.origin, token, 'POST', Endpoints.studyKnowledge.path, {
       pointsId: '10101-1-1-1',
     });
     const lesson = textAt(study, 'data', 'outer', 'videoUrl');

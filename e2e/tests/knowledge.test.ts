@@ -5,6 +5,7 @@ import { signedInPage as sharedSignedInPage } from '../helpers/signed-in-page.js
 import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
 import { takeScreenshots } from '../helpers/screenshots.js';
 import { browserSuite } from '../helpers/suite.js';
+import { Endpoints, API_PREFIX } from '@lumeno/contract/endpoints';
 
 const suite = browserSuite();
 
@@ -153,7 +154,7 @@ describe('the knowledge tab of a signed-in pupil', () => {
     const token = await phoneUserToken(suite.service.origin, '13900000004');
     // Probe one point of the first chapter through the service, as the quiz would.
     const get = async (p: string): Promise<unknown> =>
-      (await fetch(`${suite.service.origin}/api${p}`, { headers: { authorization: token } })).json();
+      (await fetch(`${suite.service.origin}${API_PREFIX}${p}`, { headers: { authorization: token } })).json();
     const { page, errors } = await signedInPage(token);
     await expect.poll(() => label(page)).toBe('初中 - 人教版 七年级上册');
     await expect.poll(() => storedField(page, 'stageId')).not.toBe('');
@@ -163,11 +164,9 @@ describe('the knowledge tab of a signed-in pupil', () => {
       coursesVersionId: await storedField(page, 'coursesVersionId'),
       coursesVersionStageId: await storedField(page, 'stageId'),
     });
-    const chapters = await get(`/business/knowledgeModel/doFindChapterList?${query.toString()}`);
+    const chapters = await get(`${Endpoints.chapterList.path}?${query.toString()}`);
     const chapterId = textAt(chapters, 'data', 'outer', 0, 'chapterId');
-    const list = await get(
-      `/business/knowledgeModelDetail/doFindDetailKnowledgeList?chapterId=${chapterId}&currentPage=1&numPerPage=10`,
-    );
+    const list = await get(`${Endpoints.knowledgeList.path}?chapterId=${chapterId}&currentPage=1&numPerPage=10`);
     const knowledgeId = textAt(list, 'data', 'outer', 'records', 0, 'knowledgeId');
     expect(knowledgeId).not.toBe('');
     await takeQuiz(token, knowledgeId);
@@ -223,21 +222,21 @@ async function storedField(page: Page, key: string): Promise<string> {
 /** Five answers and the submission, through the service's quiz protocol, as the quiz page sends them. */
 async function takeQuiz(token: string, knowledgeId: string): Promise<void> {
   const call = async (method: string, p: string, params: Record<string, string>): Promise<unknown> => {
-    const response = await fetch(`${suite.service.origin}/api${p}?${new URLSearchParams(params).toString()}`, {
+    const response = await fetch(`${suite.service.origin}${API_PREFIX}${p}?${new URLSearchParams(params).toString()}`, {
       method,
       headers: { authorization: token, 'content-type': 'application/json' },
       body: method === 'GET' ? undefined : JSON.stringify(params),
     });
     return response.json();
   };
-  const next = '/business/questionKnowledge/getExamPapeKnowledgeNext';
+  const next = Endpoints.nextQuestion.path;
   let q = await call('GET', next, { examStuQuAnsId: '', knowledgeId, answer: '', duration: '' });
   for (;;) {
     expect(textAt(q, 'code')).toBe('1000');
     const answer = textAt(q, 'data', 'questionOptionVoList', 0, 'id');
     const params = { examStuQuAnsId: textAt(q, 'data', 'id'), knowledgeId, answer, duration: '7' };
     if (Number(textAt(q, 'data', 'numQu')) >= 5) {
-      const closing = await call('POST', '/business/questionKnowledge/examClosedLoop', params);
+      const closing = await call('POST', Endpoints.closeQuiz.path, params);
       expect(textAt(closing, 'code')).toBe('1000');
       return;
     }

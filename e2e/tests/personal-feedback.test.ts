@@ -6,6 +6,7 @@ import { devSmsCode, storedPreference } from '../helpers/sign-in.js';
 import { takeScreenshots } from '../helpers/screenshots.js';
 import { browserSuite } from '../helpers/suite.js';
 import { sessionPage, type Session } from '../helpers/signed-in-page.js';
+import { Endpoints, API_PREFIX } from '@lumeno/contract/endpoints';
 
 const suite = browserSuite();
 
@@ -14,7 +15,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 async function post(apiPath: string, body: unknown): Promise<unknown> {
-  const response = await fetch(`${suite.service.origin}/api${apiPath}`, {
+  const response = await fetch(`${suite.service.origin}${API_PREFIX}${apiPath}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -23,9 +24,9 @@ async function post(apiPath: string, body: unknown): Promise<unknown> {
 }
 
 async function phoneSession(mobile: string): Promise<Session> {
-  await post('/user/v1/user/sms_login_send_verification_code', { mobile });
+  await post(Endpoints.smsSendCode.path, { mobile });
   const code = await devSmsCode(suite.service.origin, mobile);
-  const answer = await post('/user/v1/user/sms_login', { mobile, code });
+  const answer = await post(Endpoints.smsLogin.path, { mobile, code });
   if (isObject(answer) && isObject(answer.data)) {
     const { token, userVo } = answer.data;
     if (typeof token === 'string' && isObject(userVo)) return { token, user: userVo };
@@ -35,7 +36,7 @@ async function phoneSession(mobile: string): Promise<Session> {
 
 /** The user record the service keeps for `token`. */
 async function serviceUser(token: string): Promise<Record<string, unknown>> {
-  const response = await fetch(`${suite.service.origin}/api/user/v1/user/getUserByToken`, {
+  const response = await fetch(`${suite.service.origin}${API_PREFIX}${Endpoints.getUserByToken.path}`, {
     headers: { authorization: token },
   });
   const body: unknown = await response.json();

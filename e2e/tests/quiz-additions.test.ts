@@ -6,6 +6,7 @@ import { takeQuiz } from '../helpers/service-api.js';
 import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
 import { devSmsCode, openLanding } from '../helpers/sign-in.js';
 import { browserSuite } from '../helpers/suite.js';
+import { API_PREFIX, Endpoints } from '@lumeno/contract/endpoints';
 
 /**
  * What the service adds to the quiz (a quiz left open, continued, given up or paused, and the answer
@@ -13,6 +14,16 @@ import { browserSuite } from '../helpers/suite.js';
  */
 const ADDITIONS = ['getExamPapeKnowledgeOpen', 'examResume', 'examAbandon', 'examPause', 'doFindExamAnalysis'] as const;
 type Addition = (typeof ADDITIONS)[number];
+const ADDITION_ENDPOINTS: Record<Addition, { readonly path: string }> = {
+  getExamPapeKnowledgeOpen: Endpoints.openQuiz,
+  examResume: Endpoints.resumeQuiz,
+  examAbandon: Endpoints.abandonQuiz,
+  examPause: Endpoints.pauseQuiz,
+  doFindExamAnalysis: Endpoints.quizReview,
+};
+/** Every request of `addition`, whatever id or query follows its path. */
+const additionRoute = (addition: Addition) =>
+  new RegExp(`${API_PREFIX}${ADDITION_ENDPOINTS[addition].path.replace(/\/$/, '')}(?:[/?]|$)`);
 
 const POINT = '10101-1-1-2';
 const NAME = '正数和负数';
@@ -42,7 +53,7 @@ const quizUrl = () =>
 /** Counts the times the page asked `addition`, each answered with `fault`. */
 async function breakAddition(page: Page, addition: Addition, fault: Fault): Promise<{ count: number }> {
   const asked = { count: 0 };
-  await page.route(new RegExp(`/api/business/[A-Za-z]+/${addition}(?:[/?]|$)`), (route) => {
+  await page.route(additionRoute(addition), (route) => {
     asked.count++;
     return fault(route);
   });
@@ -163,7 +174,7 @@ describe('the pupil whose service knows none of the additions', () => {
     await seedPreferences(page, suite.service.origin, { showAgree: true });
     const asked = { count: 0 };
     for (const addition of ADDITIONS) {
-      await page.route(new RegExp(`/api/business/[A-Za-z]+/${addition}(?:[/?]|$)`), (route) => {
+      await page.route(additionRoute(addition), (route) => {
         asked.count++;
         return htmlNotFound(route);
       });

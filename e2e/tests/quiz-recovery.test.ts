@@ -6,6 +6,7 @@ import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
 import { browserSuite } from '../helpers/suite.js';
 import { callApi, listAt, textAt, topPath } from '../helpers/service-api.js';
 import { top, questionShown, answer } from '../helpers/quiz-steps.js';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 /** "用正负数表示相反意义的量": every question body has inline TeX. */
 const FORMULA_POINT = '10101-1-1-2';
@@ -27,7 +28,7 @@ async function signedIn(
   const page = await context.newPage();
   const errors = watchErrors(page);
   const token = await phoneUserToken(origin, mobile);
-  const user = await callApi(origin, token, 'GET', '/user/v1/user/getUserByToken');
+  const user = await callApi(origin, token, 'GET', Endpoints.getUserByToken.path);
   await seedPreferences(page, origin, { showAgree: true, token, loginType: 1, userbean: at(user) });
   return { context, page, token, errors };
 }
@@ -200,18 +201,12 @@ describe('options that carry a formula', () => {
 
   it('are marked by the service', async () => {
     const token = await phoneUserToken(suite.service.origin, '13900000205');
-    const q = await callApi(
-      suite.service.origin,
-      token,
-      'GET',
-      '/business/questionKnowledge/getExamPapeKnowledgeNext',
-      {
-        examStuQuAnsId: '',
-        knowledgeId: FORMULA_OPTIONS_POINT,
-        answer: '',
-        duration: '',
-      },
-    );
+    const q = await callApi(suite.service.origin, token, 'GET', Endpoints.nextQuestion.path, {
+      examStuQuAnsId: '',
+      knowledgeId: FORMULA_OPTIONS_POINT,
+      answer: '',
+      duration: '',
+    });
     expect(listAt(q, 'data', 'questionOptionVoList').map((o) => textAt(o, 'isFormula'))).toEqual(['1', '1', '1', '1']);
   });
 });
@@ -219,16 +214,10 @@ describe('options that carry a formula', () => {
 describe('the screens under a finished quiz', () => {
   it('reload the chapter detail and the snake map when they are shown again', async () => {
     const { context, page, token, errors } = await signedIn(suite.service.origin, '13900000206');
-    const courses = await callApi(
-      suite.service.origin,
-      token,
-      'GET',
-      '/business/stuCourses/doFindCoursesByEduStageId',
-      {
-        eduStageId: '2',
-      },
-    );
-    const chosen = await callApi(suite.service.origin, token, 'POST', '/user/v1/user/updateUserCouress', {
+    const courses = await callApi(suite.service.origin, token, 'GET', Endpoints.coursesByStage.path, {
+      eduStageId: '2',
+    });
+    const chosen = await callApi(suite.service.origin, token, 'POST', Endpoints.updateCourse.path, {
       coursesId: textAt(courses, 'data', 0, 'coursesId'),
       coursesVersionId: textAt(courses, 'data', 0, 'versionList', 0, 'coursesVersionId'),
       stageId: textAt(courses, 'data', 0, 'versionList', 0, 'stageList', 0, 'stageId'),
@@ -273,7 +262,7 @@ describe('the screens under a finished quiz', () => {
     await page.goBack();
     await page.getByTestId('KnowledgeModelingHomePage').waitFor();
     await expect.poll(() => askedFor('doFindChapterList')).toBeGreaterThan(lists);
-    const list = await callApi(suite.service.origin, token, 'GET', '/business/knowledgeModel/doFindChapterList', {
+    const list = await callApi(suite.service.origin, token, 'GET', Endpoints.chapterList.path, {
       coursesId: textAt(courses, 'data', 0, 'coursesId'),
       coursesVersionId: textAt(courses, 'data', 0, 'versionList', 0, 'coursesVersionId'),
       coursesVersionStageId: textAt(courses, 'data', 0, 'versionList', 0, 'stageList', 0, 'stageId'),

@@ -6,11 +6,12 @@ import { at, callApi, listAt, numberAt, textAt } from '../helpers/service-api.js
 import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
 import { browserSuite } from '../helpers/suite.js';
 import { top, questionShown, answer } from '../helpers/quiz-steps.js';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 /** "用正负数表示相反意义的量". */
 const POINT = '10101-1-1-2';
 const NAME = '正数和负数';
-const OPEN = '/business/questionKnowledge/getExamPapeKnowledgeOpen';
+const OPEN = Endpoints.openQuiz.path;
 
 const suite = browserSuite();
 const quizUrl = () =>
@@ -90,7 +91,7 @@ async function finishFromThird(page: Page): Promise<void> {
 }
 
 const reportOf = (token: string) =>
-  callApi(suite.service.origin, token, 'GET', `/business/knowledgeModelReport/doFindKnowledgeReport/${POINT}`);
+  callApi(suite.service.origin, token, 'GET', `${Endpoints.knowledgeReport.path}${POINT}`);
 
 describe('a quiz left half-way', () => {
   it('goes on at question 3 with both answers kept and the countdown where it was', async () => {

@@ -6,13 +6,14 @@ import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
 import { browserSuite } from '../helpers/suite.js';
 import { settleForPicture, takeScreenshots } from '../helpers/screenshots.js';
 import { top, questionShown } from '../helpers/quiz-steps.js';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 /** "倒数": each stem names a number, the right option is its reciprocal, and the analyses hold fractions. */
 const RECIPROCAL_POINT = '10101-1-5-2';
 
 const suite = browserSuite();
 
-const REVIEW = '/business/knowledgeModelReport/doFindExamAnalysis/';
+const REVIEW = Endpoints.quizReview.path;
 
 /** The review the app received, read off its own request. */
 function watchReview(page: Page): Promise<unknown> {

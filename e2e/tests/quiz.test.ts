@@ -6,6 +6,7 @@ import { phoneUserToken, readPreference, seedPreferences } from '../helpers/sess
 import { browserSuite } from '../helpers/suite.js';
 import { settleForPicture, takeScreenshots } from '../helpers/screenshots.js';
 import { questionShown, answer } from '../helpers/quiz-steps.js';
+import { Endpoints, API_PREFIX } from '@lumeno/contract/endpoints';
 
 /** "用正负数表示相反意义的量": every question body has inline TeX. */
 const FORMULA_POINT = '10101-1-1-2';
@@ -204,7 +205,7 @@ describe('the quiz against the service', () => {
     const { context, page, token } = await openQuiz(FORMULA_POINT, { mobile: '13912345604' });
     await answer(page);
     await questionShown(page, 2);
-    await fetch(`${suite.service.origin}/api/user/v1/user/logout`, {
+    await fetch(`${suite.service.origin}${API_PREFIX}${Endpoints.logout.path}`, {
       method: 'POST',
       headers: { authorization: token },
     });

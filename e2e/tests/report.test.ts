@@ -5,6 +5,7 @@ import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
 import { takeScreenshots } from '../helpers/screenshots.js';
 import { at, callApi, takeQuiz, textAt, topPath, chooseFirstCourse } from '../helpers/service-api.js';
 import { browserSuite } from '../helpers/suite.js';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 /** "用正负数表示相反意义的量", a point of the first chapter "有理数". */
 const POINT = '10101-1-1-2';
@@ -16,7 +17,7 @@ async function reportTab(token: string): Promise<{ page: Page; errors: string[] 
   const context = await suite.phone();
   const page = await context.newPage();
   const errors = watchErrors(page);
-  const user = at(await callApi(suite.service.origin, token, 'GET', '/user/v1/user/getUserByToken'), 'data');
+  const user = at(await callApi(suite.service.origin, token, 'GET', Endpoints.getUserByToken.path), 'data');
   if (typeof user !== 'object' || user === null) throw new Error('no user record');
   const userType = at(user, 'userType');
   await seedPreferences(page, suite.service.origin, {
@@ -36,12 +37,7 @@ describe('the report tab against the service', () => {
     const token = await phoneUserToken(suite.service.origin, '13912340001');
     await chooseFirstCourse(suite.service.origin, token);
     await takeQuiz(suite.service.origin, token, POINT, '7');
-    const report = await callApi(
-      suite.service.origin,
-      token,
-      'GET',
-      '/business/knowledgeModelReport/doFindSemesterReport',
-    );
+    const report = await callApi(suite.service.origin, token, 'GET', Endpoints.semesterReport.path);
     const first = (key: string) => textAt(report, 'data', 0, key);
     expect(first('chapterName')).toBe('有理数');
     expect(first('noExpCount')).toBe(String(Number(first('knowledgeCount')) - 1));

@@ -6,6 +6,7 @@ import { callApi, chooseFirstCourse } from '../helpers/service-api.js';
 import { acceptedConsent } from '../helpers/sign-in.js';
 import { takeScreenshots } from '../helpers/screenshots.js';
 import { browserSuite } from '../helpers/suite.js';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 const suite = browserSuite();
 
@@ -94,7 +95,7 @@ describe('loading, error and partial states against the real service', () => {
       '13900000302',
       (p) => htmlNotFound(p, '**/doFindCvsInfoByCourseId**'),
       async (token) => {
-        await callApi(suite.service.origin, token, 'POST', '/user/v1/user/updateUserCouress', {
+        await callApi(suite.service.origin, token, 'POST', Endpoints.updateCourse.path, {
           coursesId: '1',
           coursesVersionId: '',
           stageId: '',

@@ -5,6 +5,7 @@ import { launchBrowser, phoneContext, watchErrors } from '../helpers/browser.js'
 import { bundleAppFiles, Outage } from '../helpers/outage.js';
 import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
 import { topPath } from '../helpers/service-api.js';
+import { Endpoints, API_PREFIX } from '@lumeno/contract/endpoints';
 
 let outage: Outage;
 let browser: Browser;
@@ -32,7 +33,9 @@ afterAll(async () => {
 const origin = () => outage.service.origin;
 
 async function userOf(token: string): Promise<Record<string, unknown>> {
-  const response = await fetch(`${origin()}/api/user/v1/user/getUserByToken`, { headers: { authorization: token } });
+  const response = await fetch(`${origin()}${API_PREFIX}${Endpoints.getUserByToken.path}`, {
+    headers: { authorization: token },
+  });
   const body: unknown = await response.json();
   const data = typeof body === 'object' && body !== null && 'data' in body ? body.data : undefined;
   if (typeof data !== 'object' || data === null) throw new Error('no user record');

@@ -5,6 +5,8 @@ import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
 import { acceptedConsent, devSmsCode, openLanding } from '../helpers/sign-in.js';
 import { callApi, listAt, textAt, topPath } from '../helpers/service-api.js';
 import { browserSuite } from '../helpers/suite.js';
+import { Endpoints } from '@lumeno/contract/endpoints';
+import { DevEndpoints } from '@lumeno/contract/dev-endpoints';
 
 // Every case signs in a phone pupil of its own from this one address: more codes than the hourly
 // per-client ceiling allows.
@@ -37,7 +39,7 @@ async function freshPage(consented = true): Promise<Opened> {
 }
 
 async function userOf(token: string): Promise<Record<string, unknown>> {
-  const body = await callApi(suite.service.origin, token, 'GET', '/user/v1/user/getUserByToken');
+  const body = await callApi(suite.service.origin, token, 'GET', Endpoints.getUserByToken.path);
   const data: unknown = typeof body === 'object' && body !== null && 'data' in body ? body.data : undefined;
   if (typeof data !== 'object' || data === null) throw new Error('no user record');
   return Object.fromEntries(Object.entries(data));
@@ -133,11 +135,11 @@ describe('the tab a session starts on', () => {
 
 /** The service's versions of the course at `index` of the stage. */
 async function courseOf(index: number): Promise<{ id: string; versions: unknown[] }> {
-  const courses = await callApi(suite.service.origin, '', 'GET', '/business/stuCourses/doFindCoursesByEduStageId', {
+  const courses = await callApi(suite.service.origin, '', 'GET', Endpoints.coursesByStage.path, {
     eduStageId: '2',
   });
   const id = textAt(courses, 'data', index, 'coursesId');
-  const info = await callApi(suite.service.origin, '', 'GET', '/business/stuCourses/doFindCvsInfoByCourseId', {
+  const info = await callApi(suite.service.origin, '', 'GET', Endpoints.courseInfo.path, {
     courseId: id,
   });
   return { id, versions: listAt(info, 'data', 'versionList') };
@@ -187,7 +189,7 @@ describe('the textbook choice', () => {
   it('opening on a stored course other than the first sends no course change for the pages passed', async () => {
     const english = await courseOf(2);
     const { page, errors, requests } = await signedIn('13900000204', async (token) => {
-      const chosen = await callApi(suite.service.origin, token, 'POST', '/user/v1/user/updateUserCouress', {
+      const chosen = await callApi(suite.service.origin, token, 'POST', Endpoints.updateCourse.path, {
         coursesId: english.id,
         coursesVersionId: textAt(english.versions, 0, 'coursesVersionId'),
         stageId: textAt(english.versions, 0, 'stageList', 0, 'stageId'),
@@ -244,7 +246,7 @@ describe('a second tap while a request runs', () => {
     await page.getByRole('button', { name: '其他号码登录' }).click();
     const mobile = '13900000205';
     await page.getByLabel('手机号').fill(mobile);
-    await slowDown(page, '/user/v1/user/sms_login_send_verification_code');
+    await slowDown(page, Endpoints.smsSendCode.path);
     const codeSent = answered(page, '/sms_login_send_verification_code');
     await doubleTap(page, page.getByRole('button', { name: '继续' }));
     await codeSent;
@@ -252,7 +254,7 @@ describe('a second tap while a request runs', () => {
     expect(sent(requests, '/sms_login_send_verification_code')).toHaveLength(1);
     expect(await page.getByTestId('enter-code').count()).toBe(1);
 
-    await slowDown(page, '/user/v1/user/sms_login_check_verification_code');
+    await slowDown(page, Endpoints.smsCheckCode.path);
     const confirm = page.getByRole('button', { name: '确认' });
     const box = await confirm.boundingBox();
     if (box === null) throw new Error('no 确认');
@@ -272,12 +274,12 @@ describe('a second tap while a request runs', () => {
     const { page, errors, requests } = await freshPage();
     await openLanding(page, suite.service.origin);
     await page.getByRole('checkbox').click();
-    await slowDown(page, '/dev/carrier/prefetch');
-    const prefetched = answered(page, '/dev/carrier/prefetch');
+    await slowDown(page, DevEndpoints.devCarrierPrefetch.path);
+    const prefetched = answered(page, DevEndpoints.devCarrierPrefetch.path);
     await doubleTap(page, page.getByRole('button', { name: '手机登录' }));
     await prefetched;
     await page.getByTestId('one-tap-view').waitFor();
-    expect(sent(requests, '/dev/carrier/prefetch')).toHaveLength(1);
+    expect(sent(requests, DevEndpoints.devCarrierPrefetch.path)).toHaveLength(1);
     expect(await page.getByTestId('one-tap-view').count()).toBe(1);
     expect(errors).toEqual([]);
   });
@@ -286,7 +288,7 @@ describe('a second tap while a request runs', () => {
     const { page, errors, requests } = await freshPage();
     await openLanding(page, suite.service.origin);
     await page.getByRole('checkbox').click();
-    await slowDown(page, '/user/v1/user/oneLogin');
+    await slowDown(page, Endpoints.oneLogin.path);
     const guest = answered(page, '/oneLogin');
     await doubleTap(page, page.getByRole('button', { name: '随便逛逛' }));
     await guest;
@@ -303,7 +305,7 @@ describe('a second tap while a request runs', () => {
     const sheet = page.getByRole('dialog', { name: '选择教材和年级' });
     await sheet.getByRole('button', { name: '北师大版' }).click();
     await sheet.getByRole('button', { name: '七年级下册' }).click();
-    await slowDown(page, '/user/v1/user/updateUserCouress');
+    await slowDown(page, Endpoints.updateCourse.path);
     const stored = answered(page, '/updateUserCouress');
     // The sheet closes on the first tap; the second lands on whatever lies behind it.
     await doubleTap(page, sheet.getByRole('button', { name: '开始学习' }));
@@ -320,7 +322,7 @@ describe('a second tap while a request runs', () => {
     await page.getByRole('button', { name: /注销账号/ }).click();
     await page.getByRole('button', { name: '已知晓风险，确认注销' }).click();
     const dialog = page.getByRole('dialog', { name: '注销账号' });
-    await slowDown(page, '/user/v1/user/logOff');
+    await slowDown(page, Endpoints.logOff.path);
     const deleted = answered(page, '/logOff');
     await doubleTap(page, dialog.getByRole('button', { name: '确定' }));
     await deleted;
@@ -335,7 +337,7 @@ describe('a second tap while a request runs', () => {
     await page.getByRole('button', { name: '账号信息' }).click();
     await page.getByRole('button', { name: /昵称/ }).click();
     await page.getByRole('textbox', { name: '昵称' }).fill('小明_2025');
-    await slowDown(page, '/user/v1/user/updateUser');
+    await slowDown(page, Endpoints.updateUser.path);
     const changed = answered(page, '/updateUser');
     await doubleTap(page, page.getByRole('dialog', { name: '请输入您的昵称' }).getByRole('button', { name: '确认' }));
     await changed;
@@ -350,7 +352,7 @@ describe('a second tap while a request runs', () => {
     await page.getByRole('button', { name: '账号信息' }).click();
     const row = page.getByRole('button', { name: /头像/ });
     await row.click();
-    await slowDown(page, '/business/file/v1/file/upload');
+    await slowDown(page, Endpoints.upload.path);
     const uploaded = answered(page, '/file/v1/file/upload');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '从相册选择' }).click();
@@ -376,7 +378,7 @@ describe('a second tap while a request runs', () => {
     await page.getByTestId('advise-page').waitFor();
     await page.getByRole('group', { name: '问题类型' }).getByRole('button', { name: '其他' }).click();
     await page.getByRole('textbox', { name: '问题或建议' }).fill('两次点击只提交一次');
-    await slowDown(page, '/business/userFeedback/saveUserFeed');
+    await slowDown(page, Endpoints.saveFeedback.path);
     const saved = answered(page, '/saveUserFeed');
     await doubleTap(page, page.getByRole('button', { name: '提交' }));
     await saved;
@@ -390,7 +392,7 @@ describe('a second tap while a request runs', () => {
     await homeTab(page, '我的').click();
     await page.locator('.my-app-bar-action-img').click();
     await page.getByRole('button', { name: '退出登录' }).click();
-    await slowDown(page, '/user/v1/user/logout');
+    await slowDown(page, Endpoints.logout.path);
     const ended = answered(page, '/logout');
     await doubleTap(page, page.getByRole('dialog', { name: '退出登录' }).getByRole('button', { name: '确认' }));
     await ended;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { browserSuite } from '../helpers/suite.js';
+import { Endpoints, API_PREFIX } from '@lumeno/contract/endpoints';
 
 // The test serves the shell page itself, so Chromium cannot tell it is local and would refuse the
 // loopback service before CORS is even asked; a phone reaches the service over the network.
@@ -18,9 +19,10 @@ async function callFrom(origin: string): Promise<string> {
     const console: string[] = [];
     page.on('console', (message) => console.push(message.text()));
     await page.goto(`${origin}/index.html`);
-    const outcome = await page.evaluate(async (api) => {
+    // Runs in the page, which has none of this module's imports: the address is handed in.
+    const outcome = await page.evaluate(async (address) => {
       try {
-        const response = await fetch(`${api}/api/user/v1/user/getUserByToken`, {
+        const response = await fetch(address, {
           headers: { authorization: 'not-a-token', 'content-type': 'application/json' },
         });
         const body = (await response.json()) as { code: number };
@@ -28,7 +30,7 @@ async function callFrom(origin: string): Promise<string> {
       } catch (error) {
         return `blocked: ${String(error)}`;
       }
-    }, suite.service.origin);
+    }, `${suite.service.origin}${API_PREFIX}${Endpoints.getUserByToken.path}`);
     return [outcome, ...console].join('\n');
   } finally {
     await context.close();

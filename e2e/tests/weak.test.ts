@@ -5,6 +5,7 @@ import { phoneUserToken, seedPreferences } from '../helpers/session-seed.js';
 import { settleForPicture, takeScreenshots } from '../helpers/screenshots.js';
 import { callApi, textAt } from '../helpers/service-api.js';
 import { browserSuite } from '../helpers/suite.js';
+import { Endpoints, API_PREFIX } from '@lumeno/contract/endpoints';
 
 /** "用正负数表示相反意义的量". */
 const POINT = '10101-1-1-2';
@@ -20,7 +21,7 @@ function field(value: unknown, key: string): unknown {
 
 async function call(token: string, method: 'GET' | 'POST', path: string, params: Record<string, string>) {
   const query = new URLSearchParams(params).toString();
-  const response = await fetch(`${suite.service.origin}/api${path}?${query}`, {
+  const response = await fetch(`${suite.service.origin}${API_PREFIX}${path}?${query}`, {
     method,
     headers: { authorization: token, 'content-type': 'application/json' },
     body: method === 'POST' ? JSON.stringify(params) : undefined,
@@ -32,7 +33,7 @@ async function call(token: string, method: 'GET' | 'POST', path: string, params:
 
 /** One quiz through the service: the first four answers a guess, the last none, so it grades low. */
 async function takeQuiz(token: string): Promise<void> {
-  const path = '/business/questionKnowledge/getExamPapeKnowledgeNext';
+  const path = Endpoints.nextQuestion.path;
   let question = await call(token, 'GET', path, { knowledgeId: POINT, examStuQuAnsId: '' });
   for (let n = 1; n < 5; n++) {
     const options = field(question, 'questionOptionVoList');
@@ -44,7 +45,7 @@ async function takeQuiz(token: string): Promise<void> {
       duration: '3',
     });
   }
-  await call(token, 'POST', '/business/questionKnowledge/examClosedLoop', {
+  await call(token, 'POST', Endpoints.closeQuiz.path, {
     knowledgeId: POINT,
     examStuQuAnsId: String(field(question, 'id')),
     answer: '',
@@ -53,7 +54,7 @@ async function takeQuiz(token: string): Promise<void> {
 }
 
 async function weakIds(token: string): Promise<string[]> {
-  const data = await call(token, 'POST', '/business/weakList/getWeakListByType', { coursesId: 'null' });
+  const data = await call(token, 'POST', Endpoints.weakList.path, { coursesId: 'null' });
   const list = field(field(data, 'outer'), 'surplusList');
   return Array.isArray(list) ? list.map((w) => String(field(w, 'knowledgeId'))) : [];
 }
@@ -97,7 +98,7 @@ describe('weak points and study videos against the service', () => {
   it("plays the point's own lesson past 5 s and shows its knowledge cards", async () => {
     const token = await phoneUserToken(suite.service.origin, '13912345672');
     // The first ask starts the lesson; the page shows its grey box until the lesson can play.
-    const study = await callApi(suite.service.origin, token, 'POST', '/business/knowledgeList/getStudyKnowledge', {
+    const study = await callApi(suite.service.origin, token, 'POST', Endpoints.studyKnowledge.path, {
       pointsId: POINT,
     });
     const lesson = textAt(study, 'data', 'outer', 'videoUrl');

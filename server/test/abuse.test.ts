@@ -27,14 +27,16 @@ import {
 } from './account-helpers.js';
 import { FIRST_POINT, at, call, signedInPupil, takeQuiz, textAt } from './learning-helpers.js';
 import { storedPictures, valueOf } from './db-helpers.js';
+import { Endpoints, API_PREFIX } from '@lumeno/contract/endpoints';
+import { DevEndpoints } from '@lumeno/contract/dev-endpoints';
 
-const SEND = '/api/user/v1/user/sms_login_send_verification_code';
-const LOGIN = '/api/user/v1/user/sms_login';
-const ONE_LOGIN = '/api/user/v1/user/oneLogin';
-const UPDATE_USER = '/api/user/v1/user/updateUser';
-const FEEDBACK = '/api/business/userFeedback/saveUserFeed';
-const NEXT = '/business/questionKnowledge/getExamPapeKnowledgeNext';
-const CLOSE = '/business/questionKnowledge/examClosedLoop';
+const SEND = `${API_PREFIX}${Endpoints.smsSendCode.path}`;
+const LOGIN = `${API_PREFIX}${Endpoints.smsLogin.path}`;
+const ONE_LOGIN = `${API_PREFIX}${Endpoints.oneLogin.path}`;
+const UPDATE_USER = `${API_PREFIX}${Endpoints.updateUser.path}`;
+const FEEDBACK = `${API_PREFIX}${Endpoints.saveFeedback.path}`;
+const NEXT = Endpoints.nextQuestion.path;
+const CLOSE = Endpoints.closeQuiz.path;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 const opened: FastifyInstance[] = [];
@@ -56,7 +58,7 @@ async function sendCode(app: FastifyInstance, mobile: string, headers: Record<st
 }
 
 async function devCode(app: FastifyInstance, mobile: string): Promise<string> {
-  return String(field((await get(app, `/api/dev/sms-code?mobile=${mobile}`)).data, 'code'));
+  return String(field((await get(app, `${API_PREFIX}${DevEndpoints.devSmsCode.path}?mobile=${mobile}`)).data, 'code'));
 }
 
 /** A wrong code for the number: the right one with its last digit turned. */
@@ -131,9 +133,11 @@ const broken: Case[] = [
       expect(configFromEnv({ NODE_ENV: 'development' }).devMode).toBe(false);
       const production = await buildApp(testConfig({ devMode: false }));
       opened.push(production);
-      const readBack = await get(production, '/api/dev/sms-code?mobile=13900000001');
+      const readBack = await get(production, `${API_PREFIX}${DevEndpoints.devSmsCode.path}?mobile=13900000001`);
       expect([readBack.status, readBack.code]).toEqual([404, 4004]);
-      expect((await post(production, '/api/dev/carrier/prefetch', { businessId: 'x' })).code).toBe(4004);
+      expect(
+        (await post(production, `${API_PREFIX}${DevEndpoints.devCarrierPrefetch.path}`, { businessId: 'x' })).code,
+      ).toBe(4004);
       const dev = configFromEnv({ DEV_MODE: '1', HOST: '0.0.0.0' });
       expect(startRefusal(dev)).toMatch(/DEV_MODE_ON_PUBLIC_ADDRESS/);
       expect(startRefusal({ ...dev, devModeOnPublicAddress: true })).toBeNull();
@@ -171,7 +175,11 @@ const broken: Case[] = [
     '3c. a general ceiling per client on /api; the address behind a proxy counts only from a trusted proxy',
     async () => {
       const ask = (app: FastifyInstance, forwarded: string) =>
-        app.inject({ method: 'GET', url: '/api/business/index/indexInfo', headers: { 'x-forwarded-for': forwarded } });
+        app.inject({
+          method: 'GET',
+          url: `${API_PREFIX}${Endpoints.indexInfo.path}`,
+          headers: { 'x-forwarded-for': forwarded },
+        });
       const direct = (await service({}, { apiPerMinute: 3 })).app;
       for (const client of ['203.0.113.1', '203.0.113.2', '203.0.113.3']) {
         expect((await ask(direct, client)).statusCode).toBe(200);
@@ -237,7 +245,7 @@ const broken: Case[] = [
         expect(res.headers['x-frame-options']).toBe('DENY');
       }
       expect(page.headers['content-security-policy']).not.toBe(fallback.headers['content-security-policy']);
-      const api = await app.inject({ method: 'GET', url: '/api/business/index/indexInfo' });
+      const api = await app.inject({ method: 'GET', url: `${API_PREFIX}${Endpoints.indexInfo.path}` });
       const agreement = await app.inject({ method: 'GET', url: '/agreement/user_agreement.html' });
       for (const res of [api, agreement]) {
         expect(res.headers['x-content-type-options']).toBe('nosniff');
@@ -268,13 +276,8 @@ const broken: Case[] = [
       const ids = (at(q.data, 'questionOptionVoList') as { id: string }[]).map((o) => o.id);
       const closing = { examStuQuAnsId: textAt(q.data, 'id'), knowledgeId: FIRST_POINT, answer: ids[0] };
       expect((await call(app, forger, 'POST', CLOSE, { ...closing, duration: '9999999' })).code).toBe(1000);
-      const report = await call(
-        app,
-        honest,
-        'GET',
-        `/business/knowledgeModelReport/doFindKnowledgeReport/${FIRST_POINT}`,
-      );
-      const own = await call(app, forger, 'GET', `/business/knowledgeModelReport/doFindKnowledgeReport/${FIRST_POINT}`);
+      const report = await call(app, honest, 'GET', `${Endpoints.knowledgeReport.path}${FIRST_POINT}`);
+      const own = await call(app, forger, 'GET', `${Endpoints.knowledgeReport.path}${FIRST_POINT}`);
       expect(at(own.data, 'outer', 'examDuration')).toBe('12秒');
       expect(at(report.data, 'outer', 'examDuration')).toBe('35秒');
       expect(at(report.data, 'outer', 'avgExamDuration')).toMatch(/^2[34]秒$/);
@@ -292,7 +295,7 @@ const broken: Case[] = [
       expect(cache).toMatch(/^private, max-age=\d{1,3}$/);
       expect(cache).not.toContain('immutable');
       expect(served.headers['x-content-type-options']).toBe('nosniff');
-      expect((await post(app, '/api/user/v1/user/logOff', {}, token)).code).toBe(1000);
+      expect((await post(app, `${API_PREFIX}${Endpoints.logOff.path}`, {}, token)).code).toBe(1000);
       expect((await app.inject({ method: 'GET', url: address.pathname })).statusCode).toBe(404);
     },
   ],
@@ -302,21 +305,29 @@ const broken: Case[] = [
       const hostile = 'a"><script>alert(1)</script>';
       const own = (await service({ publicOrigin: 'https://lumeno.example' })).app;
       const banner = answerOf(
-        await own.inject({ method: 'GET', url: '/api/business/index/indexInfo', headers: { host: hostile } }),
+        await own.inject({
+          method: 'GET',
+          url: `${API_PREFIX}${Endpoints.indexInfo.path}`,
+          headers: { host: hostile },
+        }),
       );
       expect(field(banner.data, 'images')).toBe('https://lumeno.example/static/banners/banner-1.png');
       const token = await guestToken(own);
       const upload = answerOf(
         await own.inject({
           method: 'POST',
-          url: '/api/business/file/v1/file/upload',
+          url: `${API_PREFIX}${Endpoints.upload.path}`,
           ...uploadRequest(token),
         }),
       );
       expect(String(upload.data)).toMatch(/^https:\/\/lumeno\.example\/uploads\/[0-9a-f]{32}\.png$/);
       const listening = (await service({ host: '127.0.0.1', port: 8787 })).app;
       const fallback = answerOf(
-        await listening.inject({ method: 'GET', url: '/api/business/index/indexInfo', headers: { host: hostile } }),
+        await listening.inject({
+          method: 'GET',
+          url: `${API_PREFIX}${Endpoints.indexInfo.path}`,
+          headers: { host: hostile },
+        }),
       );
       expect(field(fallback.data, 'images')).toBe('http://127.0.0.1:8787/static/banners/banner-1.png');
     },
@@ -325,13 +336,13 @@ const broken: Case[] = [
     '8. framework errors on /api are envelopes without framework names',
     async () => {
       const { app } = await service();
-      const badUrl = answerOf(await app.inject({ method: 'GET', url: '/api/business/index/indexInfo%zz' }));
+      const badUrl = answerOf(await app.inject({ method: 'GET', url: `${API_PREFIX}${Endpoints.indexInfo.path}%zz` }));
       expectRefused(badUrl, 4000, 400);
       expect(badUrl.raw.headers['x-content-type-options']).toBe('nosniff');
       const media = answerOf(
         await app.inject({
           method: 'POST',
-          url: '/api/user/v1/user/logout',
+          url: `${API_PREFIX}${Endpoints.logout.path}`,
           payload: '<x/>',
           headers: { 'content-type': 'text/xml' },
         }),
@@ -355,9 +366,11 @@ const broken: Case[] = [
       const { app } = await service();
       const token = await guestToken(app);
       const choose = (eduStageId: string) =>
-        post(app, '/api/user/v1/user/updateUserCouress', { coursesId: '1', eduStageId }, token);
+        post(app, `${API_PREFIX}${Endpoints.updateCourse.path}`, { coursesId: '1', eduStageId }, token);
       for (const stage of ['abc', '9', "2' OR '1'='1"]) expect((await choose(stage)).code).toBe(4004);
-      expect(field((await get(app, '/api/user/v1/user/getUserByToken', token)).data, 'eduStageId')).toBe('2');
+      expect(field((await get(app, `${API_PREFIX}${Endpoints.getUserByToken.path}`, token)).data, 'eduStageId')).toBe(
+        '2',
+      );
       expect((await choose('2')).code).toBe(1000);
     },
   ],
@@ -426,11 +439,11 @@ const held: Case[] = [
     async () => {
       const { app } = await service();
       const token = await smsToken(app, '13900000201');
-      await post(app, '/api/user/v1/user/logout', {}, token);
-      expect((await get(app, '/api/user/v1/user/getUserByToken', token)).code).toBe(10009);
+      await post(app, `${API_PREFIX}${Endpoints.logout.path}`, {}, token);
+      expect((await get(app, `${API_PREFIX}${Endpoints.getUserByToken.path}`, token)).code).toBe(10009);
       const guest = await guestToken(app);
-      await post(app, '/api/user/v1/user/logOff', {}, guest);
-      expect((await get(app, '/api/user/v1/user/getUserByToken', guest)).code).toBe(10009);
+      await post(app, `${API_PREFIX}${Endpoints.logOff.path}`, {}, guest);
+      expect((await get(app, `${API_PREFIX}${Endpoints.getUserByToken.path}`, guest)).code).toBe(10009);
     },
   ],
   [
@@ -461,7 +474,7 @@ const held: Case[] = [
       const { app } = await service();
       const res = await app.inject({
         method: 'GET',
-        url: '/api/business/index/indexInfo',
+        url: `${API_PREFIX}${Endpoints.indexInfo.path}`,
         headers: { origin: 'https://evil.example' },
       });
       expect(res.headers['access-control-allow-origin']).toBeUndefined();

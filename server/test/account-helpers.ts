@@ -1,6 +1,8 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildApp } from '../src/app.js';
 import { testConfig, type ServiceConfig } from '../src/config.js';
+import { Endpoints, API_PREFIX } from '@lumeno/contract/endpoints';
+import { DevEndpoints } from '@lumeno/contract/dev-endpoints';
 
 export interface TestService {
   readonly app: FastifyInstance;
@@ -56,15 +58,17 @@ export function field(value: unknown, key: string): unknown {
 }
 
 export async function guestToken(app: FastifyInstance): Promise<string> {
-  const answer = await post(app, '/api/user/v1/user/oneLogin', { sourceType: '11', isLookAround: '1' });
+  const answer = await post(app, `${API_PREFIX}${Endpoints.oneLogin.path}`, { sourceType: '11', isLookAround: '1' });
   return String(field(answer.data, 'token'));
 }
 
 /** Signs a phone number in through the SMS flow, reading the code from the development endpoint. */
 export async function smsToken(app: FastifyInstance, mobile: string): Promise<string> {
-  await post(app, '/api/user/v1/user/sms_login_send_verification_code', { mobile });
-  const code = String(field((await get(app, `/api/dev/sms-code?mobile=${mobile}`)).data, 'code'));
-  const answer = await post(app, '/api/user/v1/user/sms_login', { mobile, code });
+  await post(app, `${API_PREFIX}${Endpoints.smsSendCode.path}`, { mobile });
+  const code = String(
+    field((await get(app, `${API_PREFIX}${DevEndpoints.devSmsCode.path}?mobile=${mobile}`)).data, 'code'),
+  );
+  const answer = await post(app, `${API_PREFIX}${Endpoints.smsLogin.path}`, { mobile, code });
   return String(field(answer.data, 'token'));
 }
 
@@ -106,7 +110,7 @@ export async function uploadPicture(
   ]);
   const raw = await app.inject({
     method: 'POST',
-    url: '/api/business/file/v1/file/upload',
+    url: `${API_PREFIX}${Endpoints.upload.path}`,
     ...form,
     headers: { ...form.headers, authorization: token },
   });

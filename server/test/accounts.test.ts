@@ -14,11 +14,13 @@ import {
   type TestService,
 } from './account-helpers.js';
 import { rowOf } from './db-helpers.js';
+import { Endpoints, API_PREFIX } from '@lumeno/contract/endpoints';
+import { DevEndpoints } from '@lumeno/contract/dev-endpoints';
 
-const USER = '/api/user/v1/user/getUserByToken';
-const SEND = '/api/user/v1/user/sms_login_send_verification_code';
-const CHECK = '/api/user/v1/user/sms_login_check_verification_code';
-const LOGIN = '/api/user/v1/user/sms_login';
+const USER = `${API_PREFIX}${Endpoints.getUserByToken.path}`;
+const SEND = `${API_PREFIX}${Endpoints.smsSendCode.path}`;
+const CHECK = `${API_PREFIX}${Endpoints.smsCheckCode.path}`;
+const LOGIN = `${API_PREFIX}${Endpoints.smsLogin.path}`;
 const MOBILE = '13912345678';
 
 let service: TestService;
@@ -33,7 +35,7 @@ afterEach(async () => {
 });
 
 async function devCode(mobile: string): Promise<string> {
-  return String(field((await get(app, `/api/dev/sms-code?mobile=${mobile}`)).data, 'code'));
+  return String(field((await get(app, `${API_PREFIX}${DevEndpoints.devSmsCode.path}?mobile=${mobile}`)).data, 'code'));
 }
 
 function wrongCodeFor(code: string): string {
@@ -43,7 +45,7 @@ function wrongCodeFor(code: string): string {
 describe('sessions', () => {
   it('answers 10009 for a missing, unknown, expired or revoked token', async () => {
     const revoked = await guestToken(app);
-    await post(app, '/api/user/v1/user/logout', {}, revoked);
+    await post(app, `${API_PREFIX}${Endpoints.logout.path}`, {}, revoked);
     expect((await get(app, USER)).code).toBe(10009);
     expect((await get(app, USER, 'not-a-token')).code).toBe(10009);
     expect((await get(app, USER, revoked)).code).toBe(10009);
@@ -57,7 +59,7 @@ describe('sessions', () => {
   });
 
   it('signs a guest in with userType 0 and a complete user record', async () => {
-    const answer = await post(app, '/api/user/v1/user/oneLogin', { sourceType: '11', isLookAround: '1' });
+    const answer = await post(app, `${API_PREFIX}${Endpoints.oneLogin.path}`, { sourceType: '11', isLookAround: '1' });
     expect(answer.code).toBe(1000);
     const userVo = field(answer.data, 'userVo');
     expect(field(userVo, 'userType')).toBe(0);
@@ -75,7 +77,7 @@ describe('sessions', () => {
     const second = await smsToken(app, MOBILE);
     const firstId = field((await get(app, USER, first)).data, 'id');
 
-    expect((await post(app, '/api/user/v1/user/logOff', undefined, second)).code).toBe(1000);
+    expect((await post(app, `${API_PREFIX}${Endpoints.logOff.path}`, undefined, second)).code).toBe(1000);
     expect((await get(app, USER, first)).code).toBe(10009);
     expect((await get(app, USER, second)).code).toBe(10009);
     expect(await rowOf(app, 'SELECT COUNT(*) AS n FROM sessions')).toEqual({ n: 0 });
@@ -87,7 +89,7 @@ describe('sessions', () => {
   });
 
   it('accepts a sign-out without a token', async () => {
-    expect((await post(app, '/api/user/v1/user/logout')).code).toBe(1000);
+    expect((await post(app, `${API_PREFIX}${Endpoints.logout.path}`)).code).toBe(1000);
   });
 });
 
@@ -108,7 +110,7 @@ describe('SMS sign-in', () => {
     const first = await smsToken(app, MOBILE);
     const tokens = [];
     for (let i = 0; i < 3; i += 1) {
-      const answer = await post(app, '/api/dev/session', { mobile: MOBILE });
+      const answer = await post(app, `${API_PREFIX}${DevEndpoints.devSession.path}`, { mobile: MOBILE });
       expect(answer.code).toBe(1000);
       tokens.push(String(field(answer.data, 'token')));
       expect(field(field(answer.data, 'userVo'), 'mobile')).toBe(MOBILE);
@@ -116,7 +118,7 @@ describe('SMS sign-in', () => {
     for (const token of [first, ...tokens]) expect(field((await get(app, USER, token)).data, 'userType')).toBe(1);
     expect(new Set([first, ...tokens]).size).toBe(4);
     expect(await rowOf(app, 'SELECT COUNT(*) AS n FROM users')).toEqual({ n: 1 });
-    expect((await post(app, '/api/dev/session', { mobile: '2391234567' })).code).toBe(4000);
+    expect((await post(app, `${API_PREFIX}${DevEndpoints.devSession.path}`, { mobile: '2391234567' })).code).toBe(4000);
   });
 
   it('refuses a second send within 60 s and allows it after', async () => {
@@ -180,12 +182,16 @@ describe('SMS sign-in', () => {
     const production = await buildApp(testConfig({ devMode: false }));
     try {
       expect((await post(production, SEND, { mobile: MOBILE })).code).toBe(4105);
-      expect((await get(production, `/api/dev/sms-code?mobile=${MOBILE}`)).code).toBe(4004);
-      expect((await post(production, '/api/dev/carrier/prefetch', { businessId: 'x' })).code).toBe(4004);
+      expect((await get(production, `${API_PREFIX}${DevEndpoints.devSmsCode.path}?mobile=${MOBILE}`)).code).toBe(4004);
+      expect(
+        (await post(production, `${API_PREFIX}${DevEndpoints.devCarrierPrefetch.path}`, { businessId: 'x' })).code,
+      ).toBe(4004);
       // The web build's question whether to offer the simulated carrier.
-      expect((await get(production, '/api/dev/carrier')).code).toBe(4004);
-      expect((await get(app, '/api/dev/carrier')).code).toBe(1000);
-      expect((await post(production, '/api/dev/session', { mobile: MOBILE })).code).toBe(4004);
+      expect((await get(production, `${API_PREFIX}${DevEndpoints.devCarrier.path}`)).code).toBe(4004);
+      expect((await get(app, `${API_PREFIX}${DevEndpoints.devCarrier.path}`)).code).toBe(1000);
+      expect((await post(production, `${API_PREFIX}${DevEndpoints.devSession.path}`, { mobile: MOBILE })).code).toBe(
+        4004,
+      );
       // A refused delivery does not hold the number for a minute.
       expect((await post(production, SEND, { mobile: MOBILE })).code).toBe(4105);
     } finally {
@@ -198,38 +204,43 @@ describe('one-tap sign-in through the carrier simulator', () => {
   const businessId = testConfig().oneTapBusinessId;
 
   async function tokens(): Promise<{ token: string; accessToken: string }> {
-    const prefetch = await post(app, '/api/dev/carrier/prefetch', { businessId });
+    const prefetch = await post(app, `${API_PREFIX}${DevEndpoints.devCarrierPrefetch.path}`, { businessId });
     const token = String(field(prefetch.data, 'token'));
-    const login = await post(app, '/api/dev/carrier/login', { token });
+    const login = await post(app, `${API_PREFIX}${DevEndpoints.devCarrierLogin.path}`, { token });
     return { token, accessToken: String(field(login.data, 'accessToken')) };
   }
 
   it('signs the simulated SIM number in, once per access token', async () => {
     const pair = await tokens();
-    const answer = await post(app, '/api/user/v1/user/oneLogin', { sourceType: '11', ...pair });
+    const answer = await post(app, `${API_PREFIX}${Endpoints.oneLogin.path}`, { sourceType: '11', ...pair });
     expect(answer.code).toBe(1000);
     expect(field(field(answer.data, 'userVo'), 'mobile')).toBe(testConfig().carrierSimNumber);
     expect(field(field(answer.data, 'userVo'), 'userType')).toBe(1);
-    expect((await post(app, '/api/user/v1/user/oneLogin', { sourceType: '11', ...pair })).code).toBe(4201);
+    expect((await post(app, `${API_PREFIX}${Endpoints.oneLogin.path}`, { sourceType: '11', ...pair })).code).toBe(4201);
   });
 
   it.each([
     ['a forged access token', (p: { token: string; accessToken: string }) => ({ ...p, accessToken: 'forged' })],
     ['another prefetch token', (p: { token: string; accessToken: string }) => ({ ...p, token: 'other' })],
   ])('refuses %s', async (_case, change) => {
-    const answer = await post(app, '/api/user/v1/user/oneLogin', { sourceType: '11', ...change(await tokens()) });
+    const answer = await post(app, `${API_PREFIX}${Endpoints.oneLogin.path}`, {
+      sourceType: '11',
+      ...change(await tokens()),
+    });
     expect(answer.code).toBe(4201);
   });
 
   it('refuses an access token past its lifetime and a prefetch for another business id', async () => {
     const pair = await tokens();
     service.advance(2 * 60_000);
-    expect((await post(app, '/api/user/v1/user/oneLogin', { sourceType: '11', ...pair })).code).toBe(4201);
-    expect((await post(app, '/api/dev/carrier/prefetch', { businessId: 'f'.repeat(32) })).code).toBe(4201);
+    expect((await post(app, `${API_PREFIX}${Endpoints.oneLogin.path}`, { sourceType: '11', ...pair })).code).toBe(4201);
+    expect(
+      (await post(app, `${API_PREFIX}${DevEndpoints.devCarrierPrefetch.path}`, { businessId: 'f'.repeat(32) })).code,
+    ).toBe(4201);
   });
 
   it('gives a masked number with the prefetch token', async () => {
-    const prefetch = await post(app, '/api/dev/carrier/prefetch', { businessId });
+    const prefetch = await post(app, `${API_PREFIX}${DevEndpoints.devCarrierPrefetch.path}`, { businessId });
     expect(field(prefetch.data, 'maskedNumber')).toBe('138****8000');
   });
 });
@@ -246,7 +257,7 @@ describe('updateUser', () => {
     ['an underscore', 'lu_meno', 1000],
   ])('checks a nickname of %s', async (_case, nikeName, code) => {
     const token = await guestToken(app);
-    const answer = await post(app, '/api/user/v1/user/updateUser', { nikeName }, token);
+    const answer = await post(app, `${API_PREFIX}${Endpoints.updateUser.path}`, { nikeName }, token);
     expect(answer.code).toBe(code);
     const stored = field((await get(app, USER, token)).data, 'nikeName');
     expect(stored === nikeName).toBe(code === 1000);
@@ -255,18 +266,20 @@ describe('updateUser', () => {
   it('answers the updated user record for a new avatar', async () => {
     const token = await guestToken(app);
     const picture = String((await uploadPicture(app, token)).data);
-    const answer = await post(app, '/api/user/v1/user/updateUser', { header: picture }, token);
+    const answer = await post(app, `${API_PREFIX}${Endpoints.updateUser.path}`, { header: picture }, token);
     expect(field(answer.data, 'header')).toBe(picture);
     expect(field(answer.data, 'userType')).toBe(0);
   });
 
   it('needs a signed-in user', async () => {
-    expect((await post(app, '/api/user/v1/user/updateUser', { nikeName: 'abcdef' })).code).toBe(10009);
+    expect((await post(app, `${API_PREFIX}${Endpoints.updateUser.path}`, { nikeName: 'abcdef' })).code).toBe(10009);
   });
 });
 
 describe('bad requests', () => {
   it('answers an envelope for an unknown /api path and a malformed JSON body', async () => {
+    // A path no endpoint has.
+    // eslint-disable-next-line no-restricted-syntax
     const unknown = await get(app, '/api/user/v1/user/nothing');
     expect([unknown.code, unknown.data]).toEqual([4004, null]);
     const malformed = await app.inject({

@@ -13,6 +13,7 @@ import {
 import { Endpoints, pathWithId, type AppEndpointName } from '@lumeno/contract/endpoints';
 import Fastify from 'fastify';
 import { answerMismatches, checkEveryAnswer } from '../src/answer-check.js';
+import { API_PREFIX } from '@lumeno/contract/endpoints';
 
 /*
  * Every answer is checked against the contract twice: what the route handed the serialiser (by the
@@ -35,7 +36,7 @@ beforeAll(async () => {
   await takeQuiz(app, pupil, FIRST_POINT, answering(app, 2));
   const res = await app.inject({
     method: 'POST',
-    url: '/api/user/v1/user/oneLogin',
+    url: `${API_PREFIX}${Endpoints.oneLogin.path}`,
     payload: { sourceType: '11', isLookAround: '1' },
   });
   guest = at(JSON.parse(res.body), 'data');

@@ -6,6 +6,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { serverRoot } from '../src/config.js';
 import { FIRST_POINT, at } from './learning-helpers.js';
 import { startServiceProcess, type ServiceProcess } from './service-process.js';
+import { Endpoints, API_PREFIX } from '@lumeno/contract/endpoints';
 
 const running: ServiceProcess[] = [];
 const dirs: string[] = [];
@@ -27,7 +28,7 @@ async function start(dataDir: string): Promise<ServiceProcess> {
 }
 
 async function ask(origin: string, url: string, params: Record<string, string>, token = ''): Promise<unknown> {
-  const res = await fetch(`${origin}/api${url}?${new URLSearchParams(params)}`, {
+  const res = await fetch(`${origin}${API_PREFIX}${url}?${new URLSearchParams(params)}`, {
     method: url.includes('oneLogin') ? 'POST' : 'GET',
     headers: { authorization: token },
   });
@@ -38,9 +39,9 @@ describe.skipIf(process.env.LUMENO_TEST_DATABASE_URL)('backup of the SQLite data
   it('taken while the service runs and writes, restores every pupil and answer it held', async () => {
     const live = tempDir();
     const service = await start(live);
-    const login = await ask(service.origin, '/user/v1/user/oneLogin', { sourceType: '11', isLookAround: '1' });
+    const login = await ask(service.origin, Endpoints.oneLogin.path, { sourceType: '11', isLookAround: '1' });
     const token = String(at(login, 'data', 'token'));
-    const NEXT = '/business/questionKnowledge/getExamPapeKnowledgeNext';
+    const NEXT = Endpoints.nextQuestion.path;
     const q = await ask(
       service.origin,
       NEXT,
@@ -57,7 +58,7 @@ describe.skipIf(process.env.LUMENO_TEST_DATABASE_URL)('backup of the SQLite data
     // Writes go on while the copy is taken; what is still in the WAL must be in the copy as well.
     const writing = Promise.all(
       Array.from({ length: 20 }, () =>
-        ask(service.origin, '/user/v1/user/oneLogin', { sourceType: '11', isLookAround: '1' }),
+        ask(service.origin, Endpoints.oneLogin.path, { sourceType: '11', isLookAround: '1' }),
       ),
     );
     const target = path.join(tempDir(), 'nightly', 'lumeno.sqlite');
@@ -76,14 +77,9 @@ describe.skipIf(process.env.LUMENO_TEST_DATABASE_URL)('backup of the SQLite data
     const restored = tempDir();
     fs.copyFileSync(target, path.join(restored, 'lumeno.sqlite'));
     const again = await start(restored);
-    const me = await ask(again.origin, '/user/v1/user/getUserByToken', {}, token);
+    const me = await ask(again.origin, Endpoints.getUserByToken.path, {}, token);
     expect(at(me, 'code')).toBe(1000);
-    const open = await ask(
-      again.origin,
-      '/business/questionKnowledge/getExamPapeKnowledgeOpen',
-      { knowledgeId: FIRST_POINT },
-      token,
-    );
+    const open = await ask(again.origin, Endpoints.openQuiz.path, { knowledgeId: FIRST_POINT }, token);
     expect(at(open, 'data', 'answeredCount')).toBe(1);
   }, 120_000);
 

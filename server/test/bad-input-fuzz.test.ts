@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FIRST_POINT, at, call, learningApp, signedInPupil, textAt } from './learning-helpers.js';
 import { rowOf, rowsOf } from './db-helpers.js';
+import { Endpoints, pathWithId, API_PREFIX } from '@lumeno/contract/endpoints';
 
 /*
  * Bad input against every endpoint: each must answer the envelope (never a crash, never a 5xx)
@@ -13,29 +14,29 @@ const quiz = { examStuQuAnsId: 'OPEN', knowledgeId: FIRST_POINT, answer: 'A', du
 
 /** Each endpoint with a request it would accept; every key of it is then spoiled in turn. */
 const endpoints: readonly [string, string, Record<string, string>][] = [
-  ['GET', '/user/v1/user/getUserByToken', {}],
-  ['POST', '/user/v1/user/oneLogin', { sourceType: '11', isLookAround: '1' }],
-  ['POST', '/user/v1/user/sms_login_send_verification_code', { mobile: '13912345678' }],
-  ['POST', '/user/v1/user/sms_login_check_verification_code', { phone: '13912345678', code: '123456' }],
-  ['POST', '/user/v1/user/sms_login', { mobile: '13912345678', code: '123456' }],
-  ['GET', '/business/stuCourses/doFindCvsInfoByCourseId', { courseId: '1' }],
-  ['GET', '/business/stuCourses/doFindCoursesByEduStageId', { eduStageId: '2' }],
-  ['GET', '/business/index/indexInfo', {}],
-  ['POST', '/user/v1/user/updateUserCouress', { coursesId: '1', coursesVersionId: '101', stageId: '10101' }],
-  ['GET', '/business/knowledgeModel/doFindChapterList', stage],
-  ['GET', "/business/knowledgeModelDetail/doFindChapterDetailCount//1' OR '1'='1", {}],
-  ['GET', '/business/knowledgeModelDetail/doFindDetailKnowledgeList', { chapterId: '10101-1', currentPage: '1' }],
-  ['GET', '/business/questionKnowledge/getExamPapeKnowledgeNext', quiz],
-  ['POST', '/business/questionKnowledge/examClosedLoop', quiz],
-  ['GET', '/business/knowledgeModelReport/doFindKnowledgeReport/%00', {}],
-  ['GET', '/business/knowledgeModelReport/doFindReportInfo/..%2F..%2Fetc', {}],
-  ['GET', '/business/knowledgeModelReport/doFindSemesterReport', {}],
-  ['POST', '/business/weakList/getWeakListByType', { ...stage, currentPage: '1', numPerPage: '10' }],
-  ['POST', '/business/knowledgeList/getStudyKnowledge', { pointsId: FIRST_POINT }],
-  ['POST', '/business/baseUserChart/getBaseUserChartByTppe', { chartType: '1', currentPage: '1', numPerPage: '200' }],
-  ['POST', '/business/file/v1/file/upload', { type: '3' }],
-  ['POST', '/user/v1/user/updateUser', { nikeName: '新的昵称abc' }],
-  ['POST', '/business/userFeedback/saveUserFeed', { feebBackType: '其他', feedbackContent: '好', feebackImages: '' }],
+  ['GET', Endpoints.getUserByToken.path, {}],
+  ['POST', Endpoints.oneLogin.path, { sourceType: '11', isLookAround: '1' }],
+  ['POST', Endpoints.smsSendCode.path, { mobile: '13912345678' }],
+  ['POST', Endpoints.smsCheckCode.path, { phone: '13912345678', code: '123456' }],
+  ['POST', Endpoints.smsLogin.path, { mobile: '13912345678', code: '123456' }],
+  ['GET', Endpoints.courseInfo.path, { courseId: '1' }],
+  ['GET', Endpoints.coursesByStage.path, { eduStageId: '2' }],
+  ['GET', Endpoints.indexInfo.path, {}],
+  ['POST', Endpoints.updateCourse.path, { coursesId: '1', coursesVersionId: '101', stageId: '10101' }],
+  ['GET', Endpoints.chapterList.path, stage],
+  ['GET', `${Endpoints.chapterCount.path}/1' OR '1'='1`, {}],
+  ['GET', Endpoints.knowledgeList.path, { chapterId: '10101-1', currentPage: '1' }],
+  ['GET', Endpoints.nextQuestion.path, quiz],
+  ['POST', Endpoints.closeQuiz.path, quiz],
+  ['GET', `${pathWithId(Endpoints.knowledgeReport, '%00')}`, {}],
+  ['GET', `${pathWithId(Endpoints.chapterReport, '..%2F..%2Fetc')}`, {}],
+  ['GET', Endpoints.semesterReport.path, {}],
+  ['POST', Endpoints.weakList.path, { ...stage, currentPage: '1', numPerPage: '10' }],
+  ['POST', Endpoints.studyKnowledge.path, { pointsId: FIRST_POINT }],
+  ['POST', Endpoints.scoreChart.path, { chartType: '1', currentPage: '1', numPerPage: '200' }],
+  ['POST', Endpoints.upload.path, { type: '3' }],
+  ['POST', Endpoints.updateUser.path, { nikeName: '新的昵称abc' }],
+  ['POST', Endpoints.saveFeedback.path, { feebBackType: '其他', feedbackContent: '好', feebackImages: '' }],
 ];
 
 /** Values of a wrong JSON type or a shape no field takes. */
@@ -67,7 +68,7 @@ async function storedState(): Promise<unknown> {
 beforeAll(async () => {
   app = await learningApp();
   token = await signedInPupil(app, '13800000001');
-  const first = await call(app, token, 'GET', '/business/questionKnowledge/getExamPapeKnowledgeNext', {
+  const first = await call(app, token, 'GET', Endpoints.nextQuestion.path, {
     examStuQuAnsId: '',
     knowledgeId: FIRST_POINT,
     answer: '',
@@ -100,7 +101,7 @@ describe('bad input against every endpoint', () => {
     const send = async (what: string, payload: string, query = '') => {
       const res = await app.inject({
         method: method === 'GET' ? 'GET' : 'POST',
-        url: `/api${url}${query}`,
+        url: `${API_PREFIX}${url}${query}`,
         headers: { authorization: token, 'content-type': 'application/json' },
         payload,
       });
@@ -120,14 +121,9 @@ describe('bad input against every endpoint', () => {
 
   it('takes SQL-looking text as plain text', async () => {
     const sql = "1' OR '1'='1'; DROP TABLE users; --";
-    const chapter = await call(
-      app,
-      token,
-      'GET',
-      `/business/knowledgeModelDetail/doFindChapterDetailCount//${encodeURIComponent(sql)}`,
-    );
+    const chapter = await call(app, token, 'GET', `${Endpoints.chapterCount.path}/${encodeURIComponent(sql)}`);
     expect(chapter.code).toBe(4004);
-    const saved = await call(app, token, 'POST', '/business/userFeedback/saveUserFeed', {
+    const saved = await call(app, token, 'POST', Endpoints.saveFeedback.path, {
       feebBackType: '',
       feedbackContent: sql,
       feebackImages: '',

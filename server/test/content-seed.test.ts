@@ -10,6 +10,7 @@ import { migrationNames } from '../src/persistence/migrate.js';
 import { CONTENT_EDITION } from '../src/content/edition.js';
 import { rowsOf, valueOf } from './db-helpers.js';
 import { FIRST_POINT, answering, at, call, listAt, signedInPupil, takeQuiz } from './learning-helpers.js';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 /** The SQL series the service migrated with before its migrations were TypeScript, kept to test the takeover. */
 const sqlSeries = path.join(serverRoot, 'test', 'fixtures', 'sql-series');
@@ -114,7 +115,7 @@ describe('migrations and content seeding', () => {
       [OPPOSITE, '10101-1', 100],
       [MOVED, '10101-4', 80],
     ]);
-    const chapters = await call(after, token, 'GET', '/business/knowledgeModel/doFindChapterList', {
+    const chapters = await call(after, token, 'GET', Endpoints.chapterList.path, {
       coursesId: '1',
       coursesVersionId: '101',
       coursesVersionStageId: '10101',
@@ -124,7 +125,7 @@ describe('migrations and content seeding', () => {
     expect(at(geometry, 'exploredCount')).toBe(1);
     expect(listAt(chapters.data, 'outer').some((c) => at(c, 'chapterId') === '10101-5')).toBe(false);
     // The review still shows the question the pupil answered, as it was.
-    const review = await call(after, token, 'GET', `/business/knowledgeModelReport/doFindExamAnalysis/${quizId}`);
+    const review = await call(after, token, 'GET', `${Endpoints.quizReview.path}${quizId}`);
     expect(at(review.data, 'questionList', 0)).toMatchObject({
       quContent: '<p>old question</p>',
       trueOption: 'A',
@@ -133,7 +134,7 @@ describe('migrations and content seeding', () => {
     });
     // …but is never dealt again.
     for (let i = 0; i < 10; i++) {
-      const q = await call(after, token, 'GET', '/business/questionKnowledge/getExamPapeKnowledgeNext', {
+      const q = await call(after, token, 'GET', Endpoints.nextQuestion.path, {
         examStuQuAnsId: '',
         knowledgeId: OPPOSITE,
         answer: '',

@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { configFromEnv, originsFrom } from '../src/config.js';
 import { guestToken, startService } from './account-helpers.js';
+import { Endpoints, API_PREFIX } from '@lumeno/contract/endpoints';
 
-const USER = '/api/user/v1/user/getUserByToken';
+const USER = `${API_PREFIX}${Endpoints.getUserByToken.path}`;
 
 let app: FastifyInstance | undefined;
 

@@ -6,9 +6,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startPostgres, type PostgresCluster } from '../../scripts/postgres-cluster.mjs';
 import { FIRST_POINT, at } from './learning-helpers.js';
 import { startServiceProcess, type ServiceProcess } from './service-process.js';
+import { Endpoints, API_PREFIX } from '@lumeno/contract/endpoints';
 
-const NEXT = '/api/business/questionKnowledge/getExamPapeKnowledgeNext';
-const CLOSE = '/api/business/questionKnowledge/examClosedLoop';
+const NEXT = `${API_PREFIX}${Endpoints.nextQuestion.path}`;
+const CLOSE = `${API_PREFIX}${Endpoints.closeQuiz.path}`;
 const SCHEMA = 'outage';
 const PUPILS = 6;
 
@@ -85,7 +86,10 @@ describe.skipIf(!process.env.LUMENO_TEST_DATABASE_URL)('a database outage under 
 
     const tokens: string[] = [];
     for (let i = 0; i < PUPILS; i++) {
-      const login = await until('POST', '/api/user/v1/user/oneLogin', { sourceType: '11', isLookAround: '1' });
+      const login = await until('POST', `${API_PREFIX}${Endpoints.oneLogin.path}`, {
+        sourceType: '11',
+        isLookAround: '1',
+      });
       tokens.push(String(at(login.data, 'token')));
     }
     // What each pupil was told was recorded: answer records and closed quizzes.

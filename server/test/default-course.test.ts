@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app.js';
 import { testConfig } from '../src/config.js';
 import { field, post } from './account-helpers.js';
+import { Endpoints, API_PREFIX } from '@lumeno/contract/endpoints';
 
 describe('a new pupil', () => {
   let app: FastifyInstance;
@@ -14,7 +15,7 @@ describe('a new pupil', () => {
   });
 
   it('starts on the first course with its first version and stage', async () => {
-    const answer = await post(app, '/api/user/v1/user/oneLogin', { sourceType: '11', isLookAround: '1' });
+    const answer = await post(app, `${API_PREFIX}${Endpoints.oneLogin.path}`, { sourceType: '11', isLookAround: '1' });
     const user = field(answer.data, 'userVo');
     expect(field(user, 'coursesId')).toBe('1');
     expect(field(user, 'coursesVersionId')).not.toBe('');

@@ -4,9 +4,10 @@ import type { FastifyInstance } from 'fastify';
 import { sniffPicture } from '../src/domain/picture-type.js';
 import { PNG, answerOf, field, guestToken, multipart, post, startService } from './account-helpers.js';
 import { rowOf, storedPictures } from './db-helpers.js';
+import { Endpoints, API_PREFIX } from '@lumeno/contract/endpoints';
 
-const UPLOAD = '/api/business/file/v1/file/upload';
-const FEEDBACK = '/api/business/userFeedback/saveUserFeed';
+const UPLOAD = `${API_PREFIX}${Endpoints.upload.path}`;
+const FEEDBACK = `${API_PREFIX}${Endpoints.saveFeedback.path}`;
 
 let app: FastifyInstance;
 let token: string;
@@ -64,7 +65,7 @@ describe('picture upload', () => {
   it("removes the account's pictures when the account is deleted", async () => {
     await upload(PNG);
     expect(await storedPictures(app)).toHaveLength(1);
-    await post(app, '/api/user/v1/user/logOff', undefined, token);
+    await post(app, `${API_PREFIX}${Endpoints.logOff.path}`, undefined, token);
     expect(await storedPictures(app)).toEqual([]);
   });
 });

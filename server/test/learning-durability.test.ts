@@ -8,6 +8,7 @@ import { serverRoot } from '../src/config.js';
 import { SessionRepository } from '../src/repositories/session-repository.js';
 import { UserRepository } from '../src/repositories/user-repository.js';
 import { FIRST_POINT, at, textAt } from './learning-helpers.js';
+import { Endpoints, API_PREFIX } from '@lumeno/contract/endpoints';
 
 const children: ChildProcess[] = [];
 afterEach(() => {
@@ -34,7 +35,7 @@ function startService(dataDir: string): Promise<{ child: ChildProcess; origin: s
 }
 
 async function get(origin: string, token: string, url: string, query: Record<string, string>): Promise<unknown> {
-  const res = await fetch(`${origin}/api${url}?${new URLSearchParams(query).toString()}`, {
+  const res = await fetch(`${origin}${API_PREFIX}${url}?${new URLSearchParams(query).toString()}`, {
     headers: { authorization: token },
   });
   return res.json();
@@ -62,7 +63,7 @@ describe('durability', () => {
     const token = await new SessionRepository(opened.db, Date.now).create(user.id, 3600);
     await opened.close();
 
-    const NEXT = '/business/questionKnowledge/getExamPapeKnowledgeNext';
+    const NEXT = Endpoints.nextQuestion.path;
     const first = await startService(dataDir);
     let q = await get(first.origin, token, NEXT, {
       examStuQuAnsId: '',
@@ -91,7 +92,7 @@ describe('durability', () => {
       });
       expect(at(q, 'code')).toBe(1000);
     }
-    const res = await fetch(`${second.origin}/api/business/questionKnowledge/examClosedLoop`, {
+    const res = await fetch(`${second.origin}${API_PREFIX}${Endpoints.closeQuiz.path}`, {
       method: 'POST',
       headers: { authorization: token, 'content-type': 'application/json' },
       body: JSON.stringify({
@@ -102,12 +103,7 @@ describe('durability', () => {
       }),
     });
     expect(await res.json()).toMatchObject({ code: 1000, data: FIRST_POINT });
-    const report = await get(
-      second.origin,
-      token,
-      `/business/knowledgeModelReport/doFindKnowledgeReport/${FIRST_POINT}`,
-      {},
-    );
+    const report = await get(second.origin, token, `${Endpoints.knowledgeReport.path}${FIRST_POINT}`, {});
     expect(at(report, 'data', 'outer', 'answerResult')).toHaveLength(5);
     expect(at(report, 'data', 'outer', 'examDuration')).toBe('0秒');
     await killed(second.child);

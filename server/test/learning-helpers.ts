@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { vi } from 'vitest';
 import { buildApp } from '../src/app.js';
 import { testConfig } from '../src/config.js';
+import { Endpoints, API_PREFIX } from '@lumeno/contract/endpoints';
 
 export interface Reply {
   readonly code: number;
@@ -53,7 +54,7 @@ export async function call(
   );
   const res = await app.inject({
     method,
-    url: `/api${url}`,
+    url: `${API_PREFIX}${url}`,
     query,
     headers: { authorization: token },
     ...(method === 'POST' ? { payload: params } : {}),
@@ -79,7 +80,7 @@ export async function takeQuiz(
   pick: (questionId: string, optionIds: string[], numQu: number) => string,
 ): Promise<{ closing: Reply; questions: unknown[] }> {
   const questions: unknown[] = [];
-  let q = await call(app, token, 'GET', '/business/questionKnowledge/getExamPapeKnowledgeNext', {
+  let q = await call(app, token, 'GET', Endpoints.nextQuestion.path, {
     examStuQuAnsId: '',
     knowledgeId,
     answer: '',
@@ -95,11 +96,11 @@ export async function takeQuiz(
     vi.setSystemTime(Date.now() + 7000);
     const params = { examStuQuAnsId: textAt(q.data, 'id'), knowledgeId, answer: chosen, duration: '7' };
     if (numQu >= 5) {
-      const closing = await call(app, token, 'POST', '/business/questionKnowledge/examClosedLoop', params);
+      const closing = await call(app, token, 'POST', Endpoints.closeQuiz.path, params);
       return { closing, questions };
     }
     const label = chosen.slice(-1);
-    q = await call(app, token, 'GET', '/business/questionKnowledge/getExamPapeKnowledgeNext', {
+    q = await call(app, token, 'GET', Endpoints.nextQuestion.path, {
       ...params,
       answer: label,
     });

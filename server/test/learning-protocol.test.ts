@@ -13,9 +13,10 @@ import {
   textAt,
 } from './learning-helpers.js';
 import { rowOf } from './db-helpers.js';
+import { Endpoints, pathWithId, API_PREFIX, FIGURE_PATH } from '@lumeno/contract/endpoints';
 
-const NEXT = '/business/questionKnowledge/getExamPapeKnowledgeNext';
-const CLOSE = '/business/questionKnowledge/examClosedLoop';
+const NEXT = Endpoints.nextQuestion.path;
+const CLOSE = Endpoints.closeQuiz.path;
 let app: FastifyInstance;
 let ana: string;
 let ben: string;
@@ -78,11 +79,9 @@ describe('quiz protocol', () => {
         })
       ).data,
     ).toBe(FIRST_POINT);
-    const report = await call(app, ana, 'GET', `/business/knowledgeModelReport/doFindKnowledgeReport/${FIRST_POINT}`);
+    const report = await call(app, ana, 'GET', `${Endpoints.knowledgeReport.path}${FIRST_POINT}`);
     expect(at(report.data, 'outer', 'correctCount')).toBe(5);
-    expect(
-      (await call(app, ben, 'GET', `/business/knowledgeModelReport/doFindKnowledgeReport/${FIRST_POINT}`)).code,
-    ).toBe(Codes.notFound);
+    expect((await call(app, ben, 'GET', `${Endpoints.knowledgeReport.path}${FIRST_POINT}`)).code).toBe(Codes.notFound);
   });
 
   it('does not close a quiz before its last question, nor deal past it', async () => {
@@ -118,21 +117,21 @@ describe('quiz protocol', () => {
       return numQu < 5 ? key : closingAnswer(key);
     });
     expect(closing.code).toBe(1000);
-    const report = await call(app, ana, 'GET', `/business/knowledgeModelReport/doFindKnowledgeReport/${FIRST_POINT}`);
+    const report = await call(app, ana, 'GET', `${Endpoints.knowledgeReport.path}${FIRST_POINT}`);
     expect(at(report.data, 'outer', 'correctCount')).toBe(correct);
   });
 
   it('compares with the other pupils', async () => {
     await takeQuiz(app, ben, FIRST_POINT, answering(app, 1));
     await takeQuiz(app, ana, FIRST_POINT, answering(app, 4));
-    const report = await call(app, ana, 'GET', `/business/knowledgeModelReport/doFindKnowledgeReport/${FIRST_POINT}`);
+    const report = await call(app, ana, 'GET', `${Endpoints.knowledgeReport.path}${FIRST_POINT}`);
     expect(at(report.data, 'outer')).toMatchObject({ correctRate: 80, grade: 1, avgCorrectRate: 50, grasp: 100 });
   });
 });
 
 describe('bad input answers an envelope', () => {
   it.each([
-    ['no token', '', 'GET', '/business/knowledgeModel/doFindChapterList', {}, Codes.sessionExpired],
+    ['no token', '', 'GET', Endpoints.chapterList.path, {}, Codes.sessionExpired],
     ['unknown token', 'nope', 'GET', NEXT, { examStuQuAnsId: '' }, Codes.sessionExpired],
     ['unknown knowledge point', null, 'GET', NEXT, { examStuQuAnsId: '', knowledgeId: 'x' }, Codes.notFound],
     [
@@ -144,20 +143,13 @@ describe('bad input answers an envelope', () => {
       Codes.notFound,
     ],
     ['answer as an object', null, 'POST', CLOSE, { examStuQuAnsId: { $gt: '' }, answer: 'A' }, Codes.badRequest],
-    [
-      'unknown course',
-      null,
-      'GET',
-      '/business/stuCourses/doFindCvsInfoByCourseId',
-      { courseId: "1' OR 1=1" },
-      Codes.notFound,
-    ],
-    ['unknown chapter', null, 'GET', '/business/knowledgeModelReport/doFindReportInfo/zzz', {}, Codes.notFound],
+    ['unknown course', null, 'GET', Endpoints.courseInfo.path, { courseId: "1' OR 1=1" }, Codes.notFound],
+    ['unknown chapter', null, 'GET', `${pathWithId(Endpoints.chapterReport, 'zzz')}`, {}, Codes.notFound],
     [
       'page not a number',
       null,
       'GET',
-      '/business/knowledgeModelDetail/doFindDetailKnowledgeList',
+      Endpoints.knowledgeList.path,
       { chapterId: '10101-1', currentPage: 'two' },
       Codes.badRequest,
     ],
@@ -165,18 +157,11 @@ describe('bad input answers an envelope', () => {
       'stage of another version',
       null,
       'POST',
-      '/user/v1/user/updateUserCouress',
+      Endpoints.updateCourse.path,
       { coursesId: '1', coursesVersionId: '101', stageId: '10201' },
       Codes.notFound,
     ],
-    [
-      'study of an unknown point',
-      null,
-      'POST',
-      '/business/knowledgeList/getStudyKnowledge',
-      { pointsId: 42 },
-      Codes.notFound,
-    ],
+    ['study of an unknown point', null, 'POST', Endpoints.studyKnowledge.path, { pointsId: 42 }, Codes.notFound],
   ] as const)('%s', async (_name, token, method, url, params, code) => {
     const reply = await call(app, token ?? ana, method, url, params);
     expect(reply).toMatchObject({ code, data: null });
@@ -200,11 +185,11 @@ describe('bad input answers an envelope', () => {
   });
 
   it('serves the option figures and nothing else under their route', async () => {
-    const ok = await app.inject({ url: '/api/content/figure/numberline_-3.svg' });
+    const ok = await app.inject({ url: `${API_PREFIX}${FIGURE_PATH}numberline_-3.svg` });
     expect(ok.headers['content-type']).toContain('image/svg+xml');
     expect(ok.body).toContain('<svg');
     for (const name of ['numberline_9.svg', '..%2Fetc.svg', 'shape_star.svg', 'shape_circle.png']) {
-      expect((await app.inject({ url: `/api/content/figure/${name}` })).statusCode).toBe(404);
+      expect((await app.inject({ url: `${API_PREFIX}${FIGURE_PATH}${name}` })).statusCode).toBe(404);
     }
   });
 });

@@ -12,6 +12,7 @@ import {
   takeQuiz,
   textAt,
 } from './learning-helpers.js';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 let app: FastifyInstance;
 let token: string;
@@ -24,7 +25,7 @@ afterEach(async () => {
 });
 
 const chapterRow = async (id: string) => {
-  const list = await call(app, token, 'GET', '/business/knowledgeModel/doFindChapterList', {
+  const list = await call(app, token, 'GET', Endpoints.chapterList.path, {
     coursesId: '1',
     coursesVersionId: '101',
     coursesVersionStageId: '10101',
@@ -35,11 +36,11 @@ const chapterRow = async (id: string) => {
 
 describe('the road of one quiz', () => {
   it('reads content, takes a quiz and sees every screen change', async () => {
-    const courses = await call(app, token, 'GET', '/business/stuCourses/doFindCoursesByEduStageId', {
+    const courses = await call(app, token, 'GET', Endpoints.coursesByStage.path, {
       eduStageId: '2',
     });
     expect(listAt(courses.data).map((c) => at(c, 'coursesName'))).toEqual(['数学', '物理', '英语']);
-    const info = await call(app, token, 'GET', '/business/stuCourses/doFindCvsInfoByCourseId', { courseId: '1' });
+    const info = await call(app, token, 'GET', Endpoints.courseInfo.path, { courseId: '1' });
     expect(at(info.data, 'coursesId')).toBe(1);
     expect(listAt(info.data, 'versionList')).toHaveLength(2);
     expect(at(info.data, 'versionList', 0, 'stageList', 0)).toEqual({
@@ -49,7 +50,7 @@ describe('the road of one quiz', () => {
       upOrDown: '上',
     });
 
-    const choice = await call(app, token, 'POST', '/user/v1/user/updateUserCouress', {
+    const choice = await call(app, token, 'POST', Endpoints.updateCourse.path, {
       coursesId: '1',
       coursesVersionId: '101',
       stageId: '10101',
@@ -59,7 +60,7 @@ describe('the road of one quiz', () => {
     expect(at(choice.data, 'currentStage')).toBe('人教版 七年级上册');
     expect(at(choice.data, 'stageId')).toBe('10101');
 
-    const chapters = await call(app, token, 'GET', '/business/knowledgeModel/doFindChapterList', {
+    const chapters = await call(app, token, 'GET', Endpoints.chapterList.path, {
       coursesId: '1',
       coursesVersionId: '101',
       coursesVersionStageId: '10101',
@@ -72,19 +73,14 @@ describe('the road of one quiz', () => {
       exploredCount: 0,
     });
 
-    const count = await call(
-      app,
-      token,
-      'GET',
-      `/business/knowledgeModelDetail/doFindChapterDetailCount//${FIRST_CHAPTER}`,
-    );
+    const count = await call(app, token, 'GET', `${Endpoints.chapterCount.path}/${FIRST_CHAPTER}`);
     expect(at(count.data, 'detailCountVoList', 0)).toEqual({
       id: FIRST_CHAPTER,
       exploratoryCount: { z: 26, A: 0, B: 0, C: 0 },
     });
     const pages = await Promise.all(
       [1, 2, 3].map((p) =>
-        call(app, token, 'GET', '/business/knowledgeModelDetail/doFindDetailKnowledgeList', {
+        call(app, token, 'GET', Endpoints.knowledgeList.path, {
           chapterId: FIRST_CHAPTER,
           currentPage: String(p),
           numPerPage: '10',
@@ -105,7 +101,7 @@ describe('the road of one quiz', () => {
     expect(new Set(questions.map((q) => at(q, 'id'))).size).toBe(5);
     for (const q of questions) expect(q).toMatchObject({ trueOption: '', analysis: '', quTotalNum: 5 });
 
-    const result = await call(app, token, 'GET', `/business/knowledgeModelReport/doFindKnowledgeReport/${FIRST_POINT}`);
+    const result = await call(app, token, 'GET', `${Endpoints.knowledgeReport.path}${FIRST_POINT}`);
     expect(at(result.data, 'outer')).toMatchObject({
       correctCount: 2,
       errorCount: 3,
@@ -119,15 +115,10 @@ describe('the road of one quiz', () => {
     expect(listAt(result.data, 'outer', 'answerResult').map((a) => at(a, 'isCorrect'))).toEqual([1, 1, 0, 0, 0]);
 
     expect(await chapterRow(FIRST_CHAPTER)).toMatchObject({ integrityScore: Math.round(40 / 26), exploredCount: 1 });
-    const count2 = await call(
-      app,
-      token,
-      'GET',
-      `/business/knowledgeModelDetail/doFindChapterDetailCount/${FIRST_CHAPTER}`,
-    );
+    const count2 = await call(app, token, 'GET', `${Endpoints.chapterCount.path}${FIRST_CHAPTER}`);
     expect(at(count2.data, 'detailCountVoList', 0, 'exploratoryCount')).toEqual({ z: 25, A: 0, B: 0, C: 1 });
     expect(at(count2.data, 'detailCountVoList', 1, 'exploratoryCount')).toEqual({ z: 1, A: 0, B: 0, C: 1 });
-    const semester = await call(app, token, 'GET', '/business/knowledgeModelReport/doFindSemesterReport');
+    const semester = await call(app, token, 'GET', Endpoints.semesterReport.path);
     expect(at(semester.data, 0)).toEqual({
       chapterId: FIRST_CHAPTER,
       chapterName: '有理数',
@@ -140,7 +131,7 @@ describe('the road of one quiz', () => {
       knowledgeCount: 26,
       noExpCount: 25,
     });
-    const report = await call(app, token, 'GET', `/business/knowledgeModelReport/doFindReportInfo/${FIRST_CHAPTER}`);
+    const report = await call(app, token, 'GET', `${Endpoints.chapterReport.path}${FIRST_CHAPTER}`);
     expect(at(report.data, 'outer')).toMatchObject({
       // The very figures of the report home ("4%", 40, 2), not 3.8, 40.0 and 1.5 beside them.
       exRate: 4,
@@ -153,7 +144,7 @@ describe('the road of one quiz', () => {
       weakInfo: [{ knowledgeId: FIRST_POINT, knowledgeName: '正数和负数的意义' }],
     });
     expect(listAt(report.data, 'outer', 'recordData', 'expRate')).toHaveLength(1);
-    const weak = await call(app, token, 'POST', '/business/weakList/getWeakListByType', {
+    const weak = await call(app, token, 'POST', Endpoints.weakList.path, {
       coursesId: '1',
       coursesVersionId: '101',
       coursesVersionStageId: '10101',
@@ -170,16 +161,16 @@ describe('the road of one quiz', () => {
 
     // A second attempt with every answer right grades A and clears the weak point.
     await takeQuiz(app, token, FIRST_POINT, answering(app, 5));
-    const again = await call(app, token, 'GET', `/business/knowledgeModelReport/doFindKnowledgeReport/${FIRST_POINT}`);
+    const again = await call(app, token, 'GET', `${Endpoints.knowledgeReport.path}${FIRST_POINT}`);
     expect(at(again.data, 'outer')).toMatchObject({ grade: 1, knowExamRecord: [40, 100] });
-    const weak2 = await call(app, token, 'POST', '/business/weakList/getWeakListByType', { coursesId: '1' });
+    const weak2 = await call(app, token, 'POST', Endpoints.weakList.path, { coursesId: '1' });
     expect(at(weak2.data, 'outer')).toMatchObject({
       alreayEliminateTotal: 1,
       surplusTotal: 0,
       weakListTotal: 1,
       surplusList: [],
     });
-    const list = await call(app, token, 'GET', '/business/knowledgeModelDetail/doFindDetailKnowledgeList', {
+    const list = await call(app, token, 'GET', Endpoints.knowledgeList.path, {
       chapterId: `${FIRST_CHAPTER}-1`,
       currentPage: '1',
       numPerPage: '10',
@@ -190,7 +181,7 @@ describe('the road of one quiz', () => {
       isShowReport: 1,
       lastScore: 100,
     });
-    const study = await call(app, token, 'POST', '/business/knowledgeList/getStudyKnowledge', {
+    const study = await call(app, token, 'POST', Endpoints.studyKnowledge.path, {
       pointsId: FIRST_POINT,
     });
     expect(at(study.data, 'outer')).toMatchObject({ knowledgeId: FIRST_POINT, master: '100%', stage: 'A等级' });
@@ -198,7 +189,7 @@ describe('the road of one quiz', () => {
     expect(textAt(study.data, 'outer', 'videoUrl')).toMatch(
       /^http:\/\/[^/]+\/lessons\/10101-1-1-1\/[0-9a-f]{16}\.mp4$/,
     );
-    const chart = await call(app, token, 'POST', '/business/baseUserChart/getBaseUserChartByTppe', {
+    const chart = await call(app, token, 'POST', Endpoints.scoreChart.path, {
       chartType: '1',
       currentPage: '1',
       numPerPage: '200',

@@ -9,8 +9,9 @@ import { buildApp } from '../src/app.js';
 import { testConfig } from '../src/config.js';
 import { rowsOf } from './db-helpers.js';
 import { FIRST_POINT, call, signedInPupil, textAt } from './learning-helpers.js';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
-const STUDY = '/business/knowledgeList/getStudyKnowledge';
+const STUDY = Endpoints.studyKnowledge.path;
 const hasTools = (() => {
   try {
     execFileSync('ffprobe', ['-version'], { stdio: 'ignore' });

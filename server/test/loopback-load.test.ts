@@ -5,6 +5,8 @@ import { buildApp } from '../src/app.js';
 import { limitsFromEnv, testConfig } from '../src/config.js';
 import { PNG } from './account-helpers.js';
 import { FIRST_CHAPTER, FIRST_POINT, at } from './learning-helpers.js';
+import { Endpoints, API_PREFIX } from '@lumeno/contract/endpoints';
+import { DevEndpoints } from '@lumeno/contract/dev-endpoints';
 
 /*
  * Several pupils walk the whole road at once over real HTTP on loopback, all from 127.0.0.1, with the
@@ -31,7 +33,7 @@ async function api(token: string, method: 'GET' | 'POST', path: string, params: 
   requests += 1;
   if (requests > MAX_REQUESTS) throw new Error('the load test went past its request bound');
   const query = method === 'GET' ? `?${new URLSearchParams(params).toString()}` : '';
-  const response = await fetch(`${origin}/api${path}${query}`, {
+  const response = await fetch(`${origin}${API_PREFIX}${path}${query}`, {
     method,
     headers: {
       ...(token ? { authorization: token } : {}),
@@ -50,7 +52,7 @@ async function upload(token: string, type: string): Promise<string> {
   const form = new FormData();
   form.append('type', type);
   form.append('file', new Blob([PNG], { type: 'image/png' }), 'photo.png');
-  const response = await fetch(`${origin}/api/business/file/v1/file/upload`, {
+  const response = await fetch(`${origin}${API_PREFIX}${Endpoints.upload.path}`, {
     method: 'POST',
     headers: { authorization: token },
     body: form,
@@ -62,29 +64,29 @@ async function upload(token: string, type: string): Promise<string> {
 
 async function signIn(n: number): Promise<string> {
   if (n % 2 === 0)
-    return String(at((await api('', 'POST', '/user/v1/user/oneLogin', { isLookAround: '1' })).data, 'token'));
+    return String(at((await api('', 'POST', Endpoints.oneLogin.path, { isLookAround: '1' })).data, 'token'));
   const mobile = `1370000000${n}`;
-  await api('', 'POST', '/user/v1/user/sms_login_send_verification_code', { mobile });
-  const code = String(at((await api('', 'GET', '/dev/sms-code', { mobile })).data, 'code'));
-  return String(at((await api('', 'POST', '/user/v1/user/sms_login', { mobile, code })).data, 'token'));
+  await api('', 'POST', Endpoints.smsSendCode.path, { mobile });
+  const code = String(at((await api('', 'GET', DevEndpoints.devSmsCode.path, { mobile })).data, 'code'));
+  return String(at((await api('', 'POST', Endpoints.smsLogin.path, { mobile, code })).data, 'token'));
 }
 
 async function quiz(token: string): Promise<void> {
-  let q = await api(token, 'GET', '/business/questionKnowledge/getExamPapeKnowledgeNext', {
+  let q = await api(token, 'GET', Endpoints.nextQuestion.path, {
     examStuQuAnsId: '',
     knowledgeId: FIRST_POINT,
     answer: '',
     duration: '',
   });
   for (let n = 1; n < 5; n++) {
-    q = await api(token, 'GET', '/business/questionKnowledge/getExamPapeKnowledgeNext', {
+    q = await api(token, 'GET', Endpoints.nextQuestion.path, {
       examStuQuAnsId: String(at(q.data, 'id')),
       knowledgeId: FIRST_POINT,
       answer: 'A',
       duration: '3',
     });
   }
-  await api(token, 'POST', '/business/questionKnowledge/examClosedLoop', {
+  await api(token, 'POST', Endpoints.closeQuiz.path, {
     examStuQuAnsId: String(at(q.data, 'id')),
     knowledgeId: FIRST_POINT,
     answer: String(at(q.data, 'questionOptionVoList', 0, 'id')),
@@ -94,30 +96,30 @@ async function quiz(token: string): Promise<void> {
 
 async function road(n: number): Promise<void> {
   const token = await signIn(n);
-  await api(token, 'GET', '/user/v1/user/getUserByToken');
-  await api(token, 'GET', '/business/index/indexInfo');
-  await api(token, 'GET', '/business/stuCourses/doFindCoursesByEduStageId', { eduStageId: '2' });
-  await api(token, 'GET', '/business/stuCourses/doFindCvsInfoByCourseId', { courseId: '1' });
+  await api(token, 'GET', Endpoints.getUserByToken.path);
+  await api(token, 'GET', Endpoints.indexInfo.path);
+  await api(token, 'GET', Endpoints.coursesByStage.path, { eduStageId: '2' });
+  await api(token, 'GET', Endpoints.courseInfo.path, { courseId: '1' });
   const choice = { coursesId: '1', coursesVersionId: '101', stageId: '10101', eduStageId: '2' };
-  await api(token, 'POST', '/user/v1/user/updateUserCouress', choice);
+  await api(token, 'POST', Endpoints.updateCourse.path, choice);
   const chapters = { coursesId: '1', coursesVersionId: '101', coursesVersionStageId: '10101', eduStageId: '2' };
-  await api(token, 'GET', '/business/knowledgeModel/doFindChapterList', chapters);
-  await api(token, 'GET', `/business/knowledgeModelDetail/doFindChapterDetailCount//${FIRST_CHAPTER}`);
-  await api(token, 'GET', '/business/knowledgeModelDetail/doFindDetailKnowledgeList', { chapterId: FIRST_CHAPTER });
+  await api(token, 'GET', Endpoints.chapterList.path, chapters);
+  await api(token, 'GET', `${Endpoints.chapterCount.path}/${FIRST_CHAPTER}`);
+  await api(token, 'GET', Endpoints.knowledgeList.path, { chapterId: FIRST_CHAPTER });
   for (let i = 0; i < 3; i++) await quiz(token);
-  await api(token, 'GET', `/business/knowledgeModelReport/doFindKnowledgeReport/${FIRST_POINT}`);
-  await api(token, 'GET', `/business/knowledgeModelReport/doFindReportInfo/${FIRST_CHAPTER}`);
-  await api(token, 'GET', '/business/knowledgeModelReport/doFindSemesterReport');
-  await api(token, 'POST', '/business/weakList/getWeakListByType', chapters);
-  await api(token, 'POST', '/business/baseUserChart/getBaseUserChartByTppe', { chartType: '1' });
+  await api(token, 'GET', `${Endpoints.knowledgeReport.path}${FIRST_POINT}`);
+  await api(token, 'GET', `${Endpoints.chapterReport.path}${FIRST_CHAPTER}`);
+  await api(token, 'GET', Endpoints.semesterReport.path);
+  await api(token, 'POST', Endpoints.weakList.path, chapters);
+  await api(token, 'POST', Endpoints.scoreChart.path, { chartType: '1' });
   const pictures = [await upload(token, '2'), await upload(token, '2')];
-  await api(token, 'POST', '/business/userFeedback/saveUserFeed', {
+  await api(token, 'POST', Endpoints.saveFeedback.path, {
     feebBackType: '其他',
     feedbackContent: '题目很好',
     feebackImages: pictures.join(','),
   });
-  await api(token, 'POST', '/user/v1/user/updateUser', { header: await upload(token, '3') });
-  await api(token, 'POST', '/user/v1/user/logout');
+  await api(token, 'POST', Endpoints.updateUser.path, { header: await upload(token, '3') });
+  await api(token, 'POST', Endpoints.logout.path);
 }
 
 describe('the limits under a normal load on loopback', () => {

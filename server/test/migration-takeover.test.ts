@@ -9,6 +9,7 @@ import { buildApp } from '../src/app.js';
 import { serverRoot, testConfig } from '../src/config.js';
 import { migrationNames } from '../src/persistence/migrate.js';
 import { rowsOf, valueOf } from './db-helpers.js';
+import { Endpoints, API_PREFIX } from '@lumeno/contract/endpoints';
 
 /*
  * A database made by the SQL series the service used before (kept under fixtures), with a pupil, a
@@ -93,7 +94,7 @@ it(`takes over a ${engine} database of the SQL series with its data`, async () =
     // The new pupil's course is chosen in code now: no trigger is left to choose it twice.
     const guest = await app.inject({
       method: 'POST',
-      url: '/api/user/v1/user/oneLogin',
+      url: `${API_PREFIX}${Endpoints.oneLogin.path}`,
       payload: { sourceType: '11', isLookAround: '1' },
     });
     expect(guest.json().data.userVo.currentStage).toBe('人教版 七年级上册');

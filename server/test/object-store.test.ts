@@ -11,6 +11,7 @@ import { S3ObjectStore, type S3Settings } from '../src/storage/s3-store.js';
 import { EMPTY_PAYLOAD_HASH, signRequest } from '../src/storage/sigv4.js';
 import { PNG, guestToken, post, uploadPicture } from './account-helpers.js';
 import { rowsOf, storedPictures } from './db-helpers.js';
+import { Endpoints, API_PREFIX } from '@lumeno/contract/endpoints';
 
 describe('request signing', () => {
   // The worked GET Object example of the Signature Version 4 documentation.
@@ -117,7 +118,11 @@ describe('pictures in an S3-compatible store', () => {
       const served = await app.inject({ method: 'GET', url: address.pathname });
       expect([served.statusCode, served.headers['content-type']]).toEqual([200, 'image/png']);
       expect(served.rawPayload.equals(PNG)).toBe(true);
-      await app.inject({ method: 'POST', url: '/api/user/v1/user/logOff', headers: { authorization: token } });
+      await app.inject({
+        method: 'POST',
+        url: `${API_PREFIX}${Endpoints.logOff.path}`,
+        headers: { authorization: token },
+      });
       expect(stub.objects.has(name)).toBe(false);
       expect((await app.inject({ method: 'GET', url: address.pathname })).statusCode).toBe(404);
     } finally {
@@ -144,7 +149,7 @@ describe('pictures in an S3-compatible store', () => {
       const token = await guestToken(app);
       await uploadPicture(app, token);
       stub.state.refuseDeletes = true;
-      const answer = await post(app, '/api/user/v1/user/logOff', {}, token);
+      const answer = await post(app, `${API_PREFIX}${Endpoints.logOff.path}`, {}, token);
       expect(answer.code).toBe(1000);
       expect(await rowsOf(app, 'SELECT id FROM users')).toEqual([]);
     } finally {

@@ -9,6 +9,8 @@ import { testConfig } from '../src/config.js';
 import { runMaintenance } from '../src/domain/maintenance.js';
 import { PNG, field, get, guestToken, post, startService, uploadPicture } from './account-helpers.js';
 import { rowsOf, storedPictures, valueOf } from './db-helpers.js';
+import { Endpoints, API_PREFIX } from '@lumeno/contract/endpoints';
+import { DevEndpoints } from '@lumeno/contract/dev-endpoints';
 
 const pg = Boolean(process.env.LUMENO_TEST_DATABASE_URL);
 const opened: FastifyInstance[] = [];
@@ -136,29 +138,35 @@ describe('scheduled maintenance', () => {
   it('removes ended sessions and spent codes, and keeps what is still in use', async () => {
     const { app, advance } = await service({ sessionTtlSeconds: 3600 });
     const signedOut = await guestToken(app);
-    await post(app, '/api/user/v1/user/logout', {}, signedOut);
+    await post(app, `${API_PREFIX}${Endpoints.logout.path}`, {}, signedOut);
     const expiring = await guestToken(app);
     for (const mobile of ['13900000101', '13900000102']) {
-      await post(app, '/api/user/v1/user/sms_login_send_verification_code', { mobile });
+      await post(app, `${API_PREFIX}${Endpoints.smsSendCode.path}`, { mobile });
     }
     advance(3600_000 + 1);
     const fresh = await guestToken(app);
-    await post(app, '/api/user/v1/user/sms_login_send_verification_code', { mobile: '13900000103' });
+    await post(app, `${API_PREFIX}${Endpoints.smsSendCode.path}`, { mobile: '13900000103' });
     const swept = await runMaintenance(app);
     expect(swept).toEqual({ sessions: 2, smsCodes: 2 });
     expect(Number(await valueOf(app, 'SELECT COUNT(*) FROM sessions'))).toBe(1);
     expect(Number(await valueOf(app, 'SELECT COUNT(*) FROM sms_codes'))).toBe(1);
-    expect((await get(app, '/api/user/v1/user/getUserByToken', fresh)).code).toBe(1000);
-    expect((await get(app, '/api/user/v1/user/getUserByToken', expiring)).code).toBe(10009);
+    expect((await get(app, `${API_PREFIX}${Endpoints.getUserByToken.path}`, fresh)).code).toBe(1000);
+    expect((await get(app, `${API_PREFIX}${Endpoints.getUserByToken.path}`, expiring)).code).toBe(10009);
     // The code sent just now still signs in.
-    const code = String(field((await get(app, '/api/dev/sms-code?mobile=13900000103')).data, 'code'));
-    expect((await post(app, '/api/user/v1/user/sms_login', { mobile: '13900000103', code })).code).toBe(1000);
+    const code = String(
+      field((await get(app, `${API_PREFIX}${DevEndpoints.devSmsCode.path}?mobile=13900000103`)).data, 'code'),
+    );
+    expect((await post(app, `${API_PREFIX}${Endpoints.smsLogin.path}`, { mobile: '13900000103', code })).code).toBe(
+      1000,
+    );
   });
 
   it.skipIf(pg)('keeps the planner statistics in step with tables that grew since the seed', async () => {
     const { app } = await service();
     const now = Date.now();
-    const user = Number(field((await get(app, '/api/user/v1/user/getUserByToken', await guestToken(app))).data, 'id'));
+    const user = Number(
+      field((await get(app, `${API_PREFIX}${Endpoints.getUserByToken.path}`, await guestToken(app))).data, 'id'),
+    );
     const values = Array.from({ length: 500 }, (_v, i) => `('h${i}', ${user}, ${now}, ${now + 1e9})`).join(',');
     await rowsOf(app, `INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES ${values}`);
     await runMaintenance(app);

@@ -2,8 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rowOf } from './db-helpers.js';
 import { FIRST_POINT, answering, at, call, learningApp, signedInPupil, takeQuiz } from './learning-helpers.js';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
-const REPORT = `/business/knowledgeModelReport/doFindKnowledgeReport/${FIRST_POINT}`;
+const REPORT = `${Endpoints.knowledgeReport.path}${FIRST_POINT}`;
 let app: FastifyInstance;
 
 beforeEach(async () => {
@@ -31,7 +32,7 @@ describe('the figures that compare a pupil with everyone', () => {
     await takeQuiz(app, ben, FIRST_POINT, answering(app, 5));
     expect(await figures(ana)).toEqual({ grasp: 0, avg: 80 });
     expect(await figures(ben)).toEqual({ grasp: 100, avg: 80 });
-    expect((await call(app, ben, 'POST', '/user/v1/user/logOff')).code).toBe(1000);
+    expect((await call(app, ben, 'POST', Endpoints.logOff.path)).code).toBe(1000);
     // Alone with a result short of perfect.
     expect(await figures(ana)).toEqual({ grasp: 0, avg: 60 });
     const kept = await rowOf(

@@ -5,6 +5,7 @@ import { buildApp } from '../src/app.js';
 import { testConfig } from '../src/config.js';
 import { databaseOf } from '../src/persistence/data-plugin.js';
 import { FIRST_CHAPTER, FIRST_POINT, answering, call, signedInPupil, takeQuiz } from './learning-helpers.js';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
 /** Tables that grow with the pupils; content tables stay the catalogue's size. */
 const GROWING = new Set([
@@ -33,23 +34,23 @@ beforeAll(async () => {
   heard.clear();
   const token = await signedInPupil(app, '13800000401');
   await takeQuiz(app, token, FIRST_POINT, answering(app, 2));
-  await call(app, token, 'GET', '/business/questionKnowledge/getExamPapeKnowledgeOpen', { knowledgeId: FIRST_POINT });
-  await call(app, token, 'POST', '/business/questionKnowledge/examResume', { knowledgeId: FIRST_POINT });
-  await call(app, token, 'POST', '/business/questionKnowledge/examAbandon', { knowledgeId: FIRST_POINT });
+  await call(app, token, 'GET', Endpoints.openQuiz.path, { knowledgeId: FIRST_POINT });
+  await call(app, token, 'POST', Endpoints.resumeQuiz.path, { knowledgeId: FIRST_POINT });
+  await call(app, token, 'POST', Endpoints.abandonQuiz.path, { knowledgeId: FIRST_POINT });
   const stage = { coursesId: '1', coursesVersionId: '101', coursesVersionStageId: '10101', eduStageId: '2' };
-  await call(app, token, 'GET', '/business/knowledgeModel/doFindChapterList', stage);
-  await call(app, token, 'GET', `/business/knowledgeModelDetail/doFindChapterDetailCount/${FIRST_CHAPTER}`);
-  await call(app, token, 'GET', '/business/knowledgeModelDetail/doFindDetailKnowledgeList', {
+  await call(app, token, 'GET', Endpoints.chapterList.path, stage);
+  await call(app, token, 'GET', `${Endpoints.chapterCount.path}${FIRST_CHAPTER}`);
+  await call(app, token, 'GET', Endpoints.knowledgeList.path, {
     chapterId: FIRST_CHAPTER,
   });
-  await call(app, token, 'GET', `/business/knowledgeModelReport/doFindKnowledgeReport/${FIRST_POINT}`);
-  await call(app, token, 'GET', `/business/knowledgeModelReport/doFindReportInfo/${FIRST_CHAPTER}`);
-  await call(app, token, 'GET', '/business/knowledgeModelReport/doFindSemesterReport');
-  await call(app, token, 'POST', '/business/weakList/getWeakListByType', stage);
-  await call(app, token, 'POST', '/business/knowledgeList/getStudyKnowledge', { pointsId: FIRST_POINT });
-  await call(app, token, 'POST', '/business/baseUserChart/getBaseUserChartByTppe', {});
-  await call(app, token, 'POST', '/user/v1/user/updateUserCouress', stage);
-  await call(app, token, 'GET', '/user/v1/user/getUserByToken');
+  await call(app, token, 'GET', `${Endpoints.knowledgeReport.path}${FIRST_POINT}`);
+  await call(app, token, 'GET', `${Endpoints.chapterReport.path}${FIRST_CHAPTER}`);
+  await call(app, token, 'GET', Endpoints.semesterReport.path);
+  await call(app, token, 'POST', Endpoints.weakList.path, stage);
+  await call(app, token, 'POST', Endpoints.studyKnowledge.path, { pointsId: FIRST_POINT });
+  await call(app, token, 'POST', Endpoints.scoreChart.path, {});
+  await call(app, token, 'POST', Endpoints.updateCourse.path, stage);
+  await call(app, token, 'GET', Endpoints.getUserByToken.path);
 });
 afterAll(async () => {
   vi.useRealTimers();

@@ -2,8 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { rowsOf } from './db-helpers.js';
 import { at, call, learningApp, listAt, signedInPupil, takeQuiz, answering, textAt } from './learning-helpers.js';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
-const NEXT = '/business/questionKnowledge/getExamPapeKnowledgeNext';
+const NEXT = Endpoints.nextQuestion.path;
 // 同号两数相加: five sub-skills, each with questions at two or three levels.
 const POINT = '10101-1-4-1';
 
@@ -55,9 +56,9 @@ describe('a quiz that diagnoses', () => {
 
   it('names each question’s sub-skill and level in the answer review', async () => {
     await takeQuiz(app, token, POINT, answering(app, 2));
-    const report = await call(app, token, 'GET', `/business/knowledgeModelReport/doFindKnowledgeReport/${POINT}`);
+    const report = await call(app, token, 'GET', `${Endpoints.knowledgeReport.path}${POINT}`);
     const examId = textAt(report.data, 'outer', 'answerResult', 0, 'examId');
-    const review = await call(app, token, 'GET', `/business/knowledgeModelReport/doFindExamAnalysis/${examId}`);
+    const review = await call(app, token, 'GET', `${Endpoints.quizReview.path}${examId}`);
     const names = app.repos.content.dealPool(POINT).map((s) => app.repos.content.subSkill(s.id)?.name);
     const questions = listAt(review.data, 'questionList');
     expect(new Set(questions.map((q) => textAt(q, 'subSkillName')))).toEqual(new Set(names));

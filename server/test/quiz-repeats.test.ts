@@ -18,9 +18,10 @@ import {
   type Reply,
 } from './learning-helpers.js';
 import { rowOf, rowsOf } from './db-helpers.js';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
-const NEXT = '/business/questionKnowledge/getExamPapeKnowledgeNext';
-const CLOSE = '/business/questionKnowledge/examClosedLoop';
+const NEXT = Endpoints.nextQuestion.path;
+const CLOSE = Endpoints.closeQuiz.path;
 let app: FastifyInstance;
 let ana: string;
 beforeEach(async () => {
@@ -93,15 +94,13 @@ describe('a repeated answer whose reply was lost', () => {
     const key = answerKey(app, textAt(q5.data, 'questionId'));
     const first = await call(app, ana, 'POST', CLOSE, answerTo(q5, key));
     expect(first).toMatchObject({ code: 1000, data: FIRST_POINT });
-    const report = await call(app, ana, 'GET', `/business/knowledgeModelReport/doFindKnowledgeReport/${FIRST_POINT}`);
+    const report = await call(app, ana, 'GET', `${Endpoints.knowledgeReport.path}${FIRST_POINT}`);
 
     const again = await call(app, ana, 'POST', CLOSE, answerTo(q5, key, '30'));
     expect(again).toMatchObject({ code: 1000, data: FIRST_POINT });
     const finished: unknown = await rowOf(app, 'SELECT COUNT(*) AS n FROM quizzes WHERE finished_at IS NOT NULL');
     expect(at(finished, 'n')).toBe(1);
-    expect(
-      (await call(app, ana, 'GET', `/business/knowledgeModelReport/doFindKnowledgeReport/${FIRST_POINT}`)).data,
-    ).toEqual(report.data);
+    expect((await call(app, ana, 'GET', `${Endpoints.knowledgeReport.path}${FIRST_POINT}`)).data).toEqual(report.data);
 
     // Another closing answer, or an answer to an earlier question of the finished quiz, is refused.
     const other = listAt(q5.data, 'questionOptionVoList')
@@ -142,7 +141,7 @@ describe('grasp', () => {
 
   it('is 100 for a perfect first quiz of a point nobody else has taken', async () => {
     await takeQuiz(app, ana, FIRST_POINT, answering(app, 5));
-    const report = await call(app, ana, 'GET', `/business/knowledgeModelReport/doFindKnowledgeReport/${FIRST_POINT}`);
+    const report = await call(app, ana, 'GET', `${Endpoints.knowledgeReport.path}${FIRST_POINT}`);
     expect(at(report.data, 'outer')).toMatchObject({ correctRate: 100, grasp: 100 });
   });
 });
@@ -152,7 +151,7 @@ describe('the ranked list of the chapter report', () => {
     await takeQuiz(app, ana, FIRST_POINT, answering(app, 2));
     await takeQuiz(app, ana, '10101-1-2-1', answering(app, 5));
     await takeQuiz(app, ana, '10101-1-1-2', answering(app, 3));
-    const report = await call(app, ana, 'GET', `/business/knowledgeModelReport/doFindReportInfo/${FIRST_CHAPTER}`);
+    const report = await call(app, ana, 'GET', `${Endpoints.chapterReport.path}${FIRST_CHAPTER}`);
     const scores = (key: string) => listAt(report.data, 'outer', key).map((k) => Number(at(k, 'lastScore')));
     // "knowledgeInfo" is the ranked one; "sortKnowledgeInfo" keeps the chapter's order.
     const ranked = scores('knowledgeInfo');
@@ -162,7 +161,7 @@ describe('the ranked list of the chapter report', () => {
     expect([...names('sortKnowledgeInfo')].sort()).toEqual([...names('knowledgeInfo')].sort());
     expect(names('knowledgeInfo').slice(0, 3)).toEqual(['10101-1-2-1', '10101-1-1-2', FIRST_POINT]);
     // The chapter's own order, as its detail lists the points.
-    const listed = await call(app, ana, 'GET', '/business/knowledgeModelDetail/doFindDetailKnowledgeList', {
+    const listed = await call(app, ana, 'GET', Endpoints.knowledgeList.path, {
       chapterId: FIRST_CHAPTER,
       currentPage: '1',
       numPerPage: '100',

@@ -15,13 +15,14 @@ import {
   textAt,
   type Reply,
 } from './learning-helpers.js';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
-const NEXT = '/business/questionKnowledge/getExamPapeKnowledgeNext';
-const CLOSE = '/business/questionKnowledge/examClosedLoop';
-const OPEN = '/business/questionKnowledge/getExamPapeKnowledgeOpen';
-const RESUME = '/business/questionKnowledge/examResume';
-const ABANDON = '/business/questionKnowledge/examAbandon';
-const PAUSE = '/business/questionKnowledge/examPause';
+const NEXT = Endpoints.nextQuestion.path;
+const CLOSE = Endpoints.closeQuiz.path;
+const OPEN = Endpoints.openQuiz.path;
+const RESUME = Endpoints.resumeQuiz.path;
+const ABANDON = Endpoints.abandonQuiz.path;
+const PAUSE = Endpoints.pauseQuiz.path;
 const DAY = 24 * 60 * 60 * 1000;
 
 let app: FastifyInstance;
@@ -109,7 +110,7 @@ describe('a quiz left before its closing answer', () => {
     });
     expect(closing).toMatchObject({ code: 1000, data: FIRST_POINT });
 
-    const result = await call(app, ana, 'GET', `/business/knowledgeModelReport/doFindKnowledgeReport/${FIRST_POINT}`);
+    const result = await call(app, ana, 'GET', `${Endpoints.knowledgeReport.path}${FIRST_POINT}`);
     expect(listAt(result.data, 'outer', 'answerResult').map((a) => at(a, 'isCorrect'))).toEqual([1, 1, 0, 0, 0]);
     expect(at(result.data, 'outer')).toMatchObject({ correctCount: 2, totalCount: 5, knowExamRecord: [40] });
     const stored = await rowsOf(app, 'SELECT num_qu AS n, duration AS d FROM quiz_answers ORDER BY num_qu');
@@ -125,9 +126,7 @@ describe('a quiz left before its closing answer', () => {
     expect(await openOf()).toMatchObject({ code: 1000, data: null });
     expect((await call(app, ana, 'POST', RESUME, { knowledgeId: FIRST_POINT })).code).toBe(Codes.notFound);
     expect((await answer(q3, 'A', 5)).code).toBe(Codes.quizGone);
-    expect(
-      (await call(app, ana, 'GET', `/business/knowledgeModelReport/doFindKnowledgeReport/${FIRST_POINT}`)).code,
-    ).toBe(Codes.notFound);
+    expect((await call(app, ana, 'GET', `${Endpoints.knowledgeReport.path}${FIRST_POINT}`)).code).toBe(Codes.notFound);
   });
 
   it.each([
@@ -140,25 +139,18 @@ describe('a quiz left before its closing answer', () => {
     // Only a fresh quiz, if one was dealt, is open now.
     if (open.data !== null) expect(open.data).toMatchObject({ answeredCount: 0, numQu: 1 });
     expect((await answer(q3, 'A', 5)).code).toBe(Codes.quizGone);
-    expect(
-      (await call(app, ana, 'GET', `/business/knowledgeModelReport/doFindKnowledgeReport/${FIRST_POINT}`)).code,
-    ).toBe(Codes.notFound);
-    const count = await call(
-      app,
-      ana,
-      'GET',
-      `/business/knowledgeModelDetail/doFindChapterDetailCount//${FIRST_CHAPTER}`,
-    );
+    expect((await call(app, ana, 'GET', `${Endpoints.knowledgeReport.path}${FIRST_POINT}`)).code).toBe(Codes.notFound);
+    const count = await call(app, ana, 'GET', `${Endpoints.chapterCount.path}/${FIRST_CHAPTER}`);
     expect(at(count.data, 'detailCountVoList', 0, 'exploratoryCount')).toEqual({ z: 26, A: 0, B: 0, C: 0 });
 
     // The quiz taken afterwards is the only one anywhere: every answer wrong, so the abandoned two right
     // answers would show if they counted.
     await takeQuiz(app, ana, FIRST_POINT, answering(app, 0));
-    const result = await call(app, ana, 'GET', `/business/knowledgeModelReport/doFindKnowledgeReport/${FIRST_POINT}`);
+    const result = await call(app, ana, 'GET', `${Endpoints.knowledgeReport.path}${FIRST_POINT}`);
     expect(at(result.data, 'outer')).toMatchObject({ correctCount: 0, knowExamRecord: [0] });
-    const report = await call(app, ana, 'GET', `/business/knowledgeModelReport/doFindReportInfo/${FIRST_CHAPTER}`);
+    const report = await call(app, ana, 'GET', `${Endpoints.chapterReport.path}${FIRST_CHAPTER}`);
     expect(at(report.data, 'outer', 'ansExpChart')).toMatchObject({ correctCount: 0, total: 5 });
-    const chart = await call(app, ana, 'POST', '/business/baseUserChart/getBaseUserChartByTppe', {
+    const chart = await call(app, ana, 'POST', Endpoints.scoreChart.path, {
       chartType: '1',
       currentPage: '1',
       numPerPage: '200',

@@ -13,11 +13,12 @@ import {
   takeQuiz,
   textAt,
 } from './learning-helpers.js';
+import { Endpoints } from '@lumeno/contract/endpoints';
 
-const NEXT = '/business/questionKnowledge/getExamPapeKnowledgeNext';
-const CLOSE = '/business/questionKnowledge/examClosedLoop';
-const REVIEW = '/business/knowledgeModelReport/doFindExamAnalysis/';
-const REPORT = '/business/knowledgeModelReport/doFindKnowledgeReport/';
+const NEXT = Endpoints.nextQuestion.path;
+const CLOSE = Endpoints.closeQuiz.path;
+const REVIEW = Endpoints.quizReview.path;
+const REPORT = Endpoints.knowledgeReport.path;
 // The reciprocal point: its analyses hold formulas, so their TeX has to survive the trip.
 const FRACTION_POINT = '10101-1-5-2';
 

@@ -134,6 +134,8 @@ describe('static files of the built app', () => {
 
   it('leaves answers of the API uncached', async () => {
     const answers = await Promise.all(
+      // Paths no endpoint has.
+      // eslint-disable-next-line no-restricted-syntax
       ['/api/nothing-here', '/api/business/user/v1/user/info'].map((url) => app.inject({ method: 'GET', url })),
     );
     for (const answer of answers) expect(answer.headers['cache-control']).toBe('no-store');

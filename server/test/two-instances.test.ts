@@ -9,10 +9,12 @@ import { testConfig } from '../src/config.js';
 import { PNG, answerOf, guestToken, uploadPicture } from './account-helpers.js';
 import { valueOf } from './db-helpers.js';
 import { FIRST_POINT, at, call, signedInPupil, textAt } from './learning-helpers.js';
+import { Endpoints, API_PREFIX } from '@lumeno/contract/endpoints';
+import { DevEndpoints } from '@lumeno/contract/dev-endpoints';
 
 const url = process.env.LUMENO_TEST_DATABASE_URL;
-const NEXT = '/business/questionKnowledge/getExamPapeKnowledgeNext';
-const CLOSE = '/business/questionKnowledge/examClosedLoop';
+const NEXT = Endpoints.nextQuestion.path;
+const CLOSE = Endpoints.closeQuiz.path;
 
 // Two service instances on one PostgreSQL schema, as two machines behind one balancer would be.
 describe.skipIf(!url)('two instances on one PostgreSQL', () => {
@@ -47,18 +49,25 @@ describe.skipIf(!url)('two instances on one PostgreSQL', () => {
     const sent = answerOf(
       await a.inject({
         method: 'POST',
-        url: '/api/user/v1/user/sms_login_send_verification_code',
+        url: `${API_PREFIX}${Endpoints.smsSendCode.path}`,
         payload: { mobile },
       }),
     );
     expect(sent.code).toBe(1000);
     const code = textAt(
-      answerOf(await a.inject({ method: 'GET', url: `/api/dev/sms-code?mobile=${mobile}` })).data,
+      answerOf(await a.inject({ method: 'GET', url: `${API_PREFIX}${DevEndpoints.devSmsCode.path}?mobile=${mobile}` }))
+        .data,
       'code',
     );
     const tries = await Promise.all(
       [a, b, a, b, a, b].map(async (app) =>
-        answerOf(await app.inject({ method: 'POST', url: '/api/user/v1/user/sms_login', payload: { mobile, code } })),
+        answerOf(
+          await app.inject({
+            method: 'POST',
+            url: `${API_PREFIX}${Endpoints.smsLogin.path}`,
+            payload: { mobile, code },
+          }),
+        ),
       ),
     );
     expect(tries.filter((t) => t.code === 1000)).toHaveLength(1);
@@ -137,12 +146,12 @@ describe.skipIf(!url)('two instances on one PostgreSQL', () => {
       duration: '',
     });
     const pause = { examStuQuAnsId: textAt(q2.data, 'id'), knowledgeId: FIRST_POINT, answer: '', duration: '0' };
-    expect((await call(a, token, 'POST', '/business/questionKnowledge/examPause', pause)).code).toBe(1000);
-    const open = await call(b, token, 'GET', '/business/questionKnowledge/getExamPapeKnowledgeOpen', {
+    expect((await call(a, token, 'POST', Endpoints.pauseQuiz.path, pause)).code).toBe(1000);
+    const open = await call(b, token, 'GET', Endpoints.openQuiz.path, {
       knowledgeId: FIRST_POINT,
     });
     expect(open.data).toMatchObject({ answeredCount: 1, numQu: 2 });
-    const resumed = await call(b, token, 'POST', '/business/questionKnowledge/examResume', {
+    const resumed = await call(b, token, 'POST', Endpoints.resumeQuiz.path, {
       knowledgeId: FIRST_POINT,
     });
     expect(at(resumed.data, 'id')).toBe(at(q2.data, 'id'));
@@ -154,7 +163,11 @@ describe.skipIf(!url)('two instances on one PostgreSQL', () => {
   it('lets a session made on one instance sign in on the other', async () => {
     const token = await signedInPupil(a, '13700000003');
     const me = answerOf(
-      await b.inject({ method: 'GET', url: '/api/user/v1/user/getUserByToken', headers: { authorization: token } }),
+      await b.inject({
+        method: 'GET',
+        url: `${API_PREFIX}${Endpoints.getUserByToken.path}`,
+        headers: { authorization: token },
+      }),
     );
     expect(me.code).toBe(1000);
   });
@@ -165,23 +178,30 @@ describe.skipIf(!url)('two instances on one PostgreSQL', () => {
     const served = await b.inject({ method: 'GET', url: address.pathname });
     expect(served.statusCode).toBe(200);
     expect(served.rawPayload.equals(PNG)).toBe(true);
-    await b.inject({ method: 'POST', url: '/api/user/v1/user/logOff', headers: { authorization: token } });
+    await b.inject({ method: 'POST', url: `${API_PREFIX}${Endpoints.logOff.path}`, headers: { authorization: token } });
     expect((await a.inject({ method: 'GET', url: address.pathname })).statusCode).toBe(404);
   });
 
   it("redeems a carrier token made on one instance on the other, once, and reads back the other's SMS code", async () => {
     const post = async (app: FastifyInstance, url: string, payload: Record<string, string>) =>
       answerOf(await app.inject({ method: 'POST', url, payload }));
-    const prefetch = await post(a, '/api/dev/carrier/prefetch', { businessId: a.config.oneTapBusinessId });
+    const prefetch = await post(a, `${API_PREFIX}${DevEndpoints.devCarrierPrefetch.path}`, {
+      businessId: a.config.oneTapBusinessId,
+    });
     const token = textAt(prefetch.data, 'token');
-    const accessToken = textAt((await post(b, '/api/dev/carrier/login', { token })).data, 'accessToken');
+    const accessToken = textAt(
+      (await post(b, `${API_PREFIX}${DevEndpoints.devCarrierLogin.path}`, { token })).data,
+      'accessToken',
+    );
     const oneLogin = { sourceType: '11', accessToken, token };
-    expect((await post(a, '/api/user/v1/user/oneLogin', oneLogin)).code).toBe(1000);
-    expect((await post(b, '/api/user/v1/user/oneLogin', oneLogin)).code).toBe(4201);
+    expect((await post(a, `${API_PREFIX}${Endpoints.oneLogin.path}`, oneLogin)).code).toBe(1000);
+    expect((await post(b, `${API_PREFIX}${Endpoints.oneLogin.path}`, oneLogin)).code).toBe(4201);
 
     const mobile = '13700000004';
-    expect((await post(b, '/api/user/v1/user/sms_login_send_verification_code', { mobile })).code).toBe(1000);
-    const readBack = answerOf(await a.inject({ method: 'GET', url: `/api/dev/sms-code?mobile=${mobile}` }));
+    expect((await post(b, `${API_PREFIX}${Endpoints.smsSendCode.path}`, { mobile })).code).toBe(1000);
+    const readBack = answerOf(
+      await a.inject({ method: 'GET', url: `${API_PREFIX}${DevEndpoints.devSmsCode.path}?mobile=${mobile}` }),
+    );
     expect(textAt(readBack.data, 'code')).toMatch(/^\d{6}$/);
   });
 
@@ -189,7 +209,7 @@ describe.skipIf(!url)('two instances on one PostgreSQL', () => {
     const guest = (app: FastifyInstance) =>
       app.inject({
         method: 'POST',
-        url: '/api/user/v1/user/oneLogin',
+        url: `${API_PREFIX}${Endpoints.oneLogin.path}`,
         payload: { isLookAround: '1' },
         remoteAddress: '203.0.113.9',
       });

@@ -6,6 +6,7 @@ import { memoryPreferencesBackend, openPreferences } from '../platform/preferenc
 import { EventBusManager, ExamClosedEvent } from '../util/event-bus';
 import { NavContextScope, PageStack } from '../util/page-stack';
 import { ReportNewPage } from './ReportNewPage';
+import { Endpoints, pathWithId, API_PREFIX } from '@lumeno/contract/endpoints';
 
 interface Pending {
   path: string;
@@ -92,7 +93,7 @@ const section = (testId: string) => within(screen.getByTestId(testId));
 describe('ReportNewPage', () => {
   it('asks for the route chapter and shows empty sections until, and when, the report has no outer record', async () => {
     renderPage();
-    expect(pending.map((p) => p.path)).toEqual(['/api/business/knowledgeModelReport/doFindReportInfo/c1']);
+    expect(pending.map((p) => p.path)).toEqual([`${API_PREFIX}${pathWithId(Endpoints.chapterReport, 'c1')}`]);
     expect(screen.getByText('暂无薄弱项')).toBeTruthy();
     await answerLast({});
     expect(screen.getByText('暂无薄弱项')).toBeTruthy();
@@ -152,7 +153,7 @@ describe('ReportNewPage', () => {
     await answerLast(REPORT);
     await user.click(screen.getByTestId('report-chooser'));
     await user.click(screen.getByRole('option', { name: '整式' }));
-    expect(pending.at(-1)?.path).toBe('/api/business/knowledgeModelReport/doFindReportInfo/c2');
+    expect(pending.at(-1)?.path).toBe(`${API_PREFIX}${pathWithId(Endpoints.chapterReport, 'c2')}`);
     expect(screen.getByRole('heading', { name: '整式-探诊比例' })).toBeTruthy();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('有理数');
 

@@ -5,6 +5,7 @@ import { reviewOf } from '../../test/review-fixture';
 import { EventBusManager, ExamClosedEvent } from '../util/event-bus';
 import { QuestionResultPage } from './QuestionResultPage';
 import { Endpoints } from '@lumeno/contract/endpoints';
+import { pathWithId, API_PREFIX } from '@lumeno/contract/endpoints';
 
 const KNOWLEDGE_REPORT_PATH = Endpoints.knowledgeReport.path;
 
@@ -32,7 +33,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const isResult = (request: SentRequest) => request.url.pathname.startsWith(`/api${KNOWLEDGE_REPORT_PATH}`);
+const isResult = (request: SentRequest) => request.url.pathname.startsWith(`${API_PREFIX}${KNOWLEDGE_REPORT_PATH}`);
 
 describe('QuestionResultPage', () => {
   let sent: SentRequest[];
@@ -102,7 +103,7 @@ describe('QuestionResultPage answer review', () => {
 
   it('offers "查看解析" once the service has given the review of the shown quiz, and opens it', async () => {
     const { stack } = await openResult();
-    expect(sent[1]?.url.pathname).toBe('/api/business/knowledgeModelReport/doFindExamAnalysis/12');
+    expect(sent[1]?.url.pathname).toBe(`${API_PREFIX}${pathWithId(Endpoints.quizReview, '12')}`);
     expect(screen.queryByText('查看解析')).toBeNull();
     await sent[1]?.answer(reviewOf());
     await userEvent.click(screen.getByRole('button', { name: '查看解析' }));

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { fakeService, installStandInRoutes, renderScreen, type SentRequest } from '../../test/kit';
 import { reviewOf } from '../../test/review-fixture';
 import { QuizReviewPage } from './QuizReviewPage';
+import { Endpoints, pathWithId, API_PREFIX } from '@lumeno/contract/endpoints';
 
 let sent: SentRequest[];
 beforeEach(async () => {
@@ -26,7 +27,7 @@ const marks = () =>
 describe('QuizReviewPage', () => {
   it('asks for the quiz it was opened with, and shows an error with "重新加载" until it arrives', async () => {
     open();
-    expect(sent[0]?.url.pathname).toBe('/api/business/knowledgeModelReport/doFindExamAnalysis/12');
+    expect(sent[0]?.url.pathname).toBe(`${API_PREFIX}${pathWithId(Endpoints.quizReview, '12')}`);
     expect(screen.getByLabelText('加载中')).toBeInTheDocument();
     await sent[0]?.fail();
     expect(screen.getByRole('alert')).toHaveTextContent('网络异常，请检查你的网络！');

@@ -6,6 +6,7 @@ import { memoryPreferencesBackend, openPreferences } from '../platform/preferenc
 import { EventBusManager, EventDic } from '../util/event-bus';
 import { NavContextScope, PageStack } from '../util/page-stack';
 import { KnowledgeModelingHomePage } from './KnowledgeModelingHomePage';
+import { Endpoints, API_PREFIX } from '@lumeno/contract/endpoints';
 
 const answers: Record<string, unknown> = {
   // A new account has no course yet: the first course listed is the one whose versions are asked for.
@@ -71,7 +72,7 @@ describe('KnowledgeModelingHomePage', () => {
     await answerAll();
 
     const sent = (vi.mocked(fetch).mock.calls as unknown as [string][]).map(([u]) => new URL(u).pathname);
-    const stored = sent.includes('/api/user/v1/user/updateUserCouress');
+    const stored = sent.includes(`${API_PREFIX}${Endpoints.updateCourse.path}`);
     expect([events.map((e) => [e.coursesVersionId, e.stageId]), stored]).toEqual(
       gone ? [[], false] : [[['v1', 's1']], true],
     );

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Prefs } from '../net/pref-keys';
 import { MinePage } from './MinePage';
 import { fakeService, installStandInLanding, LANDING_TEXT, renderScreen } from '../../test/kit';
+import { Endpoints, API_PREFIX } from '@lumeno/contract/endpoints';
 
 beforeAll(installStandInLanding);
 
@@ -59,7 +60,7 @@ describe('MinePage', () => {
     expect(tabs[1]).toHaveAttribute('aria-selected', 'true');
 
     const { url } = sent[0]!;
-    expect(url.pathname).toBe('/api/business/stuCourses/doFindCoursesByEduStageId');
+    expect(url.pathname).toBe(`${API_PREFIX}${Endpoints.coursesByStage.path}`);
     expect(url.searchParams.get('eduStageId')).toBe('2');
 
     await userEvent.click(document.querySelector<HTMLButtonElement>('.my-app-bar-action-img')!);

@@ -6,6 +6,7 @@ import { BuildSettings } from '../setting/build-settings';
 import { MineSetingPage } from './MineSetingPage';
 import { fakeService, installStandInLanding, LANDING_TEXT, renderScreen, type SentRequest } from '../../test/kit';
 import { Endpoints } from '@lumeno/contract/endpoints';
+import { API_PREFIX } from '@lumeno/contract/endpoints';
 
 const SESSION = {
   token: 'old-token',
@@ -79,7 +80,7 @@ describe('MineSetingPage', () => {
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sessionAtSend).toEqual([['', '', null]]);
     expect([sent[0]!.url.pathname, sent[0]!.headers.authorization]).toEqual([
-      `/api${Endpoints.logout.path}`,
+      `${API_PREFIX}${Endpoints.logout.path}`,
       'old-token',
     ]);
     await sent[0]!.answer('已退出登录');
@@ -128,7 +129,7 @@ describe('account deletion', () => {
     const stack = await openDeletionDialog();
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(sent).toHaveLength(1));
-    expect(sent[0]!.url.pathname).toBe(`/api${Endpoints.logOff.path}`);
+    expect(sent[0]!.url.pathname).toBe(`${API_PREFIX}${Endpoints.logOff.path}`);
     await sent[0]!.answer('账号已注销');
     await waitFor(() => expect(screen.getByText(LANDING_TEXT)).toBeInTheDocument());
     expect(session()).toEqual(['', '', null]);

@@ -7,6 +7,7 @@ import { configDio, DioUtils, Method, setCallbackErrorReporter, setSessionExpire
 import { LoginUtil } from './login-util';
 import { Payload } from './payload';
 import { Prefs } from './pref-keys';
+import { API_PREFIX } from '@lumeno/contract/endpoints';
 
 interface Seen {
   method: string;
@@ -77,7 +78,7 @@ beforeEach(async () => {
   seen.length = 0;
   thrown.length = 0;
   await openPreferences({ backend: memoryPreferencesBackend(), secrets: null });
-  configDio({ baseUrl: `${origin}/api` });
+  configDio({ baseUrl: `${origin}${API_PREFIX}` });
   setCallbackErrorReporter((error) => thrown.push(error));
 });
 
@@ -131,12 +132,12 @@ describe('envelope and error mapping', () => {
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
-    configDio({ baseUrl: `http://127.0.0.1:${port}/api` });
+    configDio({ baseUrl: `http://127.0.0.1:${port}${API_PREFIX}` });
     expect(await call('/five', Payload.text)).toEqual([{ error: [1002, '网络异常，请检查你的网络！'] }]);
   });
 
   it('maps a server that never answers to 1006 after the receive timeout', async () => {
-    configDio({ baseUrl: `${origin}/api`, receiveTimeoutMs: 150 });
+    configDio({ baseUrl: `${origin}${API_PREFIX}`, receiveTimeoutMs: 150 });
     expect(await call('/hang', Payload.text)).toEqual([{ error: [1006, '响应超时！'] }]);
   });
 
@@ -303,7 +304,7 @@ describe('answers sent for ahead', () => {
   it('asks again when the early one failed on the way, and ends as cancelled when the screen gave up', async () => {
     configDio({ baseUrl: 'http://127.0.0.1:9/api' });
     DioUtils.instance.sendEarly('/echo-early', { a: '1' });
-    configDio({ baseUrl: `${origin}/api` });
+    configDio({ baseUrl: `${origin}${API_PREFIX}` });
     expect(await echoCall({ a: '1' })).toEqual([{ success: { method: 'GET', url: '/api/echo-early?a=1' } }]);
 
     DioUtils.instance.sendEarly('/hang');

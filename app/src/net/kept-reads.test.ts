@@ -8,13 +8,14 @@ import { setKeptReadObserver } from './kept-reads';
 import { LoginUtil } from './login-util';
 import { Payload } from './payload';
 import { Prefs } from './pref-keys';
+import { Endpoints, API_PREFIX } from '@lumeno/contract/endpoints';
 
 const network = vi.hoisted(() => ({ online: true }));
 vi.mock('../platform/network-status', () => ({ isOnline: () => network.online, listenNetwork: () => () => {} }));
 
-const CHAPTERS = '/business/knowledgeModel/doFindChapterList';
-const NEXT_QUESTION = '/business/questionKnowledge/getExamPapeKnowledgeNext';
-const WEAK = '/business/weakList/getWeakListByType';
+const CHAPTERS = Endpoints.chapterList.path;
+const NEXT_QUESTION = Endpoints.nextQuestion.path;
+const WEAK = Endpoints.weakList.path;
 
 let server: Server;
 let live: string;
@@ -30,11 +31,11 @@ beforeAll(async () => {
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  live = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
+  live = `http://127.0.0.1:${(server.address() as AddressInfo).port}${API_PREFIX}`;
   // A port that was just given back: every connection to it is refused, as with no network.
   const closed = createServer();
   await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-  dead = `http://127.0.0.1:${(closed.address() as AddressInfo).port}/api`;
+  dead = `http://127.0.0.1:${(closed.address() as AddressInfo).port}${API_PREFIX}`;
   await new Promise((resolve) => closed.close(resolve));
 });
 

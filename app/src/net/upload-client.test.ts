@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { memoryPreferencesBackend, openPreferences } from '../platform/preferences';
 import { Prefs } from './pref-keys';
 import { setUploadBaseUrl, uploadPicture, UploadType } from './upload-client';
+import { API_PREFIX } from '@lumeno/contract/endpoints';
 
 let server: Server;
 let reply: { status: number; body: string };
@@ -21,7 +22,7 @@ beforeAll(async () => {
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  setUploadBaseUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}/api`);
+  setUploadBaseUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}${API_PREFIX}`);
 });
 
 afterAll(async () => {

@@ -8,6 +8,7 @@ import { memoryPreferencesBackend, openPreferences } from '../platform/preferenc
 import { NavContextScope, PageStack } from '../util/page-stack';
 import { expRateFraction } from './report-home-model';
 import { ReportHomePage } from './ReportHomePage';
+import { Endpoints, API_PREFIX } from '@lumeno/contract/endpoints';
 
 // The pull gesture cannot run without layout; this stand-in exposes the list's inputs instead.
 vi.mock('../widgets/RefreshListView', () => ({
@@ -78,7 +79,7 @@ afterEach(() => {
 describe('ReportHomePage', () => {
   it('asks once for the semester report and shows a card per chapter with its numbers', async () => {
     await openPage(1, [chapter('有理数', 'c1'), chapter('整式的加减', 'c2')]);
-    expect(requests.map((u) => u.pathname)).toEqual(['/api/business/knowledgeModelReport/doFindSemesterReport']);
+    expect(requests.map((u) => u.pathname)).toEqual([`${API_PREFIX}${Endpoints.semesterReport.path}`]);
     const cards = screen.getAllByTestId('ReportListItem');
     expect(cards).toHaveLength(2);
     expect(cards[0]).toHaveTextContent(

@@ -9,6 +9,7 @@ import { memoryPreferencesBackend, openPreferences } from '../platform/preferenc
 import { guarded, handleError, installErrorZone } from '../util/error-zone';
 import { PageStack } from '../util/page-stack';
 import { PageStackView } from './PageStackView';
+import { API_PREFIX } from '@lumeno/contract/endpoints';
 
 function Broken(): never {
   throw new Error('render failed');
@@ -65,7 +66,7 @@ describe('the error zone around a running app', () => {
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
     await openPreferences({ backend: memoryPreferencesBackend(), secrets: null });
-    configDio({ baseUrl: `${origin}/api` });
+    configDio({ baseUrl: `${origin}${API_PREFIX}` });
     // In a browser the gateway rethrows a callback's error from a timer, which the window reports as an
     // error event; Node's timers would bypass the page, so the test delivers it the browser's way.
     setCallbackErrorReporter((error) => window.dispatchEvent(new ErrorEvent('error', { error, cancelable: true })));

@@ -1,5 +1,6 @@
 import { book, type BookSource } from '../model.js';
 import { quadraticEquationsChapter } from './math-rj-9a/quadratic-equations.js';
+import { probabilityChapter } from './math-rj-9a/probability.js';
 import { quadraticFunctionsChapter } from './math-rj-9a/quadratic-functions.js';
 
 /**
@@ -10,7 +11,7 @@ export const mathRj9a: BookSource = book(
   '10105',
   '九年级',
   '上',
-  [quadraticEquationsChapter, quadraticFunctionsChapter],
+  [quadraticEquationsChapter, quadraticFunctionsChapter, probabilityChapter],
   undefined,
   5,
 );

@@ -249,7 +249,7 @@ const charts: PointSource = {
             ],
             steps: [
               `极差 = ${min + range} - ${min} = ${range}。`,
-              `${range} ÷ ${width} = ${f(range / width)}，不是整数，取比它大的最小整数，分 ${groups} 组。`,
+              `${range} ÷ ${width} = ${tex(f(range / width))}，不是整数，取比它大的最小整数，分 ${groups} 组。`,
             ],
           };
         }),
@@ -267,7 +267,7 @@ const charts: PointSource = {
               .map((value) => ({ value, mistake: 'groupCount' as const })),
             steps: [
               `极差 = ${max} - ${max - range} = ${range}。`,
-              `组距 ${width}：${range} ÷ ${width} = ${f(range / width)}，进一后正好 ${groups} 组。`,
+              `组距 ${width}：${range} ÷ ${width} = ${tex(f(range / width))}，进一后正好 ${groups} 组。`,
             ],
           };
         }),

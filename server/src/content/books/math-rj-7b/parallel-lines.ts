@@ -322,7 +322,7 @@ const parallelProperties: PointSource = {
             ],
             steps: [
               '∠3 与 ∠5 是同旁内角，a ∥ b，所以 ∠3 + ∠5 = 180°。',
-              `设 ∠3 = x°，则 x + (x + ${d}) = 180，x = ${small}，∠3 = ${small}°。`,
+              `设 ∠3 = x°，则 ${tex(`x+(x+${d})=180`)}，x = ${small}，∠3 = ${small}°。`,
             ],
             format: text,
             plausible: ANGLE,

@@ -1,4 +1,4 @@
-import { formatNumber, template } from '../../math/forms.js';
+import { formatNumber, template, tex } from '../../math/forms.js';
 import type { ChapterSource, PointSource } from '../../model.js';
 import type { Rng } from '../../rng.js';
 
@@ -266,7 +266,7 @@ const medianMode: PointSource = {
             ],
             steps: [
               `从小到大排列：${listed(s)}，共 ${s.length} 个数。`,
-              `中间两个数是 ${s[m - 1]} 和 ${s[m]}，中位数 = (${s[m - 1]} + ${s[m]}) ÷ 2 = ${f(median(xs))}。`,
+              `中间两个数是 ${s[m - 1]} 和 ${s[m]}，中位数 = （${s[m - 1]} + ${s[m]}）÷ 2 = ${f(median(xs))}。`,
             ],
           };
         }),
@@ -420,7 +420,7 @@ const spread: PointSource = {
             ],
             steps: [
               `平均数为 ${m}。`,
-              `方差 = [${[-d, 0, d].map((e) => `(${e})²`).join(' + ')}] ÷ 3 = ${2 * d * d} ÷ 3 = ${f(v)}。`,
+              `方差 = ［${[-d, 0, d].map((e) => `（${e}）²`).join(' + ')}］÷ 3 = ${2 * d * d} ÷ 3 = ${tex(f(v))}。`,
             ],
             format: (value) =>
               typeof value === 'number' && !Number.isInteger(value * 100)

@@ -116,7 +116,7 @@ const properties: PointSource = {
               { value: a * b, mistake: 'altitudeArea' },
               { value: 4 * a, mistake: 'equationSetup' },
             ],
-            steps: ['平行四边形的对边相等：CD = AB，AD = BC。', `周长 = 2 × (${a} + ${b}) = ${2 * (a + b)}。`],
+            steps: ['平行四边形的对边相等：CD = AB，AD = BC。', `周长 = 2 × （${a} + ${b}）= ${2 * (a + b)}。`],
           };
         }),
         template('difference', 2, (rng) => {
@@ -253,7 +253,7 @@ const midline: PointSource = {
               { value: per / 4, mistake: 'midlineHalf' },
               { value: 2 * per, mistake: 'midlineHalf' },
             ],
-            steps: ['三条中位线分别等于三边的一半。', `周长 = (${sides.join(' + ')}) ÷ 2 = ${per / 2}。`],
+            steps: ['三条中位线分别等于三边的一半。', `周长 = （${sides.join(' + ')}）÷ 2 = ${per / 2}。`],
           };
         }),
         template('area', 3, (rng) => {
@@ -311,7 +311,7 @@ const midline: PointSource = {
             ],
             steps: [
               `中点四边形的两组对边分别是以 AC、BD 为第三边的中位线，各等于 ${ac / 2} 和 ${bd / 2}。`,
-              `周长 = 2 × (${ac / 2} + ${bd / 2}) = ${ac + bd}。`,
+              `周长 = 2 × （${ac / 2} + ${bd / 2}）= ${ac + bd}。`,
             ],
           };
         }),
