@@ -93,11 +93,14 @@ module.exports = {
     {
       name: 'the-bundle-takes-the-endpoints-only',
       comment:
-        "The contract's endpoint table is plain data; its answer schemas bring the schema library, " +
+        "The contract's endpoint table and the user record's keys are plain data; its answer schemas bring the schema library, " +
         'which the phone bundle must not carry: screens import them as types only, tests freely.',
       severity: 'error',
       from: { path: '^src/', pathNot: '\\.test\\.tsx?$' },
-      to: { path: 'contract/src/(?!endpoints\\.ts$|dev-endpoints\\.ts$)', dependencyTypesNot: ['type-only'] },
+      to: {
+        path: 'contract/src/(?!endpoints\\.ts$|dev-endpoints\\.ts$|user-fields\\.ts$)',
+        dependencyTypesNot: ['type-only'],
+      },
     },
   ],
   options: {

@@ -1,5 +1,6 @@
 import { Type, type Static, type TSchema } from 'typebox';
 import type { EndpointName } from './dev-endpoints.js';
+import { USER_VO_TEXT_KEYS } from './user-fields.js';
 
 /*
  * What each endpoint answers in the envelope's "data" on success, by the endpoint's name. TypeBox,
@@ -16,29 +17,7 @@ const bool = Type.Boolean();
 const list = <S extends TSchema>(element: S) => Type.Array(element);
 const rec = Type.Object;
 
-const userVoTexts = [
-  'age',
-  'beginTime',
-  'birth',
-  'city',
-  'coursesId',
-  'coursesVersionId',
-  'createTime',
-  'email',
-  'endTime',
-  'gender',
-  'header',
-  'id',
-  'job',
-  'mobile',
-  'nikeName',
-  'sign',
-  'stageId',
-  'updateTime',
-  'userName',
-  'eduStageId',
-  'currentStage',
-] as const;
+const userVoTexts = USER_VO_TEXT_KEYS;
 
 /** The signed-in pupil: every key present, texts as texts, "userType" a whole number. */
 export const UserVo = rec({

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app.js';
 import { testConfig } from '../src/config.js';
-import { userVoSchema } from '../src/domain/user-vo.js';
+import { USER_VO_TEXT_KEYS } from '@lumeno/contract/user-fields';
 import {
   field,
   get,
@@ -63,7 +63,7 @@ describe('sessions', () => {
     expect(answer.code).toBe(1000);
     const userVo = field(answer.data, 'userVo');
     expect(field(userVo, 'userType')).toBe(0);
-    for (const key of userVoSchema.required) {
+    for (const key of [...USER_VO_TEXT_KEYS, 'userType']) {
       const expected = key === 'userType' ? 'number' : 'string';
       expect(typeof field(userVo, key), key).toBe(expected);
     }

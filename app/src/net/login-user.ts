@@ -1,3 +1,4 @@
+import { USER_VO_TEXT_KEYS } from '@lumeno/contract/user-fields';
 import { isJsonObject, type JsonObject } from '../json-records/base/json-field';
 
 /** The signed-in user; only the members the app keeps are fields, the rest are checked for type. */
@@ -21,30 +22,6 @@ export interface LoginUser {
   readonly userVoJson?: JsonObject;
 }
 
-const TEXT_KEYS = [
-  'age',
-  'beginTime',
-  'birth',
-  'city',
-  'coursesId',
-  'coursesVersionId',
-  'createTime',
-  'email',
-  'endTime',
-  'gender',
-  'header',
-  'id',
-  'job',
-  'mobile',
-  'nikeName',
-  'sign',
-  'stageId',
-  'updateTime',
-  'userName',
-  'eduStageId',
-  'currentStage',
-] as const;
-
 function present(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
@@ -60,7 +37,7 @@ function optionalText(json: JsonObject, key: string): string | undefined {
  */
 export function readUserVo(json: unknown): UserVo | null {
   if (!isJsonObject(json)) return null;
-  for (const key of TEXT_KEYS) {
+  for (const key of USER_VO_TEXT_KEYS) {
     if (present(json[key]) && typeof json[key] !== 'string') return null;
   }
   const userType = json.userType;

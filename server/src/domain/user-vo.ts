@@ -26,47 +26,6 @@ export interface UserVo {
   currentStage: string;
 }
 
-const textKeys = [
-  'age',
-  'beginTime',
-  'birth',
-  'city',
-  'coursesId',
-  'coursesVersionId',
-  'createTime',
-  'email',
-  'endTime',
-  'gender',
-  'header',
-  'id',
-  'job',
-  'mobile',
-  'nikeName',
-  'sign',
-  'stageId',
-  'updateTime',
-  'userName',
-  'eduStageId',
-  'currentStage',
-] as const;
-
-/** Response schema of the user record: a missing key fails the response instead of breaking a screen. */
-export const userVoSchema = {
-  type: 'object',
-  required: [...textKeys, 'userType'],
-  properties: {
-    ...Object.fromEntries(textKeys.map((key) => [key, { type: 'string' }])),
-    userType: { type: 'integer' },
-  },
-} as const;
-
-/** The sign-in answer. */
-export const loginUserSchema = {
-  type: 'object',
-  required: ['token', 'userVo'],
-  properties: { token: { type: 'string' }, userVo: userVoSchema },
-} as const;
-
 function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
